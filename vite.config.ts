@@ -1,0 +1,20 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { checkSecureSettings } from './tools/check-settings';
+
+export default defineConfig(({ mode, command }) => {
+  if (command === 'build' && mode === 'production') {
+    checkSecureSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  }
+  return {
+    plugins: [react()],
+    base: './',
+    build: { outDir: 'dist', target: 'es2022' },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      restoreMocks: true,
+    },
+  };
+});
