@@ -1,6 +1,7 @@
+/// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkSecureSettings } from './tools/check-settings';
+import { checkSecureSettings } from './tools/check-settings.ts';
 
 export default defineConfig(({ mode, command }) => {
   if (command === 'build' && mode === 'production') {
@@ -9,7 +10,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [react()],
     base: './',
-    build: { outDir: 'dist', target: 'es2022' },
+    build: { outDir: 'dist', assetsDir: '_app', target: 'es2022' },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],

@@ -1,0 +1,30 @@
+// The six backend lists: where each comes from, how its answer splits, and which shared list it fills.
+import type { AppState } from '../ledger/appState';
+import { settings } from '../shell/settings';
+import type { ListFormat } from './lists';
+
+export type SharedListName = 'adsMainLinks' | 'gamesBanner' | 'moreCoinsTaskList' | 'otherAdsLinksList' | 'homeBannerImages' | 'leaderBoardList';
+
+export interface Endpoint extends ListFormat {
+  url: () => string;
+  list: SharedListName & keyof AppState;
+}
+
+const underBase = (file: string) => () => settings.backendUrl + file;
+
+export const endpoints = {
+  fetchWebsites: { url: underBase('fetchweb.php'), list: 'adsMainLinks', trimmed: false, separator: '|' },
+  fetchGameBannerLinks: { url: underBase('gameBannerImages.php'), list: 'gamesBanner', trimmed: true, separator: '|' },
+  fetchMoreCoinList: { url: underBase('morecoin.php'), list: 'moreCoinsTaskList', trimmed: false, separator: '|' },
+  fetchOtherAdsLinks: { url: underBase('otherAdsLinks.php'), list: 'otherAdsLinksList', trimmed: false, separator: ',' },
+  fetchLeaderboard: { url: underBase('leader.php'), list: 'leaderBoardList', trimmed: true, separator: '|' },
+  fetchBannerImage: { url: () => settings.bannerImagesUrl, list: 'homeBannerImages', trimmed: true, separator: '|' },
+} as const satisfies Record<string, Endpoint>;
+
+/** The four lists the splash waits for, in the order their fetches start. */
+export const startEndpoints: readonly Endpoint[] = [
+  endpoints.fetchWebsites,
+  endpoints.fetchGameBannerLinks,
+  endpoints.fetchMoreCoinList,
+  endpoints.fetchOtherAdsLinks,
+];

@@ -1,0 +1,97 @@
+// The fixed catalogues that are part of the build.
+const range = (from: number, to: number, name: (n: number) => string) =>
+  Array.from({ length: to - from + 1 }, (_, i) => name(from + i));
+
+export const adsBannerImages: readonly string[] = range(1, 6, (n) => `assets/images/creatives/500X300_${n}.png`);
+
+export const adsBannerGif: readonly string[] = [
+  ...range(1, 7, (n) => `assets/images/creatives/${n}.png`),
+  ...range(1, 5, (n) => `assets/images/creatives/${n}.gif`),
+];
+
+export const adsBannerTitle: readonly string[] = [
+  'Play Bollywood Quiz & Win 1500 Coins',
+  'Play & Win 2000 Coins',
+  'Qureka Lite/Play Game',
+  'Play & Win 2000 Coins.',
+  'Play & Win Coins Daily.',
+  'Win Coins By Playing Quiz',
+  'Play and get Coins Lucky Offer',
+  'Win Coins by Playing Quiz',
+  'Play Tech Quiz and Win coins',
+  'Win Coins Easily by playing',
+  'Play Simple Quiz to win Coins',
+  'Win Win WIn Unlimited Coins',
+  'Simple Quiz can reward with Huge Coins',
+  'Play Cricket Quiz & Get Upto 5,000 Coins',
+  'Play IPL Quiz & Win 10,000 Coins',
+  'Play Tech Quiz & Win 7,000 Coins',
+  'Easy to Win 5000 Coins',
+  'Play Fun Quiz & Win 50,000 Coins Rewards',
+  'Win Quiz & Win 20000 Coins Instantly',
+  'Play Maths Quiz & Win 12000 Coins',
+  'play Science Quiz & Win 14000 Coins',
+];
+
+export const adsBannerDesc: readonly string[] = [
+  'Quiz for 15,000 Coins calling you!!!',
+  'Quiz for 20,000 Coins calling you!!!',
+  'play easy quiz to win coins!!!',
+  'limited offer to win coins!!!',
+  'tech quiz can reward with 20000 coins!!!',
+  'Qureka Lite/Play Game',
+  'Play Quiz & Win Upto 50,000 Coins',
+];
+
+export const withdrawButtons: readonly string[] = ['History', 'Instant Redeem'];
+
+export const gameNumbers: readonly number[] = [2, 2, 1];
+
+export const gameNames: readonly string[] = [
+  'Rabbit Punch',
+  'Bottle Shoot',
+  'Cuby Zap',
+  'Pirate Hunt',
+  'Dead End',
+  'Air Hockey',
+  'Basketball',
+  'Groovy Ski',
+  'Cars',
+  'Pool & Ball',
+  'Crazy Runner',
+  'Zoo Run',
+  'Mad Shark',
+  'Scary Run',
+  'Panda Love',
+  'Strike Expert',
+  'Bubble Wipeout',
+  'Carrom Hero',
+  'Yummy Taco',
+  'Ludo Friends',
+  'Speedy Driving',
+  'Sit Sight',
+  'Jelly Slice',
+  'Juicy Dash',
+  'Pop Soap',
+  'Trap and Virus',
+  'Burger Time',
+  'Dashers',
+  'Fly Safe',
+  'Barn Dash',
+  'Breakfast Time',
+];
+
+export const gamesIcons: readonly string[] = range(1, 20, (n) => `assets/images/theme/ii${n}.png`);
+
+export const gameCategories: readonly string[] = [
+  'Action',
+  'Sports & Racing',
+  'Adventure',
+  'Shooting',
+  'Strategy',
+  'Racing',
+  'Puzzle & Logic',
+  'Arcade',
+];
+
+export const dailyTaskTimeLimits: readonly string[] = ['1', '2'];

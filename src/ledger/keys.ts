@@ -1,0 +1,16 @@
+// Every key of the key-value store; no other key is read or written.
+export const storeKeys = {
+  coin: 'coin',
+  spin: 'spin',
+  lucky: 'lucky',
+  scratch: 'scratch',
+  quiz: 'quiz',
+  dice: 'dice',
+  day: 'day',
+  taskCompleted: 'taskCompleted',
+  taskDaily: 'taskDaily',
+} as const;
+
+export type CounterKey = 'spin' | 'lucky' | 'scratch' | 'quiz' | 'dice';
+export const counterKeys: readonly CounterKey[] = ['spin', 'lucky', 'scratch', 'quiz', 'dice'];
+export const dailyPlays = 50;

@@ -1,0 +1,66 @@
+// Every host facility the app uses, behind one registry so tests can install fakes.
+import { Capacitor } from '@capacitor/core';
+import { historyBackKey, nativeBackKey, type BackKey } from './backKey';
+import { browserConnectivity, type Connectivity } from './connectivity';
+import { fetchHttpClient, type HttpClient } from './http';
+import { preferencesBackend, type KeyValueBackend } from './keyValueBackend';
+import { platformLifecycle, type Lifecycle } from './lifecycle';
+import { capacitorBrowserTab, capacitorLauncher, type BrowserTab, type ExternalLauncher } from './links';
+import { nativeExit, webExit, type ProcessExit } from './processExit';
+import type { Sdks } from './sdk/contracts';
+import { webSdks } from './sdk/webSdks';
+
+export interface Host {
+  keyValue: KeyValueBackend;
+  http: HttpClient;
+  lifecycle: Lifecycle;
+  backKey: BackKey;
+  exit: ProcessExit;
+  browserTab: BrowserTab;
+  launcher: ExternalLauncher;
+  connectivity: Connectivity;
+  sdks: Sdks;
+}
+
+let current: Host | undefined;
+const exitListeners = new Set<() => void>();
+
+function createHost(): Host {
+  const native = Capacitor.isNativePlatform();
+  return {
+    keyValue: preferencesBackend,
+    http: fetchHttpClient,
+    lifecycle: platformLifecycle(),
+    backKey: native ? nativeBackKey : historyBackKey,
+    exit: native ? nativeExit : webExit(() => exitListeners.forEach((l) => l())),
+    browserTab: capacitorBrowserTab,
+    launcher: capacitorLauncher,
+    connectivity: browserConnectivity,
+    sdks: webSdks({ showAds: import.meta.env.VITE_SIMULATED_ADS !== 'log', unityLoadDelayMs: 300 }),
+  };
+}
+
+export function host(): Host {
+  current ??= createHost();
+  return current;
+}
+
+/** Replaces the host facilities (tests). */
+export function installHost(replacement: Host): void {
+  current = replacement;
+}
+
+/** Called when the web build has "ended the process" and should go black. */
+export function onWebExit(listener: () => void): () => void {
+  exitListeners.add(listener);
+  return () => exitListeners.delete(listener);
+}
+
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/** Resolves a possibly relative setting against the page's address. */
+export function resolveAppUrl(url: string): string {
+  return new URL(url, window.location.href).toString();
+}

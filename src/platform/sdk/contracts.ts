@@ -1,0 +1,60 @@
+// What the app needs of the ad, push and attribution SDKs. Native bindings implement the
+// same contracts; the web build uses the stand-ins beside this file.
+
+export type AdEvent =
+  | 'loaded'
+  | 'loadFailed'
+  | 'displayed'
+  | 'hidden'
+  | 'clicked'
+  | 'displayFailed'
+  | 'videoStarted'
+  | 'videoCompleted'
+  | 'rewarded';
+
+export type AdEventListener = (event: AdEvent) => void;
+
+export interface AppLovinMaxSdk {
+  loadInterstitial(unitId: string): void;
+  loadRewarded(unitId: string): void;
+  showInterstitial(unitId: string, listener: AdEventListener): void;
+  showRewarded(unitId: string, listener: AdEventListener): void;
+  /** Places a standard-format banner into the given box; returns its removal. */
+  createBanner(unitId: string, box: HTMLElement, listener: AdEventListener): () => void;
+}
+
+export interface UnityShowCallbacks {
+  onStart(placementId: string): void;
+  onClick(placementId: string): void;
+  onSkipped(placementId: string): void;
+  onFailed(placementId: string, message: string): void;
+  onComplete(placementId: string): void;
+}
+
+export interface UnityAdsSdk {
+  initialize(gameId: string, testMode: boolean): void;
+  load(placementId: string, onComplete: (placementId: string) => void): void;
+  show(placementId: string, callbacks: UnityShowCallbacks): void;
+}
+
+export type OneSignalLogLevel = 'none' | 'verbose';
+
+export interface OneSignalSdk {
+  setLogLevel(level: OneSignalLogLevel): void;
+  setAlertLevel(level: OneSignalLogLevel): void;
+  initialize(appId: string): void;
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+}
+
+export interface KochavaSdk {
+  configure(settings: Readonly<Record<string, string>>): void;
+  getDeviceId(): Promise<string>;
+  getVersion(): Promise<string>;
+}
+
+export interface Sdks {
+  appLovin: AppLovinMaxSdk;
+  unity: UnityAdsSdk;
+  oneSignal: OneSignalSdk;
+  kochava: KochavaSdk;
+}

@@ -1,0 +1,20 @@
+// The root of the app: the navigator opened at "/", fed by the system back key.
+import { useEffect, useState } from 'react';
+import { host, onWebExit } from '../platform/host';
+import { Navigator } from './navigator';
+import { NavigatorView } from './NavigatorView';
+import { routeBuilder } from './routes';
+
+export function createAppNavigator(): Navigator {
+  const navigator = new Navigator(routeBuilder);
+  navigator.pushNamed('/');
+  return navigator;
+}
+
+export function MyApp({ navigator }: { navigator: Navigator }) {
+  const [exited, setExited] = useState(false);
+  useEffect(() => host().backKey.subscribe(() => navigator.back()), [navigator]);
+  useEffect(() => onWebExit(() => setExited(true)), []);
+  if (exited) return <div className="exited" />;
+  return <NavigatorView navigator={navigator} />;
+}

@@ -1,0 +1,108 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHost, persisted, type FakeHost } from '../test/fakeHost';
+import { resetProcessState } from '../test/appReset';
+import { renderApp } from '../test/renderApp';
+import { appState } from '../ledger/appState';
+
+const answers: Record<string, string> = {
+  'fetchweb.php': 'https://a.example|https://b.example|https://c.example',
+  'gameBannerImages.php': 'img1|link1|img2|link2',
+  'morecoin.php': '1|1|icon|title|desc|x',
+  'otherAdsLinks.php': Array.from({ length: 58 }, (_, i) => `e${i}`).join(','),
+};
+const fileOf = (url: string) => url.slice(url.lastIndexOf('/') + 1);
+
+let fake: FakeHost;
+const answerAfter = (ms: number, override: Record<string, string> = {}) =>
+  fake.setHttp(
+    (url) =>
+      new Promise((resolve) =>
+        setTimeout(() => resolve({ status: 200, text: override[fileOf(url)] ?? answers[fileOf(url)] ?? '' }), ms),
+      ),
+  );
+
+const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+beforeEach(() => {
+  resetProcessState();
+  vi.useFakeTimers();
+  fake = installFakeHost();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('SplashScreen', () => {
+  it('shows the loading text and opens home on the tick after the lists arrive', async () => {
+    answerAfter(3200);
+    const { navigator } = renderApp('/');
+    expect(screen.getByText('Loading Please Wait...')).toBeVisible();
+    await advance(3900);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
+    await advance(100);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/1']);
+    expect(appState().otherAdsLinksList).toHaveLength(58);
+  });
+
+  it('runs the daily reset on a first start', async () => {
+    answerAfter(10);
+    renderApp('/');
+    await advance(50);
+    expect(await persisted(fake)).toMatchObject({ spin: 50, lucky: 50, scratch: 50, quiz: 50, dice: 50, taskCompleted: ['0'] });
+  });
+
+  it.each([
+    ['a list of exactly two entries', { 'fetchweb.php': 'a|b' }],
+    ['a too-short answer', { 'morecoin.php': 'x' }],
+  ])('keeps waiting on %s', async (_, override) => {
+    answerAfter(10, override);
+    const { navigator } = renderApp('/');
+    await advance(60_000);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
+  });
+
+  it('asks again for a list whose fetch was refused, and leaves once it answers', async () => {
+    let refusals = 2;
+    const urls: string[] = [];
+    fake.setHttp(async (url) => {
+      urls.push(fileOf(url));
+      if (fileOf(url) === 'otherAdsLinks.php' && refusals-- > 0) throw new TypeError('Failed to fetch');
+      return { status: 200, text: answers[fileOf(url)]! };
+    });
+    const { navigator } = renderApp('/');
+    await advance(1000);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
+    await advance(2000); // first retry after 2 s, refused again
+    await advance(4000); // second retry after 4 more
+    expect(urls.filter((u) => u === 'otherAdsLinks.php')).toHaveLength(3);
+    await advance(1000);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/1']);
+    expect(urls.filter((u) => u === 'fetchweb.php')).toHaveLength(1);
+  });
+
+  it('asks again at once when the app returns to the foreground', async () => {
+    let refuse = true;
+    const urls: string[] = [];
+    fake.setHttp(async (url) => {
+      urls.push(fileOf(url));
+      if (refuse) throw new TypeError('offline');
+      return { status: 200, text: answers[fileOf(url)]! };
+    });
+    renderApp('/');
+    await advance(100);
+    refuse = false;
+    act(() => fake.emitLifecycle('resumed'));
+    await advance(10);
+    expect(urls).toHaveLength(8);
+    expect(appState().adsMainLinks).toHaveLength(3);
+  });
+
+  it('stops its poll and retries when it closes', async () => {
+    fake.setHttp(async () => {
+      throw new TypeError('offline');
+    });
+    const { unmount } = renderApp('/');
+    await advance(100);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,19 @@
+// Settings supplied with the build (Vite env variables); the defaults reach the sample backend.
+const env = import.meta.env;
+
+const setting = (value: string | undefined, fallback: string) => (value && value.length > 0 ? value : fallback);
+
+export const settings = {
+  backendUrl: setting(env.VITE_BACKEND_URL, './backend/'),
+  bannerImagesUrl: setting(env.VITE_BANNER_IMAGES_URL, './banners/cs/bannerImages.php'),
+  oneSignalAppId: setting(env.VITE_ONESIGNAL_APP_ID, '00000000-0000-4000-8000-000000000000'),
+  kochavaAppGuid: setting(env.VITE_KOCHAVA_APP_GUID, 'kocoinora-sample-guid'),
+  appLovinInterstitialUnit: setting(env.VITE_APPLOVIN_INTERSTITIAL_UNIT, '0123456789abcdef'),
+  appLovinRewardedUnit: setting(env.VITE_APPLOVIN_REWARDED_UNIT, '1123456789abcdef'),
+  appLovinBannerUnit: setting(env.VITE_APPLOVIN_BANNER_UNIT, '2123456789abcdef'),
+  unityGameIdOdd: setting(env.VITE_UNITY_GAME_ID_ODD, '1000001'),
+  unityGameIdEven: setting(env.VITE_UNITY_GAME_ID_EVEN, '1000002'),
+} as const;
+
+/** The theme's primary blue. */
+export const primaryColor = '#2196F3';

@@ -1,0 +1,19 @@
+// The attribution service: configured once per process; its answers are not used.
+import { debugLog, errorText } from '../platform/debugLog';
+import { host } from '../platform/host';
+import { settings } from './settings';
+
+export async function startSdk(): Promise<void> {
+  const { kochava } = host().sdks;
+  try {
+    kochava.configure({
+      androidAppGUIDString: settings.kochavaAppGuid,
+      iOSAppGUIDString: settings.kochavaAppGuid,
+      logLevel: 'trace',
+    });
+  } catch (error) {
+    debugLog(`Kochava configure: ${errorText(error)}`);
+  }
+  await kochava.getDeviceId().catch(() => '');
+  await kochava.getVersion().catch(() => '');
+}

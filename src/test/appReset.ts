@@ -1,0 +1,10 @@
+// Puts the process-wide values back to their start, as a new process would have them.
+import { initialAppState, useAppState } from '../ledger/appState';
+import { resetPendingOffer } from '../ledger/pendingOffer';
+import { clearDebugLines } from '../platform/debugLog';
+
+export function resetProcessState(): void {
+  useAppState.setState(initialAppState, true);
+  resetPendingOffer();
+  clearDebugLines();
+}

@@ -1,0 +1,20 @@
+// A production build must not fetch its lists in the clear: they decide what the app opens.
+const urlSettings = ['VITE_BACKEND_URL', 'VITE_BANNER_IMAGES_URL'] as const;
+const loopback = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+export function insecureSetting(env: Record<string, string | undefined>): string | undefined {
+  return urlSettings.find((name) => {
+    const value = env[name];
+    if (!value || !/^http:/i.test(value)) return false;
+    try {
+      return !loopback.has(new URL(value).hostname);
+    } catch {
+      return true;
+    }
+  });
+}
+
+export function checkSecureSettings(env: Record<string, string | undefined>): void {
+  const name = insecureSetting(env);
+  if (name) throw new Error(`${name} must be an https URL (plain http only for localhost): ${env[name]}`);
+}
