@@ -7,13 +7,15 @@ import { unityAdsInit } from './ads/unityAds';
 import { createAppNavigator, MyApp } from './shell/MyApp';
 import { preloadScreens } from './shell/routes';
 import { startSdk } from './shell/startSdk';
+import { exposeTestHooks } from './shell/testHooks';
 
 function main(): void {
   unityAdsInit();
   ApplovinInit();
   void startSdk();
-  const root = document.getElementById('root')!;
-  createRoot(root).render(<MyApp navigator={createAppNavigator()} />);
+  const navigator = createAppNavigator();
+  if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks(navigator);
+  createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
   setTimeout(() => void preloadScreens(), 0);
 }
 

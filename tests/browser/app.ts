@@ -1,0 +1,50 @@
+// Page model of the app for browser tests: steps as a user takes them, plus reads of the
+// store and the debug log.
+import { expect, type Page } from '@playwright/test';
+import type { TestHooks } from '../../src/shell/testHooks';
+
+declare global {
+  // eslint-disable-next-line no-var
+  var coinoraTestHooks: TestHooks;
+}
+
+export class AppPage {
+  constructor(readonly page: Page) {}
+
+  /** Opens the app on a fresh device and waits for the home route. */
+  async start(): Promise<void> {
+    await this.page.goto('./');
+    await expect.poll(() => this.routes(), { timeout: 15_000 }).toEqual(['/1']);
+  }
+
+  routes(): Promise<string[]> {
+    return this.page.evaluate(() => globalThis.coinoraTestHooks?.routes() ?? []);
+  }
+
+  async open(route: string): Promise<void> {
+    await this.page.evaluate((name) => globalThis.coinoraTestHooks.pushNamed(name), route);
+  }
+
+  debugLines(): Promise<string[]> {
+    return this.page.evaluate(() => [...globalThis.coinoraTestHooks.debugLines()]);
+  }
+
+  /** A stored value, decoded from its JSON text (undefined when unset). */
+  async stored(key: string): Promise<unknown> {
+    const text = await this.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+    return text === null ? undefined : JSON.parse(text);
+  }
+
+  async back(): Promise<void> {
+    await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  }
+
+  /** Makes the page hidden or visible, as leaving for the browser tab and coming back would. */
+  async setHidden(hidden: boolean): Promise<void> {
+    await this.page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+}
