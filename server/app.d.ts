@@ -1,0 +1,22 @@
+// Types for app.js, which runs in Node without a build step.
+import type { Server } from 'node:http';
+
+export interface BackendOptions {
+  /** Folder of the list files (<name>.txt). */
+  listsDir: string;
+  /** The built app (dist/). */
+  appDir: string;
+  /** Folder holding sponsor/ and media/. */
+  sponsorDir: string;
+  /** Request bodies above this answer 413 (default 1024). */
+  maxBodyBytes?: number;
+  /** Requests slower than this are cut (default 5000). */
+  requestTimeoutMs?: number;
+  /** Operator messages: missing list files, read errors. */
+  log?: (line: string) => void;
+}
+
+export function createServer(options: BackendOptions): Server;
+
+/** The decoded request path, or null when it could leave its folder. */
+export function safeRelativePath(rawPath: string): string | null;

@@ -1,0 +1,44 @@
+// Starts the sample backend: `node server/main.js` (PORT, HOST, LISTS_DIR).
+import path from 'node:path';
+import process from 'node:process';
+import console from 'node:console';
+import { fileURLToPath } from 'node:url';
+import { createServer } from './app.js';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const repo = path.resolve(here, '..');
+
+const port = Number(process.env.PORT ?? 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, got "${process.env.PORT}"`);
+  process.exit(1);
+}
+// Loopback by default: the sample is for one developer's machine.
+const host = process.env.HOST || '127.0.0.1';
+
+const server = createServer({
+  listsDir: path.resolve(process.env.LISTS_DIR || path.join(here, 'lists')),
+  appDir: path.join(repo, 'dist'),
+  sponsorDir: path.join(here, 'static'),
+  log: (line) => console.error(line),
+});
+
+server.on('error', (err) => {
+  console.error(`Cannot listen on ${host}:${port}: ${err.message}`);
+  process.exit(1);
+});
+
+server.listen(port, host, () => {
+  const addr = server.address();
+  const actual = addr && typeof addr === 'object' ? addr.port : port;
+  // A wildcard address is not something a browser can open.
+  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  console.log(`Coinora sample backend: http://${shown}:${actual}/`);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    server.close(() => process.exit(0));
+    server.closeAllConnections();
+  });
+}
