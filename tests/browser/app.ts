@@ -4,7 +4,6 @@ import { expect, type Page } from '@playwright/test';
 import type { TestHooks } from '../../src/shell/testHooks';
 
 declare global {
-  // eslint-disable-next-line no-var
   var coinoraTestHooks: TestHooks;
 }
 
