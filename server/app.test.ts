@@ -1,0 +1,292 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import http from 'node:http';
+import net from 'node:net';
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { createServer } from './app.js';
+
+interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+interface Req {
+  method?: string;
+  path: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+  chunked?: boolean;
+}
+
+// node:http rather than fetch: fetch normalises "/../x" before sending it.
+function request(port: number, req: Req): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const r = http.request(
+      { host: '127.0.0.1', port, method: req.method ?? 'GET', path: req.path, headers: req.headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('utf8') }),
+        );
+      },
+    );
+    r.on('error', reject);
+    if (req.body !== undefined) {
+      if (req.chunked) {
+        // Two writes without a length: the server only learns the size while reading.
+        const b = Buffer.from(req.body);
+        r.write(b.subarray(0, 512));
+        r.end(b.subarray(512));
+      } else {
+        r.end(req.body);
+      }
+    } else {
+      r.end();
+    }
+  });
+}
+
+async function start(server: http.Server): Promise<number> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return (server.address() as AddressInfo).port;
+}
+
+const ENDPOINTS: Array<[string, string]> = [
+  ['/backend/fetchweb.php', 'fetchweb'],
+  ['/backend/gameBannerImages.php', 'gameBannerImages'],
+  ['/backend/morecoin.php', 'morecoin'],
+  ['/backend/otherAdsLinks.php', 'otherAdsLinks'],
+  ['/backend/leader.php', 'leader'],
+  ['/banners/cs/bannerImages.php', 'bannerImages'],
+];
+
+const SECRET = 'TOP SECRET';
+
+let root: string;
+let listsDir: string;
+let server: http.Server;
+let port: number;
+
+beforeAll(async () => {
+  root = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-backend-'));
+  listsDir = path.join(root, 'lists');
+  const appDir = path.join(root, 'dist');
+  const sponsorDir = path.join(root, 'static');
+  await fs.mkdir(listsDir);
+  await fs.mkdir(path.join(appDir, '_app'), { recursive: true });
+  await fs.mkdir(path.join(sponsorDir, 'sponsor'), { recursive: true });
+  await fs.mkdir(path.join(sponsorDir, 'media'), { recursive: true });
+  for (const [, name] of ENDPOINTS) {
+    await fs.writeFile(path.join(listsDir, `${name}.txt`), `${name}|{{origin}}/sponsor/a.html|x\n`);
+  }
+  await fs.writeFile(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+  await fs.writeFile(path.join(appDir, '_app', 'main.js'), 'console.log(1)');
+  await fs.writeFile(path.join(sponsorDir, 'sponsor', 'page.html'), '<p>sponsor</p>');
+  await fs.writeFile(path.join(sponsorDir, 'media', 'pic.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  // Files that must never be reachable: next to the served folders, and behind symlinks inside them.
+  await fs.writeFile(path.join(root, 'package.json'), SECRET);
+  await fs.writeFile(path.join(sponsorDir, 'package.json'), SECRET);
+  await fs.writeFile(path.join(appDir, '.env'), SECRET);
+  await fs.symlink(path.join(root, 'package.json'), path.join(sponsorDir, 'media', 'link.svg'));
+  await fs.symlink(root, path.join(appDir, 'up'));
+
+  server = createServer({ listsDir, appDir, sponsorDir });
+  port = await start(server);
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+  await fs.rm(root, { recursive: true, force: true });
+});
+
+describe('list endpoints', () => {
+  it.each(ENDPOINTS)('POST %s answers %s.txt as UTF-8 text with CORS', async (route, name) => {
+    const a = await request(port, {
+      method: 'POST',
+      path: route,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8', 'Content-Length': '0' },
+    });
+    expect(a.status).toBe(200);
+    expect(a.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(a.headers['access-control-allow-origin']).toBe('*');
+    // The file's final line break is not served: untrimmed lists would keep it in their last entry.
+    expect(a.body).toBe(`${name}|http://127.0.0.1:${port}/sponsor/a.html|x`);
+  });
+
+  it('answers a preflight with 204 and CORS, other methods with 405, and ignores a query string', async () => {
+    const pre = await request(port, {
+      method: 'OPTIONS',
+      path: '/backend/leader.php',
+      headers: { Origin: 'http://elsewhere.test', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(pre.status).toBe(204);
+    expect(pre.headers['access-control-allow-origin']).toBe('*');
+    expect(pre.headers['access-control-allow-methods']).toContain('POST');
+    expect(pre.headers['access-control-allow-headers']?.toLowerCase()).toContain('content-type');
+
+    for (const method of ['GET', 'PUT', 'DELETE']) {
+      const a = await request(port, { method, path: '/backend/leader.php' });
+      expect(a.status, method).toBe(405);
+      expect(a.headers['access-control-allow-origin']).toBe('*');
+    }
+
+    const q = await request(port, { method: 'POST', path: '/backend/leader.php?x=1' });
+    expect(q.body).toMatch(/^leader\|/);
+  });
+
+  it.each([
+    ['localhost:5173', 'http://localhost:5173'],
+    ['10.0.2.2:8080', 'http://10.0.2.2:8080'],
+    ['coinora.test', 'http://coinora.test'],
+    ['evil.test/"><b>', null],
+    ['user@evil.test', null],
+    ['evil.test:123456', null],
+    ['[::1]:8080', null],
+  ])('Host %j gives origin %j (null: the loopback fallback)', async (host, origin) => {
+    const a = await request(port, { method: 'POST', path: '/backend/fetchweb.php', headers: { Host: host } });
+    expect(a.status).toBe(200);
+    expect(a.body).toBe(`fetchweb|${origin ?? `http://127.0.0.1:${port}`}/sponsor/a.html|x`);
+  });
+
+  it('serves an edited, replaced, removed and restored list file on the next request', async () => {
+    const file = path.join(listsDir, 'morecoin.txt');
+    const post = () => request(port, { method: 'POST', path: '/backend/morecoin.php' });
+    expect((await post()).body).toMatch(/^morecoin\|/);
+
+    await fs.writeFile(file, 'edited|list');
+    expect((await post()).body).toBe('edited|list');
+
+    // Same size: only the time stamp tells the cache that the file changed.
+    await fs.writeFile(file, 'EDITED|LIST');
+    const later = new Date(Date.now() + 60_000);
+    await fs.utimes(file, later, later);
+    expect((await post()).body).toBe('EDITED|LIST');
+
+    // Editors often save by writing a new file and renaming it over the old one.
+    await fs.writeFile(`${file}.tmp`, 'renamed|in');
+    await fs.rename(`${file}.tmp`, file);
+    expect((await post()).body).toBe('renamed|in');
+
+    await fs.rm(file);
+    const gone = await post();
+    expect(gone.status).toBe(404);
+    // Empty, so the app reads it as "no list" rather than as list entries.
+    expect(gone.body).toBe('');
+
+    await fs.writeFile(file, 'back|again\r\n');
+    expect((await post()).body).toBe('back|again');
+  });
+
+  it('answers 413 to a body over 1 KB, with or without a declared length, and accepts 1 KB', async () => {
+    const route = '/backend/leader.php';
+    expect((await request(port, { method: 'POST', path: route, body: 'a'.repeat(1024) })).status).toBe(200);
+    expect((await request(port, { method: 'POST', path: route, body: 'a'.repeat(1025) })).status).toBe(413);
+    const chunked = await request(port, { method: 'POST', path: route, body: 'a'.repeat(2048), chunked: true });
+    expect(chunked.status).toBe(413);
+    expect(chunked.body).not.toMatch(/leader/);
+  });
+});
+
+describe('static files', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
+    ['/index.html', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
+    ['/_app/main.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/sponsor/page.html', 'text/html; charset=utf-8', '<p>sponsor</p>'],
+    ['/sponsor/page.html?utm=1', 'text/html; charset=utf-8', '<p>sponsor</p>'],
+    ['/media/pic.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"/>'],
+  ])('GET %s is served as %s', async (p, type, body) => {
+    const a = await request(port, { path: p });
+    expect(a.status).toBe(200);
+    expect(a.headers['content-type']).toBe(type);
+    expect(a.body).toBe(body);
+
+    const head = await request(port, { method: 'HEAD', path: p });
+    expect(head.status).toBe(200);
+    expect(head.headers['content-length']).toBe(String(Buffer.byteLength(body)));
+    expect(head.body).toBe('');
+  });
+
+  it.each(['/nope', '/backend/unknown.php', '/backend/', '/sponsor/missing.html', '/sponsor/', '/media', '/_app/'])(
+    'unknown path %s answers 404 in plain text',
+    async (p) => {
+      const a = await request(port, { path: p });
+      expect(a.status).toBe(404);
+      expect(a.headers['content-type']).toBe('text/plain; charset=utf-8');
+    },
+  );
+
+  it.each([
+    '/../package.json',
+    '/%2e%2e/package.json',
+    '/%2E%2E%2Fpackage.json',
+    '/sponsor/../package.json',
+    '/sponsor/%2e%2e/package.json',
+    '/sponsor/..%2f..%2fpackage.json',
+    '/media/%2e%2e%5c%2e%2e%5cpackage.json',
+    '/media/..\\..\\package.json',
+    '/..\\package.json',
+    '/sponsor/page.html%00.svg',
+    '/%00',
+    '/%ff%fe',
+    '/media/link.svg',
+    '/up/package.json',
+    '/.env',
+    '/%2eenv',
+    '/%252e%252e/package.json',
+  ])('%s never leaks a file outside its folder', async (p) => {
+    const a = await request(port, { path: p });
+    expect(a.status).toBeGreaterThanOrEqual(400);
+    expect(a.body).not.toContain(SECRET);
+  });
+
+  it('answers 405 to other methods on static paths', async () => {
+    const a = await request(port, { method: 'POST', path: '/index.html' });
+    expect(a.status).toBe(405);
+  });
+});
+
+describe('server set-up', () => {
+  it('answers "/" with 503 while the app is not built, and still serves the lists', async () => {
+    const lists = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-nodist-'));
+    await fs.writeFile(path.join(lists, 'leader.txt'), 'a|1');
+    const s = createServer({ listsDir: lists, appDir: path.join(lists, 'no-dist'), sponsorDir: lists });
+    const p = await start(s);
+    try {
+      const a = await request(p, { path: '/' });
+      expect(a.status).toBe(503);
+      expect(a.body).toBe('App not built: run npm run build');
+      expect((await request(p, { method: 'POST', path: '/backend/leader.php' })).body).toBe('a|1');
+    } finally {
+      s.closeAllConnections();
+      await new Promise((resolve) => s.close(resolve));
+      await fs.rm(lists, { recursive: true, force: true });
+    }
+  });
+
+  it('cuts a request whose headers never finish', async () => {
+    const s = createServer({ listsDir: root, appDir: root, sponsorDir: root, requestTimeoutMs: 300 });
+    const p = await start(s);
+    try {
+      const started = Date.now();
+      const answer = await new Promise<string>((resolve, reject) => {
+        const sock = net.connect(p, '127.0.0.1', () => sock.write('GET / HTTP/1.1\r\nHost: x\r\n'));
+        let got = '';
+        sock.on('data', (d) => (got += String(d)));
+        sock.on('close', () => resolve(got));
+        sock.on('error', reject);
+      });
+      expect(answer).toMatch(/^HTTP\/1\.1 408/);
+      expect(Date.now() - started).toBeLessThan(3000);
+    } finally {
+      s.closeAllConnections();
+      await new Promise((resolve) => s.close(resolve));
+    }
+  });
+});
