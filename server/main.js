@@ -1,4 +1,4 @@
-// Starts the sample backend: `node server/main.js` (PORT, HOST, LISTS_DIR).
+// Starts the sample backend: `node server/main.js` (PORT, HOST, LISTS_DIR, APP_DIR).
 import path from 'node:path';
 import process from 'node:process';
 import console from 'node:console';
@@ -18,7 +18,7 @@ const host = process.env.HOST || '127.0.0.1';
 
 const server = createServer({
   listsDir: path.resolve(process.env.LISTS_DIR || path.join(here, 'lists')),
-  appDir: path.join(repo, 'dist'),
+  appDir: path.resolve(process.env.APP_DIR || path.join(repo, 'dist')),
   sponsorDir: path.join(here, 'static'),
   log: (line) => console.error(line),
 });
