@@ -1,82 +1,32 @@
 // The result dialogs: modal routes over the calling screen announcing a win, a loss, an
-// exhausted limit or an early return. They change no balance; their buttons close first
-// and then request an ad or reopen the offer's link.
+// exhausted limit or an early return. They change no balance; their Continue buttons close
+// the dialog first and then request an ad or reopen the offer's link.
 import { loadUnityInter, loadUnityReward } from '../../ads/unityAds';
 import { launchURL } from '../../backend/links';
 import { resetPendingOffer } from '../../ledger/pendingOffer';
 import type { Navigator } from '../../shell/navigator';
-import { useBackHandler, useNavigator } from '../../shell/routeContext';
-import { AnimationPlayer } from '../../ui/AnimationPlayer';
+import { EarlyReturnDialog, IgnoreBack, ResultDialog } from './dialogViews';
 
-const trophy = 'assets/lottie/18269-the-shining-trophy.json';
-const hourglass = 'assets/lottie/94122-time-hourglass.json';
+// A tap on the barrier never closes a result dialog.
+const barrierDismissible = false;
 
-function IgnoreBack() {
-  useBackHandler(() => {});
-  return null;
-}
-
-interface ResultProps {
-  message: string;
-  animationHeight: number;
-  messageSize: number;
-  onContinue: (navigator: Navigator) => void;
-}
-
-function ResultDialog({ message, animationHeight, messageSize, onContinue }: ResultProps) {
-  const navigator = useNavigator();
-  return (
-    <div className="result-dialog">
-      <AnimationPlayer src={trophy} height={animationHeight} />
-      <div className="result-dialog-column">
-        <p className="dialog-message" style={{ fontSize: messageSize }}>
-          {message}
-        </p>
-        <button type="button" className="dialog-button continue" onClick={() => onContinue(navigator)}>
-          Continue
-        </button>
-      </div>
-    </div>
-  );
-}
-
-function EarlyReturnDialog({ message, link }: { message: string; link: string }) {
-  const navigator = useNavigator();
-  return (
-    <div className="early-return-dialog">
-      <IgnoreBack />
-      <AnimationPlayer src={hourglass} width={50} />
-      <p className="dialog-message">{message}</p>
-      <div className="dialog-buttons">
-        <button
-          type="button"
-          className="dialog-button exit"
-          onClick={() => {
-            resetPendingOffer();
-            navigator.pop();
-          }}
-        >
-          Exit
-        </button>
-        <button
-          type="button"
-          className="dialog-button continue"
-          onClick={() => {
-            navigator.pop();
-            void launchURL(link);
-          }}
-        >
-          Continue
-        </button>
-      </div>
-    </div>
-  );
-}
-
-const closeThen = (ad: () => void) => (navigator: Navigator) => {
+const closeThen = (navigator: Navigator, step: () => void) => () => {
   navigator.pop();
-  ad();
+  step();
 };
+
+function showEarlyReturn(navigator: Navigator, name: string, message: string, link: string): Promise<unknown> {
+  const exit = () => {
+    resetPendingOffer();
+    navigator.pop();
+  };
+  const reopen = closeThen(navigator, () => void launchURL(link));
+  return navigator.pushDialog(
+    name,
+    () => <EarlyReturnDialog message={message} onExit={exit} onContinue={reopen} />,
+    barrierDismissible,
+  );
+}
 
 export function showWinDialog(navigator: Navigator, amount: string): Promise<unknown> {
   return navigator.pushDialog(
@@ -87,12 +37,12 @@ export function showWinDialog(navigator: Navigator, amount: string): Promise<unk
         <ResultDialog
           message={'\nCongratulation..\nyou Win ' + amount + ' Coins'}
           animationHeight={100}
-          messageSize={20}
-          onContinue={closeThen(loadUnityReward)}
+          variant="win"
+          onContinue={closeThen(navigator, loadUnityReward)}
         />
       </>
     ),
-    false,
+    barrierDismissible,
   );
 }
 
@@ -103,11 +53,11 @@ export function showLimitDialog(navigator: Navigator): Promise<unknown> {
       <ResultDialog
         message={"\nOops..\nToday's Limit Reached \nTry Again Tomorrow"}
         animationHeight={90}
-        messageSize={18}
-        onContinue={closeThen(loadUnityInter)}
+        variant="notice"
+        onContinue={closeThen(navigator, loadUnityInter)}
       />
     ),
-    false,
+    barrierDismissible,
   );
 }
 
@@ -118,26 +68,18 @@ export function showLostDialog(navigator: Navigator): Promise<unknown> {
       <ResultDialog
         message={'\nOops..\nYou Lost \nTry Again'}
         animationHeight={90}
-        messageSize={18}
-        onContinue={closeThen(loadUnityInter)}
+        variant="notice"
+        onContinue={closeThen(navigator, loadUnityInter)}
       />
     ),
-    false,
+    barrierDismissible,
   );
 }
 
 export function showTimeLeftDialog(navigator: Navigator, minutes: string, link: string): Promise<unknown> {
-  return navigator.pushDialog(
-    'timeLeftDialog',
-    () => <EarlyReturnDialog message={'\nOops..\n' + minutes + ' Minute left\nplease go back'} link={link} />,
-    false,
-  );
+  return showEarlyReturn(navigator, 'timeLeftDialog', '\nOops..\n' + minutes + ' Minute left\nplease go back', link);
 }
 
 export function showTimeLeftDialog2(navigator: Navigator, link: string): Promise<unknown> {
-  return navigator.pushDialog(
-    'taskIncompleteDialog',
-    () => <EarlyReturnDialog message={'\nOops..\nTask Incomplete\nplease go back'} link={link} />,
-    false,
-  );
+  return showEarlyReturn(navigator, 'taskIncompleteDialog', '\nOops..\nTask Incomplete\nplease go back', link);
 }

@@ -1,0 +1,62 @@
+// The two dialog layouts: a result (trophy, message, Continue) and an early return from an
+// offer (hourglass, message, Exit and Continue).
+import { useBackHandler } from '../../shell/routeContext';
+import { AnimationPlayer } from '../../ui/AnimationPlayer';
+import './dialogs.css';
+
+const trophy = 'assets/lottie/18269-the-shining-trophy.json';
+const hourglass = 'assets/lottie/94122-time-hourglass.json';
+
+/** Keeps the dialog open on the system back key: only its buttons close it. */
+export function IgnoreBack() {
+  useBackHandler(() => {});
+  return null;
+}
+
+export interface ResultDialogProps {
+  message: string;
+  animationHeight: number;
+  /** Win keeps its message centred; Limit and Lost let it fill the column above the button. */
+  variant: 'win' | 'notice';
+  onContinue: () => void;
+}
+
+export function ResultDialog({ message, animationHeight, variant, onContinue }: ResultDialogProps) {
+  return (
+    <div className="dialog-panel result-dialog">
+      <AnimationPlayer src={trophy} height={animationHeight} />
+      <div className={`result-dialog-column ${variant}`}>
+        <p className="dialog-message">{message}</p>
+        <button type="button" className="dialog-button continue" onClick={onContinue}>
+          Continue
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export interface EarlyReturnDialogProps {
+  message: string;
+  onExit: () => void;
+  onContinue: () => void;
+}
+
+export function EarlyReturnDialog({ message, onExit, onContinue }: EarlyReturnDialogProps) {
+  return (
+    <div className="dialog-panel early-return-dialog">
+      <IgnoreBack />
+      <AnimationPlayer src={hourglass} width={50} />
+      <div className="early-return-message">
+        <p className="dialog-message">{message}</p>
+      </div>
+      <div className="dialog-buttons">
+        <button type="button" className="dialog-button exit" onClick={onExit}>
+          Exit
+        </button>
+        <button type="button" className="dialog-button continue" onClick={onContinue}>
+          Continue
+        </button>
+      </div>
+    </div>
+  );
+}

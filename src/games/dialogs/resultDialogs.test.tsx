@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { finalInterId, finalRewardId, unityAdsInit } from '../../ads/unityAds';
+import { updateAppState } from '../../ledger/appState';
+import { pendingOffer, setPendingOffer } from '../../ledger/pendingOffer';
+import { debugLines, debugLog } from '../../platform/debugLog';
+import { MyApp } from '../../shell/MyApp';
+import { Navigator } from '../../shell/navigator';
+import { resetProcessState } from '../../test/appReset';
+import { installFakeHost, type FakeHost } from '../../test/fakeHost';
+import {
+  showLimitDialog,
+  showLostDialog,
+  showTimeLeftDialog,
+  showTimeLeftDialog2,
+  showWinDialog,
+} from './resultDialogs';
+
+const link = 'https://offer.example/task';
+const exactly = { normalizer: (text: string) => text };
+
+let fake: FakeHost;
+let navigator: Navigator;
+
+// One timeline of what leaves the dialog: stack changes (with the pending offer at that
+// moment), ad requests and opened tabs, in the order they happened.
+function renderScreenBelow() {
+  navigator = new Navigator((name) => (name === '/game' ? () => <main>game</main> : undefined));
+  navigator.pushNamed('/game');
+  navigator.subscribe(() =>
+    debugLog(`stack ${navigator.entries.map((e) => e.name).join(',')} pending ${JSON.stringify(pendingOffer)}`),
+  );
+  fake.browserTab.open = async (url) => void debugLog(`tab ${url}`);
+  render(<MyApp navigator={navigator} />);
+}
+
+const open = (show: (n: Navigator) => Promise<unknown>) => act(() => void show(navigator));
+const timeline = () => debugLines().filter((l) => /^(stack|tab|UnityAds\.load)/.test(l));
+const routes = () => navigator.entries.map((e) => e.name);
+const tap = (name: string) => act(() => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
+
+beforeEach(() => {
+  resetProcessState();
+  fake = installFakeHost();
+  unityAdsInit();
+  renderScreenBelow();
+});
+
+type Show = (n: Navigator) => Promise<unknown>;
+interface DialogCase {
+  dialog: string;
+  show: Show;
+  message: string;
+  buttons: string[];
+  backCloses: boolean;
+  /** What Continue does once the dialog is closed. */
+  continueStep: () => string;
+}
+
+const dialogs: DialogCase[] = [
+  {
+    dialog: 'Win',
+    show: (n) => showWinDialog(n, '200'),
+    message: '\nCongratulation..\nyou Win 200 Coins',
+    buttons: ['Continue'],
+    backCloses: false,
+    continueStep: () => `UnityAds.load ${finalRewardId}`,
+  },
+  {
+    dialog: 'Limit',
+    show: showLimitDialog,
+    message: "\nOops..\nToday's Limit Reached \nTry Again Tomorrow",
+    buttons: ['Continue'],
+    backCloses: true,
+    continueStep: () => `UnityAds.load ${finalInterId}`,
+  },
+  {
+    dialog: 'Lost',
+    show: showLostDialog,
+    message: '\nOops..\nYou Lost \nTry Again',
+    buttons: ['Continue'],
+    backCloses: true,
+    continueStep: () => `UnityAds.load ${finalInterId}`,
+  },
+  {
+    dialog: 'Time left',
+    show: (n) => showTimeLeftDialog(n, '1', link),
+    message: '\nOops..\n1 Minute left\nplease go back',
+    buttons: ['Exit', 'Continue'],
+    backCloses: false,
+    continueStep: () => `tab ${link}`,
+  },
+  {
+    dialog: 'Task incomplete',
+    show: (n) => showTimeLeftDialog2(n, link),
+    message: '\nOops..\nTask Incomplete\nplease go back',
+    buttons: ['Exit', 'Continue'],
+    backCloses: false,
+    continueStep: () => `tab ${link}`,
+  },
+];
+
+describe.each(dialogs)('the $dialog dialog', ({ show, message, buttons, backCloses, continueStep }) => {
+  it('shows its exact message and buttons over the screen, and a barrier tap leaves it open', async () => {
+    await open(show);
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toContainElement(screen.getByText(message, exactly));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    expect(screen.getByText('game')).toBeVisible();
+    fireEvent.click(document.querySelector('.route-barrier')!);
+    expect(routes()).toHaveLength(2);
+  });
+
+  it(`${backCloses ? 'closes' : 'stays open'} on the back key, requesting no ad`, async () => {
+    await open(show);
+    act(() => fake.pressBack());
+    expect(routes()).toEqual(backCloses ? ['/game'] : ['/game', expect.stringMatching(/Dialog$/)]);
+    expect(timeline().filter((l) => !l.startsWith('stack'))).toEqual([]);
+  });
+
+  it('Continue closes the dialog first, then takes its one step, and completes the open call', async () => {
+    let closed = false;
+    await act(() => void show(navigator).then(() => (closed = true)));
+    await tap('Continue');
+    await act(async () => {});
+    expect(timeline().slice(1)).toEqual([expect.stringMatching(/^stack \/game pending/), continueStep()]);
+    expect(closed).toBe(true);
+  });
+});
+
+describe.each(dialogs.filter((d) => d.buttons.includes('Exit')))('Exit of the $dialog dialog', ({ show }) => {
+  it('clears the pending offer before it closes, and opens nothing', async () => {
+    setPendingOffer(link, '150', '3');
+    await open(show);
+    await tap('Exit');
+    await act(async () => {});
+    expect(timeline().slice(1)).toEqual([
+      'stack /game pending {"onResumeWebsiteLink":"","onResumeAddCoins":"0","onResumeTaskNumber":"0"}',
+    ]);
+    expect(fake.openedTabs).toEqual([]);
+  });
+});
+
+describe('result dialogs', () => {
+  it('stack: each Continue closes the topmost dialog, which is the one tapped', async () => {
+    await open((n) => showWinDialog(n, '50'));
+    await open(showLostDialog);
+    expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    await tap('Continue');
+    expect(routes()).toEqual(['/game', 'winDialog']);
+    expect(screen.getByText('\nCongratulation..\nyou Win 50 Coins', exactly)).toBeInTheDocument();
+    await tap('Continue');
+    expect(routes()).toEqual(['/game']);
+    expect(timeline().filter((l) => l.startsWith('UnityAds'))).toEqual([
+      `UnityAds.load ${finalInterId}`,
+      `UnityAds.load ${finalRewardId}`,
+    ]);
+  });
+
+  it.each([
+    ['an empty amount', '', '\nCongratulation..\nyou Win  Coins'],
+    ['a non-numeric amount', '1e3 x', '\nCongratulation..\nyou Win 1e3 x Coins'],
+  ])('inserts %s verbatim', async (_, amount, message) => {
+    await open((n) => showWinDialog(n, amount));
+    expect(screen.getByText(message, exactly)).toBeInTheDocument();
+  });
+
+  it.each(dialogs.filter((d) => d.continueStep().startsWith('UnityAds')))(
+    'with network ads switched off, Continue of $dialog only closes',
+    async ({ show }) => {
+      updateAppState({ otherAdsLinksList: Array.from({ length: 58 }, (_, i) => (i === 57 ? '0' : `e${i}`)) });
+      await open(show);
+      await tap('Continue');
+      expect(routes()).toEqual(['/game']);
+      expect(timeline().filter((l) => l.startsWith('UnityAds'))).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,58 @@
+import { render, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearDebugLines, debugLines } from '../platform/debugLog';
+import { AnimationPlayer } from './AnimationPlayer';
+
+const player = vi.hoisted(() => ({ destroy: vi.fn(), addEventListener: vi.fn() }));
+const loadAnimation = vi.hoisted(() => vi.fn());
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation } }));
+
+const answer = (body: unknown, status = 200) =>
+  vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(body), { status })));
+
+beforeEach(() => {
+  clearDebugLines();
+  loadAnimation.mockReset().mockReturnValue(player);
+  player.destroy.mockReset();
+  vi.unstubAllGlobals();
+});
+
+describe('AnimationPlayer', () => {
+  it('plays the file in a loop, sized by the file where one side is given, and stops on unmount', async () => {
+    answer({ w: 200, h: 100, layers: [] });
+    const { container, unmount } = render(<AnimationPlayer src="assets/lottie/a.json" height={90} />);
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledOnce());
+    const box = container.firstElementChild as HTMLElement;
+    expect(fetch).toHaveBeenCalledWith('assets/lottie/a.json');
+    expect(loadAnimation).toHaveBeenCalledWith(
+      expect.objectContaining({ container: box, loop: true, autoplay: true, animationData: { w: 200, h: 100, layers: [] } }),
+    );
+    expect(box.style.height).toBe('90px');
+    expect(box.style.aspectRatio).toBe('2');
+    unmount();
+    expect(player.destroy).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a missing file', () => answer('', 404), 'HTTP 404'],
+    ['a file that is no animation', () => answer({ hello: 1 }), 'not an animation file'],
+    ['a failed fetch', () => vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new Error('offline')))), 'offline'],
+  ])('leaves an empty box of the given size and a debug line for %s', async (_, serve, reason) => {
+    serve();
+    const { container } = render(<AnimationPlayer src="assets/lottie/b.json" width={50} height={40} />);
+    await waitFor(() => expect(debugLines()).toEqual([`AnimationPlayer: cannot play assets/lottie/b.json: ${reason}`]));
+    const box = container.firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.height, box.childElementCount]).toEqual(['50px', '40px', 0]);
+    expect(loadAnimation).not.toHaveBeenCalled();
+  });
+
+  it('does not start a player when it closes before the file arrives', async () => {
+    let arrive: (r: Response) => void = () => {};
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (arrive = resolve))));
+    const { unmount } = render(<AnimationPlayer src="assets/lottie/c.json" width={50} />);
+    unmount();
+    arrive(new Response(JSON.stringify({ w: 1, h: 1, layers: [] })));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(loadAnimation).not.toHaveBeenCalled();
+  });
+});
