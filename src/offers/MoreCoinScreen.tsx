@@ -1,5 +1,23 @@
-import { Placeholder } from '../ui/Placeholder';
+// The more-coins offers the backend lists: apps to install and websites to visit.
+import { useMemo } from 'react';
+import { useAppState } from '../ledger/appState';
+import { MoreCoinsAppWidget } from './MoreCoinsAppWidget';
+import { moreCoinsRecords } from './moreCoinsRecords';
+import { OfferPage } from './OfferPage';
+import { moreCoinRules } from './offerScreens';
 
 export function MoreCoinScreen() {
-  return <Placeholder screen="MoreCoinScreen" />;
+  const list = useAppState((s) => s.moreCoinsTaskList);
+  const records = useMemo(() => moreCoinsRecords(list), [list]);
+  return (
+    <OfferPage rules={moreCoinRules}>
+      <ul className="offer-list">
+        {records.map((record, index) => (
+          <li key={`${index}:${record.taskNumber}`}>
+            <MoreCoinsAppWidget record={record} />
+          </li>
+        ))}
+      </ul>
+    </OfferPage>
+  );
 }

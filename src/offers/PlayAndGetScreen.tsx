@@ -1,5 +1,42 @@
-import { Placeholder } from '../ui/Placeholder';
+// Play and get: a banner carousel, a quiz banner and the game cards, whose offers pay again
+// and again.
+import { launchURL } from '../backend/links';
+import { otherAdsLink, useAppState } from '../ledger/appState';
+import { debugLog } from '../platform/debugLog';
+import { GiftIcon } from './icons';
+import { imageSliders } from './imageSliders';
+import { OfferPage } from './OfferPage';
+import { playAndGetRules } from './offerScreens';
+import { PlayAndGetWidget } from './PlayAndGetWidget';
+
+const quizLinkEntry = 19;
+
+function openQuiz(): void {
+  const link = otherAdsLink(quizLinkEntry);
+  if (link === undefined) debugLog('Quiz banner has no link');
+  else void launchURL(link);
+}
+
+function QuizBanner() {
+  return (
+    <button type="button" className="quiz-banner" onClick={openQuiz}>
+      <GiftIcon />
+      <span className="quiz-banner-text">Play quiz, increase your knowledge &amp; WIN</span>
+      <GiftIcon />
+      <span className="ad-label">Ads</span>
+    </button>
+  );
+}
 
 export function PlayAndGetScreen() {
-  return <Placeholder screen="PlayAndGetScreen" />;
+  const gamesBanner = useAppState((s) => s.gamesBanner);
+  return (
+    <OfferPage rules={playAndGetRules}>
+      <div className="offer-list">
+        {imageSliders(gamesBanner)}
+        <QuizBanner />
+        <PlayAndGetWidget />
+      </div>
+    </OfferPage>
+  );
 }

@@ -6,10 +6,15 @@ import { parseInteger } from '../ledger/coins';
 import { storeKeys } from '../ledger/keys';
 import { pendingOffer, setPendingOffer } from '../ledger/pendingOffer';
 import { obtainStore } from '../ledger/store';
+import type { KeyValueStore } from '../platform/keyValueStore';
 import { launchURL } from '../backend/links';
 import { debugLog, errorText } from '../platform/debugLog';
 
 const minuteMs = 60_000;
+const coinsPerMinute = 200;
+
+/** What a stay of this many minutes pays, as the pending offer holds it. */
+export const coinsForStay = (stayMinutes: number): string => String(stayMinutes * coinsPerMinute);
 
 /** Starts a timed offer; without a link it opens nothing and stores nothing. */
 export async function launchLink(link: string | undefined, coins: string, taskNumber: string, stayMinutes: number): Promise<void> {
@@ -32,20 +37,34 @@ export type ResumeVerdict =
 /** Judges the pending offer on a return to the foreground; a credit removes the deadline. */
 export async function judgePendingOffer(now = Date.now()): Promise<ResumeVerdict> {
   const store = await obtainStore();
-  const deadline = store.getInt(storeKeys.taskDaily);
+  const deadline = readDeadline(store);
   if (deadline === undefined) return { kind: 'none' };
-  if (now < deadline) {
-    return { kind: 'early', minutesLeft: String(Math.ceil((deadline - now) / minuteMs)), link: pendingOffer.onResumeWebsiteLink };
+  const { onResumeWebsiteLink: link, onResumeAddCoins: coinsText, onResumeTaskNumber: taskText } = pendingOffer;
+  // No offer link since the app started, or the user chose Exit: the deadline belongs to nothing.
+  if (link === '') {
+    store.remove(storeKeys.taskDaily);
+    return { kind: 'none' };
   }
+  if (now < deadline) return { kind: 'early', minutesLeft: String(Math.ceil((deadline - now) / minuteMs)), link };
   store.remove(storeKeys.taskDaily);
-  // No offer link since the app started (or the user chose Exit): nothing to credit.
-  if (pendingOffer.onResumeWebsiteLink === '') return { kind: 'none' };
-  return {
-    kind: 'credit',
-    coins: parseInteger(pendingOffer.onResumeAddCoins) ?? 0,
-    taskNumber: parseInteger(pendingOffer.onResumeTaskNumber) ?? 0,
-    amountText: pendingOffer.onResumeAddCoins,
-  };
+  const coins = parseInteger(coinsText);
+  const taskNumber = parseInteger(taskText);
+  if (coins === undefined || taskNumber === undefined) {
+    debugLog(`Pending offer not credited: coins "${coinsText}", task "${taskText}"`);
+    return { kind: 'none' };
+  }
+  return { kind: 'credit', coins, taskNumber, amountText: String(coins) };
+}
+
+/** The stored deadline; a garbled one is logged and removed, as if none were stored. */
+function readDeadline(store: KeyValueStore): number | undefined {
+  try {
+    return store.getInt(storeKeys.taskDaily);
+  } catch (error) {
+    debugLog(`Offer deadline dropped: ${errorText(error)}`);
+    store.remove(storeKeys.taskDaily);
+    return undefined;
+  }
 }
 
 /** Drops a pending deadline without credit (an offer screen closing). */

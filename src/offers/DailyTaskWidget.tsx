@@ -1,0 +1,32 @@
+// One daily-task tile: a banner picture that starts its offer, or shows the limit dialog once
+// the task is done today.
+import { useState } from 'react';
+import { showLimitDialog } from '../games/dialogs/resultDialogs';
+import { dailyTaskTimeLimits } from '../ledger/catalogues';
+import { useAppState } from '../ledger/appState';
+import { randomEntry } from '../shared/random';
+import { useNavigator } from '../shell/routeContext';
+import { coinsForStay, launchLink } from './timedOffer';
+
+/** Daily task n opens entry n + 19 of the other-ads-links table. */
+const linkOffset = 19;
+
+export function DailyTaskWidget({ taskNumber }: { taskNumber: string }) {
+  const navigator = useNavigator();
+  const n = Number(taskNumber);
+  const [stayMinutes] = useState(() => Number(randomEntry(dailyTaskTimeLimits) ?? '1'));
+  const picture = useAppState((s) => s.homeBannerImages[n - 1]);
+  const openLink = useAppState((s) => s.otherAdsLinksList[n + linkOffset]);
+  const done = useAppState((s) => s.taskOfferList.includes(taskNumber));
+
+  const tap = () => {
+    if (done) void showLimitDialog(navigator);
+    else void launchLink(openLink, coinsForStay(stayMinutes), taskNumber, stayMinutes);
+  };
+
+  return (
+    <button type="button" className="daily-task-tile" aria-label={`Daily task ${taskNumber}`} onClick={tap}>
+      {picture ? <img src={picture} alt="" /> : <span className="picture-box" />}
+    </button>
+  );
+}

@@ -1,0 +1,56 @@
+// One more-coins offer: an app to install or a website to visit, paying 200 coins once a day
+// after a one-minute stay. Its colour says whether the task was done when the screen opened.
+import { useState } from 'react';
+import { showLimitDialog } from '../games/dialogs/resultDialogs';
+import { appState, useAppState } from '../ledger/appState';
+import { randomEntry } from '../shared/random';
+import { useNavigator } from '../shell/routeContext';
+import { AnimationPlayer } from '../ui/AnimationPlayer';
+import { Marquee } from '../ui/Marquee';
+import { CoinBadge } from './CoinBadge';
+import type { MoreCoinsRecord } from './moreCoinsRecords';
+import { coinsForStay, launchLink } from './timedOffer';
+
+const stayMinutes = 1;
+const coin = coinsForStay(stayMinutes);
+const trophy = 'assets/lottie/18269-the-shining-trophy.json';
+const stars = [1, 2, 3, 4, 5];
+
+export function MoreCoinsAppWidget({ record }: { record: MoreCoinsRecord }) {
+  const { taskNumber, offerKind, iconUrl, offerTitle, offerDescription } = record;
+  const navigator = useNavigator();
+  const [openLink] = useState(() => randomEntry(appState().adsMainLinks));
+  const [doneAtOpening] = useState(() => appState().taskOfferList.includes(taskNumber));
+  const done = useAppState((s) => s.taskOfferList.includes(taskNumber));
+  const isApp = offerKind === 'app';
+
+  const tap = () => {
+    if (done) void showLimitDialog(navigator);
+    else void launchLink(openLink, coin, taskNumber, stayMinutes);
+  };
+
+  return (
+    <button type="button" className={`more-coins-tile${doneAtOpening ? ' done' : ''}`} aria-label={offerTitle} onClick={tap}>
+      <span className="more-coins-icon">
+        {isApp ? <img src={iconUrl} alt="" /> : <AnimationPlayer src={trophy} width={55} height={55} />}
+      </span>
+      <span className="more-coins-text">
+        <Marquee text={offerTitle} className="more-coins-title" />
+        {isApp ? (
+          <span className="more-coins-stars">
+            {stars.map((star) => (
+              <img key={star} src="assets/images/starsmall.png" alt="" />
+            ))}
+          </span>
+        ) : (
+          <span className="more-coins-description">{offerDescription}</span>
+        )}
+      </span>
+      <span className="more-coins-action">
+        <CoinBadge coins={coin} />
+        <span className="button-face">{isApp ? 'Install' : 'Visit'}</span>
+      </span>
+      <span className="ad-label">Ad</span>
+    </button>
+  );
+}

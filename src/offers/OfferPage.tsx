@@ -1,0 +1,26 @@
+// The frame every offer screen shares: top bar, the white panel holding the offers, and for
+// some an ad banner at the bottom. It also runs the screen's offer life (useOfferScreen).
+import type { CSSProperties, ReactNode } from 'react';
+import { ApplovinBanner } from '../ads/ApplovinBanner';
+import { TopBar2 } from '../shell/bars/TopBar2';
+import type { OfferScreenRules } from './offerScreens';
+import { useOfferScreen } from './useOfferScreen';
+import './offers.css';
+
+export function OfferPage({ rules, children }: { rules: OfferScreenRules; children: ReactNode }) {
+  useOfferScreen(rules);
+  const panel = { '--panel-inset': `${rules.panelInset}px` } as CSSProperties;
+  return (
+    <main className="offer-page">
+      <TopBar2 title={rules.title} />
+      <section className="offer-panel" style={panel}>
+        {children}
+      </section>
+      {rules.bottomBanner && (
+        <footer className="offer-bottom-bar">
+          <ApplovinBanner />
+        </footer>
+      )}
+    </main>
+  );
+}

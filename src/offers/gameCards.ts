@@ -1,0 +1,34 @@
+// The play-and-get game cards: per category, rows of cards with a random picture and name.
+// Cards carry no identity beyond their category, whose link every card of it opens.
+import { gameCategories, gameNames, gameNumbers, gamesIcons } from '../ledger/catalogues';
+import { otherAdsLink } from '../ledger/appState';
+import { randomEntry } from '../shared/random';
+
+export interface GameCard {
+  icon: string;
+  name: string;
+}
+
+export interface CategoryCards {
+  category: string;
+  /** Rows of cards, `gameNumbers` long each. */
+  rows: GameCard[][];
+}
+
+/** The other-ads-links entry each category position opens; 24 to 28 are other offers' links. */
+const categoryLinkEntries: readonly number[] = [20, 21, 22, 23, 29, 30, 31, 32];
+
+export function categoryLink(position: number): string | undefined {
+  const entry = categoryLinkEntries[position];
+  return entry === undefined ? undefined : otherAdsLink(entry);
+}
+
+const drawCard = (): GameCard => ({ icon: randomEntry(gamesIcons) ?? '', name: randomEntry(gameNames) ?? '' });
+
+/** Draws every card anew, as each redraw of the block does. */
+export function drawGameCards(): CategoryCards[] {
+  return gameCategories.map((category) => ({
+    category,
+    rows: gameNumbers.map((count) => Array.from({ length: count }, drawCard)),
+  }));
+}

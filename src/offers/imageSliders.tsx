@@ -1,0 +1,28 @@
+// The banner carousel over a flat list of pairs: entry 2k is slide k's picture, entry 2k + 1
+// the link it opens, a plain link that pays nothing.
+import type { ReactNode } from 'react';
+import { launchURL } from '../backend/links';
+import type { LinkList } from '../ledger/appState';
+import { debugLog } from '../platform/debugLog';
+import { ImageCarouselLazy } from '../ui/ImageCarouselLazy';
+
+const slideHeight = 150;
+
+function openSlide(k: number, link: string | undefined): void {
+  if (link === undefined) debugLog(`Banner slide ${k} has no link`);
+  else void launchURL(link);
+}
+
+export function imageSliders(list: LinkList): ReactNode {
+  const slides: ReactNode[] = [];
+  for (let k = 0; 2 * k < list.length; k++) {
+    const link = list[2 * k + 1];
+    slides.push(
+      <button type="button" className="banner-slide" aria-label={`Banner ${k + 1}`} onClick={() => openSlide(k, link)}>
+        <img src={list[2 * k]} alt="" width={1000} height={slideHeight} />
+        <span className="banner-shade" />
+      </button>,
+    );
+  }
+  return slides.length === 0 ? null : <ImageCarouselLazy slides={slides} height={slideHeight} />;
+}

@@ -1,0 +1,42 @@
+// What sets the three offer screens apart; everything else they share through OfferPage.
+import { ShowApplovinInter } from '../ads/appLovin';
+import { loadUnityInter } from '../ads/unityAds';
+import { showTimeLeftDialog, showTimeLeftDialog2 } from '../games/dialogs/resultDialogs';
+import type { Navigator } from '../shell/navigator';
+
+export interface OfferScreenRules {
+  title: string;
+  /** The white panel is the screen height less this many pixels. */
+  panelInset: number;
+  bottomBanner: boolean;
+  /** The dialog for a return before the minimum stay is over. */
+  tooEarly: (navigator: Navigator, minutesLeft: string, link: string) => unknown;
+  /** Runs after the back key has closed the screen. */
+  afterBack: () => void;
+}
+
+const noAd = () => {};
+
+export const dailyTaskRules: OfferScreenRules = {
+  title: 'Daily Task',
+  panelInset: 200,
+  bottomBanner: true,
+  tooEarly: showTimeLeftDialog,
+  afterBack: loadUnityInter,
+};
+
+export const moreCoinRules: OfferScreenRules = {
+  title: 'More Coins',
+  panelInset: 100,
+  bottomBanner: false,
+  tooEarly: (navigator, _minutesLeft, link) => showTimeLeftDialog2(navigator, link),
+  afterBack: noAd,
+};
+
+export const playAndGetRules: OfferScreenRules = {
+  title: 'Play & Get',
+  panelInset: 200,
+  bottomBanner: false,
+  tooEarly: showTimeLeftDialog,
+  afterBack: ShowApplovinInter,
+};

@@ -1,0 +1,68 @@
+// The life of an offer screen: load the ledger mirrors as it opens, judge the pending offer
+// each time the app comes back while the screen is on display, and drop a pending deadline
+// when it closes.
+import { useEffect, useRef } from 'react';
+import { loadUnityInter } from '../ads/unityAds';
+import { showWinDialog } from '../games/dialogs/resultDialogs';
+import { setTaskCompleted } from '../ledger/ledger';
+import { setValues } from '../ledger/setValues';
+import { debugLog, errorText } from '../platform/debugLog';
+import { host } from '../platform/host';
+import type { Navigator } from '../shell/navigator';
+import { useBackHandler, useIsTopRoute, useNavigator } from '../shell/routeContext';
+import type { OfferScreenRules } from './offerScreens';
+import { judgePendingOffer, removePrefs } from './timedOffer';
+
+/** Adds the coins, records the task (0 records nothing) and updates the mirrors. */
+const creditOffer = (coins: number, taskNumber: number) =>
+  setValues(coins, async () => ({ taskOfferList: await setTaskCompleted(taskNumber) }));
+
+interface Screen {
+  navigator: Navigator;
+  rules: OfferScreenRules;
+  onDisplay: boolean;
+  open: boolean;
+}
+
+async function resumeCheck(screen: Screen): Promise<void> {
+  try {
+    const verdict = await judgePendingOffer();
+    if (verdict.kind === 'credit') void creditOffer(verdict.coins, verdict.taskNumber);
+    // A screen closed while the store was read shows no dialog; a credit is kept all the same.
+    if (!screen.open || verdict.kind === 'none') return;
+    if (verdict.kind === 'early') screen.rules.tooEarly(screen.navigator, verdict.minutesLeft, verdict.link);
+    else void showWinDialog(screen.navigator, verdict.amountText);
+  } catch (error) {
+    debugLog(`Offer check failed: ${errorText(error)}`);
+  }
+}
+
+export function useOfferScreen(rules: OfferScreenRules): void {
+  const navigator = useNavigator();
+  const onDisplay = useIsTopRoute();
+  const screen = useRef<Screen>({ navigator, rules, onDisplay, open: true });
+  useEffect(() => {
+    Object.assign(screen.current, { navigator, rules, onDisplay });
+  });
+
+  useEffect(() => {
+    const current = screen.current;
+    current.open = true;
+    void creditOffer(0, 0);
+    loadUnityInter();
+    const unsubscribe = host().lifecycle.subscribe((state) => {
+      // A dialog over the screen (an earlier verdict) is answered first.
+      if (state === 'resumed' && current.onDisplay) void resumeCheck(current);
+    });
+    return () => {
+      current.open = false;
+      unsubscribe();
+      void removePrefs();
+    };
+  }, []);
+
+  useBackHandler(() => {
+    navigator.pop();
+    rules.afterBack();
+  });
+}
