@@ -1,5 +1,4 @@
-import { Placeholder } from '../ui/Placeholder';
-
+// A page the backend can route a tile to; it has nothing on it.
 export function DailyWinCoinScreen() {
-  return <Placeholder screen="DailyWinCoinScreen" />;
+  return <main className="daily-win" />;
 }

@@ -1,5 +1,72 @@
-import { Placeholder } from '../ui/Placeholder';
+// The hub: balance, the backend's notice line, four rows of game and offer tiles, three link
+// tiles and, when the backend switches it on, the totals row and a bar of links.
+import { useEffect, useState } from 'react';
+import { useAppState } from '../ledger/appState';
+import { host } from '../platform/host';
+import { TopBar } from '../shell/bars/TopBar';
+import { useBackHandler } from '../shell/routeContext';
+import { EntryLinkButton } from './EntryLinkButton';
+import { HomePage3 } from './HomePage3';
+import { homeRows } from './homeRows';
+import { openHome } from './homeOpening';
+import { PersonCircleIcon } from './icons';
+import { totalValue } from './totalValue';
+import './home.css';
+
+const noticeEntry = 56;
+const displaySwitchEntry = 57;
 
 export function HomeScreen2() {
-  return <Placeholder screen="HomeScreen2" />;
+  const links = useAppState((s) => s.otherAdsLinksList);
+  const coins = useAppState((s) => s.diamondLeft);
+  const [rows] = useState(homeRows);
+  useEffect(openHome, []);
+  useBackHandler(() => host().exit.exit(0));
+  const switchedOn = links[displaySwitchEntry] === '1';
+
+  return (
+    <main className="home">
+      <TopBar title="Whirlbee" />
+      <div className="home-scroll">
+        <p className="home-notice">{links[noticeEntry] ?? ''}</p>
+        {switchedOn ? (
+          <div className="home-totals">
+            <Total label="Total Value" value={totalValue(coins)} />
+            <Total label="Total Coins" value={String(coins)} />
+          </div>
+        ) : null}
+        {rows.map((row) => (
+          <HomePage3 key={row.left.label} {...row} />
+        ))}
+        <div className="home-links">
+          <EntryLinkButton entry={9} className="home-link" label="Contact Us" art={<img src="assets/images/cn.png" width={60} alt="" />} />
+          <EntryLinkButton entry={10} className="home-link" label="Share App" art={<img src="assets/images/share.png" width={60} alt="" />} />
+          <EntryLinkButton entry={11} className="home-link" label="My Profile" art={<PersonCircleIcon size={60} />} />
+        </div>
+      </div>
+      {switchedOn ? <HomeLinkBar /> : null}
+    </main>
+  );
+}
+
+function Total({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="home-total">
+      <span>{label}</span>
+      <strong>{value}</strong>
+    </div>
+  );
+}
+
+function HomeLinkBar() {
+  return (
+    <nav className="home-link-bar" aria-label="Sponsored links">
+      <EntryLinkButton entry={12} className="home-bar-link" label="Redeem" art={<img src="assets/images/wallet.png" alt="" />} />
+      <EntryLinkButton entry={13} className="home-bar-link" label="History" art={<img src="assets/images/tran.png" alt="" />} />
+      <div className="home-bar-animations">
+        <EntryLinkButton entry={14} className="home-bar-animation" name="Spin offer" art={<img src="assets/images/newspin gif.gif" height={80} alt="" />} />
+        <EntryLinkButton entry={15} className="home-bar-animation" name="Brand spin offer" art={<img src="assets/images/Brannd_Spin_final.gif" height={80} alt="" />} />
+      </div>
+    </nav>
+  );
 }

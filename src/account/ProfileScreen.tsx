@@ -1,5 +1,53 @@
-import { Placeholder } from '../ui/Placeholder';
+// The profile page: there is no account, so it greets an anonymous user and offers links to
+// the social pages (opened outside the app) and help pages (opened in the browser tab).
+import { BottomBar } from '../shell/bars/BottomBar';
+import { TopBar } from '../shell/bars/TopBar';
+import { EntryLinkButton } from './EntryLinkButton';
+import { openEntryOutside, type LinkEntry } from './entryLinks';
+import { useBackToFreshHome } from './freshHome';
+import { InfoIcon, PersonCircleIcon } from './icons';
+import './profile.css';
+
+const socialLinks: readonly { name: string; picture: string; entry: LinkEntry }[] = [
+  { name: 'Telegram', picture: 'assets/images/telegram.png', entry: 35 },
+  { name: 'Instagram', picture: 'assets/images/insta.png', entry: 36 },
+  { name: 'Facebook', picture: 'assets/images/fb.png', entry: 37 },
+];
+
+const shareEntry = 34;
+
+const helpRows = [
+  { label: 'Share this app', entry: shareEntry, art: <img src="assets/images/dn.png" width={50} alt="" /> },
+  { label: 'Rate this app', entry: shareEntry, art: <img src="assets/images/starsmall.png" width={50} alt="" /> },
+  { label: 'Contact Us', entry: 15, art: <img src="assets/images/cnn.png" width={50} alt="" /> },
+  { label: 'Privacy Policy', entry: 16, art: <InfoIcon size={50} /> },
+];
 
 export function ProfileScreen() {
-  return <Placeholder screen="ProfileScreen" />;
+  useBackToFreshHome();
+
+  return (
+    <main className="profile">
+      <div className="profile-scroll">
+        <TopBar title="Profile" />
+        <div className="profile-greeting">
+          <PersonCircleIcon size={80} />
+          <span>Hello User!</span>
+        </div>
+        <h2 className="profile-heading profile-follow">Follow us on!</h2>
+        <div className="profile-social">
+          {socialLinks.map(({ name, picture, entry }) => (
+            <button key={name} type="button" aria-label={name} onClick={() => openEntryOutside(entry)}>
+              <img src={picture} width={60} alt="" />
+            </button>
+          ))}
+        </div>
+        <h2 className="profile-heading">Help!</h2>
+        {helpRows.map((row) => (
+          <EntryLinkButton key={row.label} className="profile-help-row" {...row} />
+        ))}
+      </div>
+      <BottomBar />
+    </main>
+  );
 }

@@ -1,5 +1,47 @@
-import { Placeholder } from '../ui/Placeholder';
+// The "Withdraw" page: the redeem condition and sponsored redeem links. It redeems nothing
+// and reads no balance beyond the one its top bar shows.
+import { useEffect } from 'react';
+import { ShowApplovinInter } from '../ads/appLovin';
+import { loadUnityInter } from '../ads/unityAds';
+import { withdrawButtons } from '../ledger/catalogues';
+import { BottomBar } from '../shell/bars/BottomBar';
+import { TopBar2 } from '../shell/bars/TopBar2';
+import { EntryLinkButton } from './EntryLinkButton';
+import { openEntry } from './entryLinks';
+import { useBackToFreshHome } from './freshHome';
+import { LockIcon } from './icons';
+import './wallet.css';
+
+// Redeem button i opens entry i + 3.
+const firstRedeemEntry = 3;
 
 export function WalletScreen() {
-  return <Placeholder screen="WalletScreen" />;
+  useEffect(loadUnityInter, []);
+  useBackToFreshHome(ShowApplovinInter);
+
+  return (
+    <main className="wallet">
+      <div className="wallet-page">
+        <TopBar2 title="Withdraw" />
+        <img className="wallet-backdrop" src="assets/images/wbg.jpg" alt="" />
+        <section className="wallet-panel">
+          <span className="wallet-lock">
+            <LockIcon size={28} />
+          </span>
+          <p className="wallet-condition">Minimum 10,000 Gems Required</p>
+          <div className="wallet-help">
+            <EntryLinkButton entry={15} className="wallet-help-link" label="Contact Us" art={<img src="assets/images/contact.png" alt="" />} />
+            <EntryLinkButton entry={16} className="wallet-help-link" label="Privacy Policy" art={<img src="assets/images/privacypolicy.png" alt="" />} />
+          </div>
+          {withdrawButtons.map((label, index) => (
+            <button key={label} type="button" className="wallet-redeem" onClick={() => openEntry(index + firstRedeemEntry)}>
+              <span className="wallet-redeem-badge">Ad</span>
+              {label}
+            </button>
+          ))}
+        </section>
+      </div>
+      <BottomBar />
+    </main>
+  );
 }

@@ -1,0 +1,37 @@
+// One row of two large home tiles. A tile whose target is a link carries the "Ad" badge and
+// starts a timed offer; any other target is pushed as a route name.
+import { useState } from 'react';
+import { debugLog } from '../platform/debugLog';
+import { useNavigator } from '../shell/routeContext';
+import { isLink } from './entryLinks';
+import { startHomeOffer } from './homeOffer';
+import type { HomeRow, HomeTile } from './homeRows';
+
+function Tile({ tile, onTap }: { tile: HomeTile; onTap: () => void }) {
+  return (
+    <button type="button" className="home-tile" onClick={onTap}>
+      <img src={tile.picture} width={100} alt="" />
+      <span className="home-tile-label">{tile.label}</span>
+      {tile.target !== undefined && isLink(tile.target) ? <span className="ad-badge">Ad</span> : null}
+    </button>
+  );
+}
+
+export function HomePage3(props: HomeRow) {
+  const navigator = useNavigator();
+  // The row keeps the targets it opened with while the home screen is shown.
+  const [{ left, right, directLinkFlag }] = useState(props);
+
+  const tap = ({ label, target }: HomeTile, linksAllowed: boolean) => {
+    if (target === undefined) debugLog(`Home tile "${label}" has no target`);
+    else if (linksAllowed && isLink(target)) startHomeOffer(target);
+    else navigator.pushNamed(target);
+  };
+
+  return (
+    <div className="home-row">
+      <Tile tile={left} onTap={() => tap(left, directLinkFlag !== 0)} />
+      <Tile tile={right} onTap={() => tap(right, true)} />
+    </div>
+  );
+}
