@@ -1,5 +1,51 @@
-import { Placeholder } from '../ui/Placeholder';
+// The full-page house ad under "/popup": a creative, headline and description drawn once per
+// visit; a tap anywhere on the card opens a main sponsored link drawn at that tap.
+import { useState } from 'react';
+import { adsBannerDesc, adsBannerGif, adsBannerImages, adsBannerTitle } from '../ledger/catalogues';
+import { useNavigator } from '../shell/routeContext';
+import { CloseIcon } from '../ui/CloseIcon';
+import { drawFrom, openRandomMainLink } from './houseLinks';
+import './houseAds.css';
+
+interface PopupCreative {
+  popupImg: string;
+  popupGif: string;
+  popupTitle: string;
+  popupDesc: string;
+}
+
+// The draw order is fixed: wide creative, small creative, headline, description.
+const drawCreative = (): PopupCreative => ({
+  popupImg: drawFrom(adsBannerImages),
+  popupGif: drawFrom(adsBannerGif),
+  popupTitle: drawFrom(adsBannerTitle),
+  popupDesc: drawFrom(adsBannerDesc),
+});
 
 export function PopupBackAds() {
-  return <Placeholder screen="PopupBackAds" />;
+  const navigator = useNavigator();
+  const [{ popupImg, popupGif, popupTitle, popupDesc }] = useState(drawCreative);
+  return (
+    <main className="popup-ad">
+      <div className="popup-ad-head">
+        <span className="popup-ad-tag">AD</span>
+        <CloseIcon color="#9e9e9e" onClose={() => navigator.pop()} />
+      </div>
+      <div className="popup-ad-card" onClick={() => openRandomMainLink('PopupBackAds')}>
+        <img src={popupGif} width={100} alt="" />
+        <h1 className="popup-ad-title">{popupTitle}</h1>
+        <p className="popup-ad-desc">{popupDesc}</p>
+        <span className="popup-ad-gap" />
+        <img src={popupImg} className="popup-ad-image" alt="" />
+        <span className="popup-ad-gap" />
+        <p className="popup-ad-offer">Play Quiz & Win Upto 50,000 Coins</p>
+        <span className="popup-ad-gap" />
+        {/* Its tap reaches the card's handler: one link per tap. */}
+        <button type="button" className="popup-ad-play">
+          Play Now
+        </button>
+        <span className="popup-ad-gap" />
+      </div>
+    </main>
+  );
 }

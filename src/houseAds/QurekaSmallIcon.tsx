@@ -1,4 +1,23 @@
-// The small house icon at the left of the second top bar.
+// The small house icon at the left of the second top bar; its creative is drawn once per
+// visit, and whatever it shows it opens the same table entry.
+import { useState } from 'react';
+import { adsBannerGif } from '../ledger/catalogues';
+import { AdBadge } from '../ui/AdBadge';
+import { drawFrom, openOtherAdsLink } from './houseLinks';
+import './houseAds.css';
+
 export function QurekaSmallIcon({ width = 50, linkIndex = 17 }: { width?: number; linkIndex?: number }) {
-  return <div className="small-icon" style={{ width }} data-link-index={linkIndex} />;
+  const [iconImg] = useState(() => drawFrom(adsBannerGif));
+  return (
+    <button
+      type="button"
+      className="small-icon"
+      style={{ width }}
+      aria-label="Sponsored game"
+      onClick={() => openOtherAdsLink('QurekaSmallIcon', linkIndex)}
+    >
+      <img src={iconImg} width={width} alt="" />
+      <AdBadge text="Ad" size={6} className="corner-badge" />
+    </button>
+  );
 }

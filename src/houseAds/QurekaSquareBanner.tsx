@@ -1,4 +1,27 @@
-// The pulsing square house banner under the wheels and the scratch card.
+// The pulsing square house banner under the wheels and the scratch card. Its creative is
+// drawn once per visit; each tap draws a main sponsored link anew.
+import { useEffect, useRef, useState } from 'react';
+import { adsBannerImages } from '../ledger/catalogues';
+import { AdBadge } from '../ui/AdBadge';
+import { drawFrom, openRandomMainLink } from './houseLinks';
+import { startPulse } from './pulse';
+import './houseAds.css';
+
 export function QurekaSquareBanner({ height = 150 }: { height?: number }) {
-  return <div className="square-banner" style={{ height }} />;
+  const [bannerImg] = useState(() => drawFrom(adsBannerImages));
+  const box = useRef<HTMLButtonElement>(null);
+  useEffect(() => startPulse(box.current!, height), [height]);
+  return (
+    <button
+      ref={box}
+      type="button"
+      className="square-banner"
+      style={{ height }}
+      aria-label="Sponsored quiz games"
+      onClick={() => openRandomMainLink('QurekaSquareBanner')}
+    >
+      <img src={bannerImg} alt="" />
+      <AdBadge text="AD" size={10} className="square-banner-badge" />
+    </button>
+  );
 }

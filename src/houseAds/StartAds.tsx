@@ -1,5 +1,34 @@
-import { Placeholder } from '../ui/Placeholder';
+// The full-page house ad under "/startAd": a promotion for the sponsored quiz games with a
+// privacy line on top. Back and the close icon return to the page below.
+import { useNavigator } from '../shell/routeContext';
+import { CloseIcon } from '../ui/CloseIcon';
+import { openOtherAdsLink } from './houseLinks';
+import './houseAds.css';
+
+const playNowEntry = 0;
+const privacyEntry = 16;
 
 export function StartAds() {
-  return <Placeholder screen="StartAds" />;
+  const navigator = useNavigator();
+  return (
+    <main className="start-ad">
+      <img src="assets/images/theme/startbg.png" className="start-ad-background" alt="" />
+      <button type="button" className="start-ad-privacy" onClick={() => openOtherAdsLink('StartAds', privacyEntry)}>
+        Click here to read Privacy Policy
+      </button>
+      <div className="start-ad-column">
+        <div className="start-ad-close">
+          <CloseIcon color="#fff" onClose={() => navigator.pop()} />
+        </div>
+        <p className="start-ad-awesome">AWESOME</p>
+        <h1 className="start-ad-fun">FUN GAMES</h1>
+        <p className="start-ad-free">ARE FREE FOR YOU</p>
+        <p className="start-ad-win">{'Win Daily\n2,50,000'}</p>
+        <span className="start-ad-gap" />
+        <button type="button" className="start-ad-play" onClick={() => openOtherAdsLink('StartAds', playNowEntry)}>
+          Play Now
+        </button>
+      </div>
+    </main>
+  );
 }
