@@ -136,7 +136,7 @@ describe('QurekaSquareBanner', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const scale = (banner: HTMLElement) => {
+  const scale = (banner: HTMLElement): [number, number] => {
     const match = /scale\(([\d.]+), ([\d.]+)\)/.exec(banner.style.transform);
     return match ? [400 * Number(match[1]), 150 * Number(match[2])] : [400, 150];
   };
