@@ -17,7 +17,10 @@ it('has the 17 route names', () => {
   ]);
 });
 
-it.each(routeNames)('opens a screen for %s', async (name) => {
+// "/dailyWin" is an empty page by design; its own test covers it.
+const screensWithContent = routeNames.filter((name) => name !== '/dailyWin');
+
+it.each(screensWithContent)('opens a screen for %s', async (name) => {
   const { container } = renderApp(name);
   await screen.findByRole('main', {}, { timeout: 3000 }).catch(() => undefined);
   const page = container.querySelector(`[data-route="${CSS.escape(name)}"]`);

@@ -1,0 +1,160 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { updateAppState } from '../ledger/appState';
+import { debugLines } from '../platform/debugLog';
+import { resetProcessState } from '../test/appReset';
+import { installFakeHost, persisted, storeOf, type FakeHost } from '../test/fakeHost';
+import { settle } from '../test/renderApp';
+import { linksTable, renderAccount, sponsor } from './accountFixture';
+
+let fake: FakeHost;
+let leaderAnswer: () => Promise<string>;
+let leaderRequests = 0;
+
+beforeEach(() => {
+  resetProcessState();
+  fake = installFakeHost(storeOf({ coin: 120, spin: 50, scratch: 50 }));
+  leaderRequests = 0;
+  leaderAnswer = async () => 'Ana|98450|Ben|91,200|Cai|lots';
+  fake.setHttp(async (url) => {
+    if (!url.endsWith('leader.php')) return { status: 200, text: '' };
+    leaderRequests++;
+    return { status: 200, text: await leaderAnswer() };
+  });
+  updateAppState({ otherAdsLinksList: linksTable({ 57: '1' }) });
+});
+
+const button = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
+const adLines = () => debugLines().filter((l) => l.startsWith('AppLovinMAX.show') || l.startsWith('UnityAds.load'));
+
+describe('back from the account pages', () => {
+  it.each([
+    ['/wallet', 'Withdraw', ['AppLovinMAX.showInterstitial 0123456789abcdef']],
+    ['/rank', 'LeaderBoard', []],
+    ['/profile', 'Profile', []],
+  ])('%s gives way to a fresh home screen, with ads %j', async (route, title, ads) => {
+    const { routes } = renderAccount('/1', route);
+    await screen.findByText(title);
+    await settle();
+    const before = adLines().length;
+    act(() => fake.pressBack());
+    expect(routes()).toEqual(['/1', '/1']);
+    expect(adLines().slice(before)).toEqual(ads);
+    expect(fake.exits).toEqual([]);
+  });
+});
+
+describe('WalletScreen', () => {
+  it('requests a Unity interstitial as it opens and shows the redeem buttons in order', async () => {
+    renderAccount('/wallet');
+    await screen.findByText('Minimum 10,000 Gems Required');
+    expect(debugLines().some((l) => l.startsWith('UnityAds.load'))).toBe(true);
+    const redeem = screen.getAllByRole('button').filter((b) => b.className === 'wallet-redeem');
+    expect(redeem.map((b) => b.textContent)).toEqual(['AdHistory', 'AdInstant Redeem']);
+  });
+
+  it.each([
+    ['History', 3],
+    ['Instant Redeem', 4],
+    ['Contact Us', 15],
+    ['Privacy Policy', 16],
+  ])('"%s" opens entry %d in the browser tab and takes no coins', async (name, entry) => {
+    renderAccount('/wallet');
+    await screen.findByText('Withdraw');
+    await userEvent.click(button(name));
+    await settle();
+    expect(fake.openedTabs).toEqual([sponsor(entry)]);
+    expect(await persisted(fake)).toMatchObject({ coin: 120 });
+  });
+
+  it('opens nothing for an entry the backend did not send', async () => {
+    updateAppState({ otherAdsLinksList: ['a', 'b', 'c', 'https://redeem.example'] });
+    renderAccount('/wallet');
+    await screen.findByText('Withdraw');
+    await userEvent.click(button('Instant Redeem'));
+    await userEvent.click(button('Privacy Policy'));
+    await settle();
+    expect(fake.openedTabs).toEqual([]);
+    expect(debugLines()).toEqual(expect.arrayContaining(['No link at entry 4', 'No link at entry 16']));
+  });
+});
+
+describe('RankScreen', () => {
+  const rows = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
+
+  it('shows the players in the backend order with their coins as sent', async () => {
+    renderAccount('/rank');
+    await screen.findByText('Ana');
+    expect(rows()).toEqual(['Ana98450', 'Ben91,200', 'Cailots']);
+  });
+
+  it.each([
+    ['an odd list drops the lone last name', async () => 'Ana|1|Ben', ['Ana1']],
+    ['a too-short answer shows no rows', async () => 'x', []],
+    ['a failed first fetch shows no rows', () => Promise.reject(new TypeError('offline')), []],
+  ])('%s', async (_, answer, expected) => {
+    leaderAnswer = answer;
+    renderAccount('/rank');
+    await screen.findByText('LeaderBoard');
+    await settle();
+    expect(rows()).toEqual(expected);
+  });
+
+  it('fetches on every visit and keeps the previous list while a fetch fails', async () => {
+    const { navigator, routes } = renderAccount('/1', '/rank');
+    await screen.findByText('Ana');
+    act(() => fake.pressBack());
+    leaderAnswer = () => Promise.reject(new TypeError('offline'));
+    act(() => void navigator.pushNamed('/rank'));
+    await screen.findByText('Ana');
+    await settle();
+    expect(routes()).toEqual(['/1', '/1', '/rank']);
+    expect(leaderRequests).toBe(2);
+    expect(rows()).toEqual(['Ana98450', 'Ben91,200', 'Cailots']);
+  });
+});
+
+describe('ProfileScreen', () => {
+  it.each([
+    ['Telegram', 35],
+    ['Instagram', 36],
+    ['Facebook', 37],
+  ])('the %s icon hands entry %d to the system launcher', async (name, entry) => {
+    renderAccount('/profile');
+    await screen.findByText('Hello User!');
+    await userEvent.click(button(name));
+    await settle();
+    expect(fake.launchedApps).toEqual([sponsor(entry)]);
+    expect(fake.openedTabs).toEqual([]);
+  });
+
+  it.each([
+    ['Share this app', 34],
+    ['Rate this app', 34],
+    ['Contact Us', 15],
+    ['Privacy Policy', 16],
+  ])('"%s" opens entry %d in the browser tab', async (name, entry) => {
+    renderAccount('/profile');
+    await screen.findByText('Hello User!');
+    await userEvent.click(button(name));
+    await settle();
+    expect(fake.openedTabs).toEqual([sponsor(entry)]);
+    expect(fake.launchedApps).toEqual([]);
+  });
+
+  it('logs a social link that no app takes and stays open', async () => {
+    vi.mocked(fake.launcher.open).mockResolvedValueOnce(false);
+    const { routes } = renderAccount('/profile');
+    await screen.findByText('Hello User!');
+    await userEvent.click(button('Facebook'));
+    await settle();
+    expect(debugLines()).toContain(`Could not launch ${sponsor(37)}`);
+    expect(routes()).toEqual(['/profile']);
+  });
+});
+
+it('DailyWinCoinScreen is an empty page', async () => {
+  renderAccount('/dailyWin');
+  expect(await screen.findByRole('main')).toBeEmptyDOMElement();
+});
