@@ -1,5 +1,89 @@
-import { Placeholder } from '../../ui/Placeholder';
+// The Lucky 7 dice screen: bet on the total of two dice against 7; a win pays 200 coins.
+// The game keeps no daily limit: the "dice" counter is read but never lowered.
+import { useEffect, useState } from 'react';
+import { loadUnityInter } from '../../ads/unityAds';
+import { setDice } from '../../ledger/ledger';
+import { setValues } from '../../ledger/setValues';
+import { debugLog } from '../../platform/debugLog';
+import type { Navigator } from '../../shell/navigator';
+import { useBackHandler, useNavigator } from '../../shell/routeContext';
+import { TopBar2 } from '../../shell/bars/TopBar2';
+import { showLostDialog, showWinDialog } from '../dialogs/resultDialogs';
+import { betWins, dicePrize, type Bet, type Dice } from './diceBet';
+import { DiceRoller } from './diceRoller';
+import './dice.css';
+
+interface BetButton {
+  bet: Bet;
+  label: string;
+  tone: 'cyan' | 'green' | 'red';
+}
+
+const lucky: BetButton = { bet: 1, label: 'LUCKY 7', tone: 'cyan' };
+const up: BetButton = { bet: 0, label: '   7UP   ', tone: 'green' };
+const down: BetButton = { bet: 2, label: '7DOWN', tone: 'red' };
+
+const diceCounter = async () => void (await setDice());
+
+function checkWinner(navigator: Navigator, bet: Bet, dice: Dice): void {
+  if (betWins(bet, dice)) {
+    void setValues(dicePrize, diceCounter);
+    void showWinDialog(navigator, String(dicePrize));
+  } else {
+    void showLostDialog(navigator);
+  }
+  debugLog(' Dice number1 ' + dice.first + ' ' + dice.second + '  ' + bet);
+}
 
 export function RollToEarn() {
-  return <Placeholder screen="RollToEarn" />;
+  const navigator = useNavigator();
+  const [roller] = useState(() => new DiceRoller());
+  const [dice, setDiceFaces] = useState<Dice>({ first: 1, second: 1 });
+  const [rolling, setRolling] = useState(false);
+
+  useEffect(() => {
+    void setValues(0, diceCounter);
+    // A roll abandoned by leaving is never settled: no credit, no dialog for a closed screen.
+    return () => roller.stop();
+  }, [roller]);
+
+  useBackHandler(() => {
+    navigator.pop(false);
+    loadUnityInter();
+  });
+
+  const placeBet = (bet: Bet) => {
+    const started = roller.setRunTimer({
+      onFaces: setDiceFaces,
+      onSettled: (settled) => {
+        checkWinner(navigator, bet, settled);
+        setRolling(false);
+      },
+    });
+    if (started) setRolling(true);
+  };
+
+  const button = ({ bet, label, tone }: BetButton) => (
+    <button type="button" className={`dice-bet ${tone}`} onClick={() => placeBet(bet)}>
+      {label}
+    </button>
+  );
+
+  return (
+    <main className="dice-screen" style={{ backgroundImage: 'url("assets/images/theme/bg.jpg")' }}>
+      <TopBar2 title="7Up 7Down" />
+      <div className="dice-bets">
+        <p className="dice-prompt">Select the Button to Play</p>
+        <div className="dice-lucky">{button(lucky)}</div>
+        <div className="dice-row">
+          {button(up)}
+          {button(down)}
+        </div>
+      </div>
+      <div className={rolling ? 'dice-pair rolling' : 'dice-pair'}>
+        <img className="die" src={`assets/images/DICE/d${dice.first}.png`} width={50} alt={`Die ${dice.first}`} />
+        <img className="die" src={`assets/images/DICE/d${dice.second}.png`} width={50} alt={`Die ${dice.second}`} />
+      </div>
+    </main>
+  );
 }

@@ -1,0 +1,146 @@
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appState } from '../../ledger/appState';
+import { debugLines } from '../../platform/debugLog';
+import { resetProcessState } from '../../test/appReset';
+import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
+import { renderApp, settle } from '../../test/renderApp';
+import { preloadScreens } from '../../shell/routes';
+
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const betLabels = ['   7UP   ', 'LUCKY 7', '7DOWN'] as const;
+const tapBet = (bet: number) => fireEvent.click(screen.getByText(betLabels[bet]!, exact));
+const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const draw = (face: number) => (face - 0.5) / 6;
+
+/** Makes tick n of the rolls from now on show the faces `facesOf(n)` (the screen's house ads have drawn by then). */
+function stubRolls(facesOf: (tick: number) => [number, number]) {
+  let draws = 0;
+  vi.spyOn(Math, 'random').mockImplementation(() => {
+    const faces = facesOf(Math.floor(draws / 2) + 1);
+    return draw(faces[draws++ % 2]!);
+  });
+}
+
+const shownFaces = () => screen.getAllByRole('img', { name: /^Die / }).map((img) => img.getAttribute('src'));
+const dialogs = (navigator: { entries: readonly { kind: string; name: string }[] }) =>
+  navigator.entries.filter((e) => e.kind === 'dialog').map((e) => e.name);
+
+let fake: FakeHost;
+beforeEach(() => {
+  resetProcessState();
+  vi.useFakeTimers();
+  fake = installFakeHost(storeOf({ coin: 100, dice: 0 }));
+});
+afterEach(() => vi.useRealTimers());
+
+async function openDice(...below: string[]) {
+  await preloadScreens();
+  const app = renderApp(...below, '/rollToEarn');
+  await settle();
+  screen.getByText('LUCKY 7');
+  return app;
+}
+
+describe('RollToEarn settlement', () => {
+  // Pairs for every total from 2 to 12, and the one bet each total wins.
+  const totals: [number, number, number][] = [
+    [1, 1, 2], [1, 2, 2], [2, 2, 2], [1, 4, 2], [3, 3, 2],
+    [3, 4, 1],
+    [6, 2, 0], [4, 5, 0], [5, 5, 0], [6, 5, 0], [6, 6, 0],
+  ];
+  const cases = totals.flatMap(([first, second, winner]) =>
+    [0, 1, 2].map((bet) => [first + second, bet, first, second, bet === winner] as const),
+  );
+
+  it.each(cases)('total %i against bet %i (%i + %i) wins: %s', async (_, bet, first, second, wins) => {
+    const { navigator } = await openDice();
+    stubRolls(() => [first, second]);
+    tapBet(bet);
+    await advance(16 * 300);
+    await settle();
+    expect(dialogs(navigator)).toEqual([wins ? 'winDialog' : 'lostDialog']);
+    if (wins) expect(screen.getByRole('dialog')).toHaveTextContent('you Win 200 Coins');
+    expect(await persisted(fake)).toMatchObject({ coin: wins ? 300 : 100, dice: 0 });
+    expect(appState().diamondLeft).toBe(wins ? 300 : 100);
+    expect(debugLines()).toContain(` Dice number1 ${first} ${second}  ${bet}`);
+  });
+});
+
+describe('RollToEarn roll', () => {
+  const facesOfTick = (tick: number): [number, number] => [((tick - 1) % 6) + 1, (tick % 6) + 1];
+
+  it('shows face 1 twice before the first roll, a new pair every 300 ms, and settles on the 16th', async () => {
+    const { navigator } = await openDice();
+    stubRolls(facesOfTick);
+    expect(shownFaces()).toEqual(['assets/images/DICE/d1.png', 'assets/images/DICE/d1.png']);
+    tapBet(0);
+    await advance(300);
+    expect(shownFaces()).toEqual(['assets/images/DICE/d1.png', 'assets/images/DICE/d2.png']);
+    await advance(14 * 300);
+    expect(shownFaces()).toEqual(['assets/images/DICE/d3.png', 'assets/images/DICE/d4.png']);
+    expect(dialogs(navigator)).toEqual([]);
+    await advance(300);
+    await settle();
+    // Tick 16 shows 4 and 5: a total of 9 wins "7UP".
+    expect(dialogs(navigator)).toEqual(['winDialog']);
+    expect(debugLines().filter((l) => l.startsWith(' Dice'))).toEqual([' Dice number1 4 5  0']);
+    await advance(3000);
+    expect(shownFaces()).toEqual(['assets/images/DICE/d4.png', 'assets/images/DICE/d5.png']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('ignores bets placed while a roll runs', async () => {
+    const { navigator } = await openDice();
+    stubRolls(() => [3, 4]);
+    tapBet(0);
+    tapBet(1);
+    await advance(1000);
+    tapBet(1);
+    tapBet(2);
+    await advance(15 * 300);
+    await settle();
+    // The first bet (7UP) stands, so a 7 loses; one roll, one dialog.
+    expect(dialogs(navigator)).toEqual(['lostDialog']);
+    expect(debugLines().filter((l) => l.startsWith(' Dice'))).toEqual([' Dice number1 3 4  0']);
+    expect(await persisted(fake)).toMatchObject({ coin: 100 });
+  });
+
+  it('plays again once the dialog is closed', async () => {
+    const { navigator } = await openDice();
+    stubRolls(() => [3, 4]);
+    tapBet(1);
+    await advance(4800);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    tapBet(1);
+    await advance(4800);
+    await settle();
+    expect(dialogs(navigator)).toEqual(['winDialog']);
+    expect(await persisted(fake)).toMatchObject({ coin: 500, dice: 0 });
+  });
+});
+
+describe('RollToEarn back key', () => {
+  it('pops to the screen below and requests a Unity interstitial', async () => {
+    const { navigator } = await openDice('/quiz');
+    const below = navigator.entries[0]!.key;
+    act(() => fake.pressBack());
+    expect(navigator.entries.map((e) => e.key)).toEqual([below]);
+    expect(debugLines().filter((l) => l.startsWith('UnityAds.load')).length).toBeGreaterThan(0);
+  });
+
+  it('abandons a running roll: nothing settled, credited or shown', async () => {
+    const { navigator } = await openDice('/quiz');
+    stubRolls(() => [6, 6]);
+    tapBet(0);
+    await advance(1500);
+    act(() => fake.pressBack());
+    await advance(10_000);
+    await settle();
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/quiz']);
+    expect(debugLines().some((l) => l.startsWith(' Dice'))).toBe(false);
+    expect(await persisted(fake)).toMatchObject({ coin: 100 });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
