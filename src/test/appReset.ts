@@ -2,9 +2,11 @@
 import { initialAppState, useAppState } from '../ledger/appState';
 import { resetPendingOffer } from '../ledger/pendingOffer';
 import { clearDebugLines } from '../platform/debugLog';
+import { resetCurrentIndex } from '../shell/bars/bottomBarState';
 
 export function resetProcessState(): void {
   useAppState.setState(initialAppState, true);
   resetPendingOffer();
   clearDebugLines();
+  resetCurrentIndex();
 }

@@ -1,5 +1,5 @@
-// A title drawn over an outlined copy of itself. Assistive technology reads it once: the
-// outline copy is decoration.
+// A title drawn over an outlined copy of itself. The copy is generated content with empty
+// alternative text, so the page and assistive technology hold the title once.
 import type { CSSProperties } from 'react';
 import './ui.css';
 
@@ -11,13 +11,10 @@ export interface OutlinedTitleProps {
 }
 
 export function OutlinedTitle({ text, outlineColor, outlineWidth, className = '' }: OutlinedTitleProps) {
-  const outline = { WebkitTextStroke: `${outlineWidth}px ${outlineColor}` } as CSSProperties;
+  const outline = { '--title-outline': `${outlineWidth}px ${outlineColor}` } as CSSProperties;
   return (
-    <h1 className={`outlined-title ${className}`}>
-      <span className="outlined-title-outline" aria-hidden="true" style={outline}>
-        {text}
-      </span>
-      <span className="outlined-title-fill">{text}</span>
+    <h1 className={`outlined-title ${className}`} data-outline={text} style={outline}>
+      <span>{text}</span>
     </h1>
   );
 }

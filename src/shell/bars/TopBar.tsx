@@ -1,8 +1,39 @@
-// The dark blue title bar with two sponsored images.
+// The dark blue title bar with two sponsored images that open fixed table entries.
+import { openOtherAdsLink } from '../../houseAds/houseLinks';
+import { AdBadge } from '../../ui/AdBadge';
+import { OutlinedTitle } from '../../ui/OutlinedTitle';
+import './bars.css';
+
+interface SponsoredImage {
+  src: string;
+  width: number;
+  entry: number;
+  name: string;
+}
+
+const images: readonly SponsoredImage[] = [
+  { src: 'assets/images/ern.png', width: 50, entry: 0, name: 'Sponsored offer' },
+  { src: 'assets/images/info.png', width: 40, entry: 1, name: 'Sponsored info' },
+];
+
 export function TopBar({ title }: { title: string }) {
   return (
     <header className="top-bar">
-      <h1>{title}</h1>
+      <OutlinedTitle text={title} outlineColor="#fff" outlineWidth={1} className="top-bar-title" />
+      <div className="top-bar-images">
+        {images.map((image) => (
+          <button
+            key={image.entry}
+            type="button"
+            className="top-bar-image"
+            aria-label={image.name}
+            onClick={() => openOtherAdsLink('TopBar', image.entry)}
+          >
+            <img src={image.src} width={image.width} alt="" />
+            <AdBadge text="Ad" size={6} className="corner-badge" />
+          </button>
+        ))}
+      </div>
     </header>
   );
 }

@@ -1,12 +1,19 @@
 // The dark cyan title bar with the small house icon and the coin balance.
+import { QurekaSmallIcon } from '../../houseAds/QurekaSmallIcon';
 import { useAppState } from '../../ledger/appState';
+import { OutlinedTitle } from '../../ui/OutlinedTitle';
+import './bars.css';
 
 export function TopBar2({ title }: { title: string }) {
   const diamondLeft = useAppState((s) => s.diamondLeft);
   return (
     <header className="top-bar-2">
-      <h1>{title}</h1>
-      <span className="balance">{diamondLeft}</span>
+      <QurekaSmallIcon width={50} linkIndex={17} />
+      <OutlinedTitle text={title} outlineColor="#000" outlineWidth={4} className="top-bar-title" />
+      <span className="balance-pill">
+        <img src="assets/images/dmg.png" width={35} alt="Coins" />
+        <span className="balance">{diamondLeft}</span>
+      </span>
     </header>
   );
 }
