@@ -1,0 +1,32 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { launchLink } from './timedOffer';
+import { debugLines } from '../platform/debugLog';
+import { resetProcessState } from '../test/appReset';
+import { renderApp } from '../test/renderApp';
+import { links, offerDevice, setClock, storedValue } from './offers.fixture';
+
+beforeEach(() => resetProcessState());
+afterEach(() => vi.useRealTimers());
+
+const adLines = () => debugLines().filter((l) => /^(UnityAds\.load|AppLovinMAX\.show)/.test(l));
+
+it.each([
+  ['/dailyTask', 'Daily Task', 'UnityAds.load', true],
+  ['/moreCoin', 'More Coins', undefined, false],
+  ['/play&Get', 'Play & Get', 'AppLovinMAX.showInterstitial', false],
+])('%s loads the balance and a Unity ad on opening; back closes it, drops the deadline and then shows its ad', async (route, title, backAd, banner) => {
+  const fake = offerDevice({ otherAdsLinksList: links(33), moreCoinsTaskList: ['1', '0', '-', 'Visit', 'd', '-'] }, { coin: 1234 });
+  const { navigator } = renderApp(route);
+  await screen.findAllByText(title);
+  expect(await screen.findByText('1234')).toBeInTheDocument();
+  expect(adLines()).toEqual(['UnityAds.load ']);
+  expect(document.querySelector('.applovin-banner') !== null).toBe(banner);
+
+  setClock('10:00:00');
+  await launchLink('https://sponsor.test/offer', '200', '1', 1);
+  act(() => fake.pressBack());
+  expect(navigator.entries).toEqual([]);
+  expect(adLines().slice(1)).toEqual(backAd ? [expect.stringContaining(backAd)] : []);
+  expect(await storedValue(fake, 'taskDaily')).toBeUndefined();
+});
