@@ -1,9 +1,12 @@
 // A picture (and a label, where there is one) that opens an entry of the links table in
 // the in-app browser tab.
 import type { ReactNode } from 'react';
-import { openEntry, type LinkEntry } from './entryLinks';
+import { openOtherAdsLink } from '../houseAds/houseLinks';
+import type { LinkEntry } from './entryLinks';
 
 export interface EntryLinkProps {
+  /** Names the screen in the debug log when the entry is missing. */
+  placement: string;
   entry: LinkEntry;
   art: ReactNode;
   label?: string;
@@ -12,9 +15,9 @@ export interface EntryLinkProps {
   className: string;
 }
 
-export function EntryLinkButton({ entry, art, label, name, className }: EntryLinkProps) {
+export function EntryLinkButton({ placement, entry, art, label, name, className }: EntryLinkProps) {
   return (
-    <button type="button" className={className} aria-label={label ? undefined : name} onClick={() => openEntry(entry)}>
+    <button type="button" className={className} aria-label={label ? undefined : name} onClick={() => openOtherAdsLink(placement, entry)}>
       {art}
       {label ? <span>{label}</span> : null}
     </button>

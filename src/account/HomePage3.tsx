@@ -2,6 +2,7 @@
 // starts a timed offer; any other target is pushed as a route name.
 import { useState } from 'react';
 import { debugLog } from '../platform/debugLog';
+import { AdBadge } from '../ui/AdBadge';
 import { useNavigator } from '../shell/routeContext';
 import { isLink } from './entryLinks';
 import { startHomeOffer } from './homeOffer';
@@ -12,7 +13,7 @@ function Tile({ tile, onTap }: { tile: HomeTile; onTap: () => void }) {
     <button type="button" className="home-tile" onClick={onTap}>
       <img src={tile.picture} width={100} alt="" />
       <span className="home-tile-label">{tile.label}</span>
-      {tile.target !== undefined && isLink(tile.target) ? <span className="ad-badge">Ad</span> : null}
+      {tile.target !== undefined && isLink(tile.target) ? <AdBadge text="Ad" size={10} className="corner-badge" /> : null}
     </button>
   );
 }

@@ -20,7 +20,7 @@ const tile = (label: string) => screen.getByRole('button', { name: new RegExp(la
 async function openHome(links: string[] = linksTable({ 2: '/dailyWin', 3: '/play&Get', 18: '/moreCoin', 57: '1' })) {
   updateAppState({ otherAdsLinksList: links });
   const app = renderAccount('/1');
-  await screen.findByText('Whirlbee');
+  await screen.findByRole('heading', { name: 'Whirlbee' }, { timeout: 5000 });
   await settle();
   return app;
 }

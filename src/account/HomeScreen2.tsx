@@ -13,6 +13,7 @@ import { PersonCircleIcon } from './icons';
 import { totalValue } from './totalValue';
 import './home.css';
 
+const placement = 'HomeScreen2';
 const noticeEntry = 56;
 const displaySwitchEntry = 57;
 
@@ -39,9 +40,9 @@ export function HomeScreen2() {
           <HomePage3 key={row.left.label} {...row} />
         ))}
         <div className="home-links">
-          <EntryLinkButton entry={9} className="home-link" label="Contact Us" art={<img src="assets/images/cn.png" width={60} alt="" />} />
-          <EntryLinkButton entry={10} className="home-link" label="Share App" art={<img src="assets/images/share.png" width={60} alt="" />} />
-          <EntryLinkButton entry={11} className="home-link" label="My Profile" art={<PersonCircleIcon size={60} />} />
+          <EntryLinkButton placement={placement} entry={9} className="home-link" label="Contact Us" art={<img src="assets/images/cn.png" width={60} alt="" />} />
+          <EntryLinkButton placement={placement} entry={10} className="home-link" label="Share App" art={<img src="assets/images/share.png" width={60} alt="" />} />
+          <EntryLinkButton placement={placement} entry={11} className="home-link" label="My Profile" art={<PersonCircleIcon size={60} />} />
         </div>
       </div>
       {switchedOn ? <HomeLinkBar /> : null}
@@ -61,11 +62,11 @@ function Total({ label, value }: { label: string; value: string }) {
 function HomeLinkBar() {
   return (
     <nav className="home-link-bar" aria-label="Sponsored links">
-      <EntryLinkButton entry={12} className="home-bar-link" label="Redeem" art={<img src="assets/images/wallet.png" alt="" />} />
-      <EntryLinkButton entry={13} className="home-bar-link" label="History" art={<img src="assets/images/tran.png" alt="" />} />
+      <EntryLinkButton placement={placement} entry={12} className="home-bar-link" label="Redeem" art={<img src="assets/images/wallet.png" alt="" />} />
+      <EntryLinkButton placement={placement} entry={13} className="home-bar-link" label="History" art={<img src="assets/images/tran.png" alt="" />} />
       <div className="home-bar-animations">
-        <EntryLinkButton entry={14} className="home-bar-animation" name="Spin offer" art={<img src="assets/images/newspin gif.gif" height={80} alt="" />} />
-        <EntryLinkButton entry={15} className="home-bar-animation" name="Brand spin offer" art={<img src="assets/images/Brannd_Spin_final.gif" height={80} alt="" />} />
+        <EntryLinkButton placement={placement} entry={14} className="home-bar-animation" name="Spin offer" art={<img src="assets/images/newspin gif.gif" height={80} alt="" />} />
+        <EntryLinkButton placement={placement} entry={15} className="home-bar-animation" name="Brand spin offer" art={<img src="assets/images/Brannd_Spin_final.gif" height={80} alt="" />} />
       </div>
     </nav>
   );

@@ -14,6 +14,7 @@ const socialLinks: readonly { name: string; picture: string; entry: LinkEntry }[
   { name: 'Facebook', picture: 'assets/images/fb.png', entry: 37 },
 ];
 
+const placement = 'ProfileScreen';
 const shareEntry = 34;
 
 const helpRows = [
@@ -37,14 +38,14 @@ export function ProfileScreen() {
         <h2 className="profile-heading profile-follow">Follow us on!</h2>
         <div className="profile-social">
           {socialLinks.map(({ name, picture, entry }) => (
-            <button key={name} type="button" aria-label={name} onClick={() => openEntryOutside(entry)}>
+            <button key={name} type="button" aria-label={name} onClick={() => openEntryOutside(placement, entry)}>
               <img src={picture} width={60} alt="" />
             </button>
           ))}
         </div>
         <h2 className="profile-heading">Help!</h2>
         {helpRows.map((row) => (
-          <EntryLinkButton key={row.label} className="profile-help-row" {...row} />
+          <EntryLinkButton key={row.label} placement={placement} className="profile-help-row" {...row} />
         ))}
       </div>
       <BottomBar />

@@ -6,12 +6,14 @@ import { loadUnityInter } from '../ads/unityAds';
 import { withdrawButtons } from '../ledger/catalogues';
 import { BottomBar } from '../shell/bars/BottomBar';
 import { TopBar2 } from '../shell/bars/TopBar2';
+import { AdBadge } from '../ui/AdBadge';
 import { EntryLinkButton } from './EntryLinkButton';
-import { openEntry } from './entryLinks';
+import { openOtherAdsLink } from '../houseAds/houseLinks';
 import { useBackToFreshHome } from './freshHome';
 import { LockIcon } from './icons';
 import './wallet.css';
 
+const placement = 'WalletScreen';
 // Redeem button i opens entry i + 3.
 const firstRedeemEntry = 3;
 
@@ -30,12 +32,12 @@ export function WalletScreen() {
           </span>
           <p className="wallet-condition">Minimum 10,000 Gems Required</p>
           <div className="wallet-help">
-            <EntryLinkButton entry={15} className="wallet-help-link" label="Contact Us" art={<img src="assets/images/contact.png" alt="" />} />
-            <EntryLinkButton entry={16} className="wallet-help-link" label="Privacy Policy" art={<img src="assets/images/privacypolicy.png" alt="" />} />
+            <EntryLinkButton placement={placement} entry={15} className="wallet-help-link" label="Contact Us" art={<img src="assets/images/contact.png" alt="" />} />
+            <EntryLinkButton placement={placement} entry={16} className="wallet-help-link" label="Privacy Policy" art={<img src="assets/images/privacypolicy.png" alt="" />} />
           </div>
           {withdrawButtons.map((label, index) => (
-            <button key={label} type="button" className="wallet-redeem" onClick={() => openEntry(index + firstRedeemEntry)}>
-              <span className="wallet-redeem-badge">Ad</span>
+            <button key={label} type="button" className="wallet-redeem" onClick={() => openOtherAdsLink(placement, index + firstRedeemEntry)}>
+              <AdBadge text="Ad" size={10} className="corner-badge" />
               {label}
             </button>
           ))}

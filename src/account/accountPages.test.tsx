@@ -25,6 +25,8 @@ beforeEach(() => {
   updateAppState({ otherAdsLinksList: linksTable({ 57: '1' }) });
 });
 
+// Screens load lazily; a loaded machine can take more than the default second.
+const opened = (title: string) => screen.findByRole('heading', { name: title }, { timeout: 5000 });
 const button = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 const adLines = () => debugLines().filter((l) => l.startsWith('AppLovinMAX.show') || l.startsWith('UnityAds.load'));
 
@@ -35,7 +37,7 @@ describe('back from the account pages', () => {
     ['/profile', 'Profile', []],
   ])('%s gives way to a fresh home screen, with ads %j', async (route, title, ads) => {
     const { routes } = renderAccount('/1', route);
-    await screen.findByText(title);
+    await opened(title);
     await settle();
     const before = adLines().length;
     act(() => fake.pressBack());
@@ -48,7 +50,8 @@ describe('back from the account pages', () => {
 describe('WalletScreen', () => {
   it('requests a Unity interstitial as it opens and shows the redeem buttons in order', async () => {
     renderAccount('/wallet');
-    await screen.findByText('Minimum 10,000 Gems Required');
+    await opened('Withdraw');
+    expect(screen.getByText('Minimum 10,000 Gems Required')).toBeVisible();
     expect(debugLines().some((l) => l.startsWith('UnityAds.load'))).toBe(true);
     const redeem = screen.getAllByRole('button').filter((b) => b.className === 'wallet-redeem');
     expect(redeem.map((b) => b.textContent)).toEqual(['AdHistory', 'AdInstant Redeem']);
@@ -61,7 +64,7 @@ describe('WalletScreen', () => {
     ['Privacy Policy', 16],
   ])('"%s" opens entry %d in the browser tab and takes no coins', async (name, entry) => {
     renderAccount('/wallet');
-    await screen.findByText('Withdraw');
+    await opened('Withdraw');
     await userEvent.click(button(name));
     await settle();
     expect(fake.openedTabs).toEqual([sponsor(entry)]);
@@ -71,12 +74,12 @@ describe('WalletScreen', () => {
   it('opens nothing for an entry the backend did not send', async () => {
     updateAppState({ otherAdsLinksList: ['a', 'b', 'c', 'https://redeem.example'] });
     renderAccount('/wallet');
-    await screen.findByText('Withdraw');
+    await opened('Withdraw');
     await userEvent.click(button('Instant Redeem'));
     await userEvent.click(button('Privacy Policy'));
     await settle();
     expect(fake.openedTabs).toEqual([]);
-    expect(debugLines()).toEqual(expect.arrayContaining(['No link at entry 4', 'No link at entry 16']));
+    expect(debugLines()).toEqual(expect.arrayContaining(['WalletScreen: no link at entry 4', 'WalletScreen: no link at entry 16']));
   });
 });
 
@@ -85,7 +88,7 @@ describe('RankScreen', () => {
 
   it('shows the players in the backend order with their coins as sent', async () => {
     renderAccount('/rank');
-    await screen.findByText('Ana');
+    await screen.findByText('Ana', {}, { timeout: 5000 });
     expect(rows()).toEqual(['Ana98450', 'Ben91,200', 'Cailots']);
   });
 
@@ -96,18 +99,18 @@ describe('RankScreen', () => {
   ])('%s', async (_, answer, expected) => {
     leaderAnswer = answer;
     renderAccount('/rank');
-    await screen.findByText('LeaderBoard');
+    await opened('LeaderBoard');
     await settle();
     expect(rows()).toEqual(expected);
   });
 
   it('fetches on every visit and keeps the previous list while a fetch fails', async () => {
     const { navigator, routes } = renderAccount('/1', '/rank');
-    await screen.findByText('Ana');
+    await screen.findByText('Ana', {}, { timeout: 5000 });
     act(() => fake.pressBack());
     leaderAnswer = () => Promise.reject(new TypeError('offline'));
     act(() => void navigator.pushNamed('/rank'));
-    await screen.findByText('Ana');
+    await screen.findByText('Ana', {}, { timeout: 5000 });
     await settle();
     expect(routes()).toEqual(['/1', '/1', '/rank']);
     expect(leaderRequests).toBe(2);
@@ -122,7 +125,7 @@ describe('ProfileScreen', () => {
     ['Facebook', 37],
   ])('the %s icon hands entry %d to the system launcher', async (name, entry) => {
     renderAccount('/profile');
-    await screen.findByText('Hello User!');
+    await opened('Profile');
     await userEvent.click(button(name));
     await settle();
     expect(fake.launchedApps).toEqual([sponsor(entry)]);
@@ -136,7 +139,7 @@ describe('ProfileScreen', () => {
     ['Privacy Policy', 16],
   ])('"%s" opens entry %d in the browser tab', async (name, entry) => {
     renderAccount('/profile');
-    await screen.findByText('Hello User!');
+    await opened('Profile');
     await userEvent.click(button(name));
     await settle();
     expect(fake.openedTabs).toEqual([sponsor(entry)]);
@@ -146,7 +149,7 @@ describe('ProfileScreen', () => {
   it('logs a social link that no app takes and stays open', async () => {
     vi.mocked(fake.launcher.open).mockResolvedValueOnce(false);
     const { routes } = renderAccount('/profile');
-    await screen.findByText('Hello User!');
+    await opened('Profile');
     await userEvent.click(button('Facebook'));
     await settle();
     expect(debugLines()).toContain(`Could not launch ${sponsor(37)}`);
@@ -156,5 +159,5 @@ describe('ProfileScreen', () => {
 
 it('DailyWinCoinScreen is an empty page', async () => {
   renderAccount('/dailyWin');
-  expect(await screen.findByRole('main')).toBeEmptyDOMElement();
+  expect(await screen.findByRole('main', {}, { timeout: 5000 })).toBeEmptyDOMElement();
 });
