@@ -1,5 +1,82 @@
-import { Placeholder } from '../../ui/Placeholder';
+// Scratch & Earn: one card at a time, a random prize under its cover. Scratching away 85%
+// wins the prize; a new card with a new prize is laid at once and rests for a second. The
+// counter is shown but never tested: every card can be played.
+import { useEffect, useRef, useState } from 'react';
+import { ApplovinBanner } from '../../ads/ApplovinBanner';
+import { ShowApplovinInter, ShowApplovinReward } from '../../ads/appLovin';
+import { loadUnityInter } from '../../ads/unityAds';
+import { QurekaSquareBanner } from '../../houseAds/QurekaSquareBanner';
+import { useAppState } from '../../ledger/appState';
+import type { Plays } from '../../ledger/coins';
+import { setScratch } from '../../ledger/ledger';
+import { setValues } from '../../ledger/setValues';
+import { TopBar } from '../../shell/bars/TopBar';
+import { useBackHandler, useNavigator } from '../../shell/routeContext';
+import { AnimationPlayer } from '../../ui/AnimationPlayer';
+import { ScratchCard, type ScratchCardHandle } from '../../ui/ScratchCard';
+import { CountPill } from '../CountPill';
+import { showWinDialog } from '../dialogs/resultDialogs';
+import { leaveGameForFreshHome } from '../leaveGame';
+import { drawScratchPrize } from './scratchPrizes';
+import './scratch.css';
+
+const restAfterWinMs = 1000;
+const countScratches = async (plays: Plays) => ({ scratchLeft: await setScratch(plays) });
 
 export function ScratchScreen() {
-  return <Placeholder screen="ScratchScreen" />;
+  const navigator = useNavigator();
+  const scratchLeft = useAppState((s) => s.scratchLeft);
+  const coins = useAppState((s) => s.diamondLeft);
+  const card = useRef<ScratchCardHandle>(null);
+  const [prize, setPrize] = useState(drawScratchPrize);
+
+  useEffect(() => {
+    void setValues(0, () => countScratches(0));
+    loadUnityInter();
+    ShowApplovinInter();
+  }, []);
+
+  useBackHandler(() => leaveGameForFreshHome(navigator));
+
+  const setScratchReady = () => {
+    card.current?.reset(restAfterWinMs);
+    setPrize(drawScratchPrize());
+  };
+
+  const onThreshold = () => {
+    void showWinDialog(navigator, String(prize));
+    void setValues(prize, () => countScratches(1));
+    setScratchReady();
+    ShowApplovinReward();
+  };
+
+  return (
+    <div className="game-page" style={{ backgroundImage: 'url("assets/images/theme/bg.jpg")' }}>
+      <TopBar title="Scratch Card" />
+      <main className="scratch-body">
+        <div className="count-row scratch-counts">
+          <CountPill icon="assets/images/card.png" iconWidth={28} value={scratchLeft} label="Cards left" />
+          <CountPill icon="assets/images/dmg.png" iconWidth={35} value={coins} label="Coins" />
+        </div>
+        <ScratchCard
+          ref={card}
+          className="scratch-prize-card"
+          coverColor="#0d1b4a"
+          coverImage="assets/images/card.png"
+          brushSize={30}
+          threshold={85}
+          onThreshold={onThreshold}
+        >
+          <div className="scratch-prize-face">
+            <AnimationPlayer src="assets/lottie/18269-the-shining-trophy.json" height={120} />
+            <p className="scratch-prize-message">{'\nCongratulations..\nyou Won ' + prize + ' Coins'}</p>
+          </div>
+        </ScratchCard>
+        <QurekaSquareBanner height={150} />
+      </main>
+      <footer className="game-bottom-bar">
+        <ApplovinBanner />
+      </footer>
+    </div>
+  );
 }

@@ -1,5 +1,6 @@
-import { Placeholder } from '../../ui/Placeholder';
+import { WheelScreen } from './WheelScreen';
+import { luckySpin } from './wheelDesigns';
 
 export function LuckyWheelScreen() {
-  return <Placeholder screen="LuckyWheelScreen" />;
+  return <WheelScreen design={luckySpin} />;
 }

@@ -1,5 +1,6 @@
-import { Placeholder } from '../../ui/Placeholder';
+import { WheelScreen } from './WheelScreen';
+import { spinAndEarn } from './wheelDesigns';
 
 export function SpinWheelScreen() {
-  return <Placeholder screen="SpinWheelScreen" />;
+  return <WheelScreen design={spinAndEarn} />;
 }

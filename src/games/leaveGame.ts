@@ -1,0 +1,14 @@
+// The back actions of the game screens. Each closes the game with the result false and asks
+// for an interstitial; some then rebuild the home screen below so it shows the new balance.
+import { loadUnityInter } from '../ads/unityAds';
+import type { Navigator } from '../shell/navigator';
+
+export function leaveGame(navigator: Navigator): void {
+  navigator.pop(false);
+  loadUnityInter();
+}
+
+export function leaveGameForFreshHome(navigator: Navigator): void {
+  leaveGame(navigator);
+  navigator.pushReplacementNamed('/1');
+}

@@ -1,0 +1,108 @@
+// A scratch card: content under a cover that a finger or the mouse scratches away. It calls
+// `onThreshold` once when the uncovered share first reaches `threshold` per cent and shows the
+// content bare at 100. The owner starts a new card through the handle; a change of size
+// starts one by itself.
+import { useEffect, useImperativeHandle, useRef, type PointerEvent, type ReactNode, type Ref } from 'react';
+import { ScratchCover } from './ScratchCardCover';
+import type { Point } from './ScratchCardGrid';
+import { ScratchSession, type CoverView } from './ScratchCardSession';
+import './ScratchCard.css';
+
+export interface ScratchCardHandle {
+  /** A full cover again; drags are ignored for `durationMs`. */
+  reset(durationMs?: number): void;
+}
+
+export interface ScratchCardProps {
+  ref?: Ref<ScratchCardHandle>;
+  coverColor: string;
+  /** Stretched over the whole card, on top of the colour. */
+  coverImage: string;
+  /** Diameter of the disc each scratch point clears. */
+  brushSize: number;
+  /** Per cent of the cover to scratch away before `onThreshold`. */
+  threshold: number;
+  onThreshold: () => void;
+  className?: string;
+  children: ReactNode;
+}
+
+function canvasView(canvas: HTMLCanvasElement, cover: ScratchCover): CoverView {
+  return {
+    paint: (size, radius, points) => cover.paint(size, radius, points),
+    clear: (points, radius) => cover.clear(points, radius),
+    setBare(bare, fadeMs) {
+      canvas.style.opacity = bare ? '0' : '1';
+      if (!bare && fadeMs > 0 && typeof canvas.animate === 'function') {
+        canvas.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs });
+      }
+    },
+  };
+}
+
+export function ScratchCard({ ref, coverColor, coverImage, brushSize, threshold, onThreshold, className, children }: ScratchCardProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const session = useRef<ScratchSession | undefined>(undefined);
+  /** The canvas's place on screen, read once when a stroke starts. */
+  const strokeRect = useRef<DOMRect | undefined>(undefined);
+  const latestOnThreshold = useRef(onThreshold);
+  useEffect(() => {
+    latestOnThreshold.current = onThreshold;
+  });
+
+  useEffect(() => {
+    const card = new ScratchSession(
+      canvasView(canvas.current!, new ScratchCover(canvas.current!, coverColor, coverImage, () => card.repaint())),
+      brushSize / 2,
+      threshold,
+      () => latestOnThreshold.current(),
+    );
+    session.current = card;
+    const measure = () => card.resize({ width: box.current!.offsetWidth, height: box.current!.offsetHeight });
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    observer?.observe(box.current!);
+    return () => {
+      observer?.disconnect();
+      card.dispose();
+      session.current = undefined;
+    };
+  }, [coverColor, coverImage, brushSize, threshold]);
+
+  useImperativeHandle(ref, () => ({ reset: (durationMs) => session.current?.reset(durationMs) }), []);
+
+  const pointOf = (event: PointerEvent, rect: DOMRect): Point => {
+    const { width, height } = session.current?.size ?? rect;
+    const x = event.clientX - rect.left;
+    const y = event.clientY - rect.top;
+    return { x: rect.width > 0 ? (x * width) / rect.width : x, y: rect.height > 0 ? (y * height) / rect.height : y };
+  };
+
+  const endStroke = () => {
+    strokeRect.current = undefined;
+    session.current?.strokeEnd();
+  };
+
+  return (
+    <div ref={box} className={className ? `scratch-card ${className}` : 'scratch-card'}>
+      {children}
+      <canvas
+        ref={canvas}
+        className="scratch-card-cover"
+        aria-label="Scratch here"
+        onPointerDown={(event) => {
+          const rect = event.currentTarget.getBoundingClientRect();
+          strokeRect.current = rect;
+          event.currentTarget.setPointerCapture?.(event.pointerId);
+          session.current?.strokeStart(pointOf(event, rect));
+        }}
+        onPointerMove={(event) => {
+          if (strokeRect.current) session.current?.strokeMove(pointOf(event, strokeRect.current));
+        }}
+        onPointerUp={endStroke}
+        onPointerCancel={endStroke}
+      />
+    </div>
+  );
+}
