@@ -1,0 +1,9 @@
+export interface GeneratedAsset {
+  /** Relative to public/assets/. */
+  path: string;
+  kind: 'image' | 'lottie';
+  width?: number;
+  height?: number;
+  build(): Buffer;
+}
+export const assets: GeneratedAsset[];
