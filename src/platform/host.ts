@@ -8,7 +8,9 @@ import { platformLifecycle, type Lifecycle } from './lifecycle';
 import { capacitorBrowserTab, capacitorLauncher, type BrowserTab, type ExternalLauncher } from './links';
 import { nativeExit, webExit, type ProcessExit } from './processExit';
 import type { Sdks } from './sdk/contracts';
+import { nativeSdks } from './sdk/nativeSdks';
 import { webSdks } from './sdk/webSdks';
+import { settings } from '../shell/settings';
 
 export interface Host {
   keyValue: KeyValueBackend;
@@ -36,7 +38,9 @@ function createHost(): Host {
     browserTab: capacitorBrowserTab,
     launcher: capacitorLauncher,
     connectivity: browserConnectivity,
-    sdks: webSdks({ showAds: import.meta.env.VITE_SIMULATED_ADS !== 'log', unityLoadDelayMs: 300 }),
+    sdks: native
+      ? nativeSdks({ appLovinSdkKey: settings.appLovinSdkKey })
+      : webSdks({ showAds: import.meta.env.VITE_SIMULATED_ADS !== 'log', unityLoadDelayMs: 300 }),
   };
 }
 

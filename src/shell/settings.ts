@@ -8,6 +8,7 @@ export const settings = {
   bannerImagesUrl: setting(env.VITE_BANNER_IMAGES_URL, './banners/cs/bannerImages.php'),
   oneSignalAppId: setting(env.VITE_ONESIGNAL_APP_ID, '00000000-0000-4000-8000-000000000000'),
   kochavaAppGuid: setting(env.VITE_KOCHAVA_APP_GUID, 'kocoinora-sample-guid'),
+  appLovinSdkKey: setting(env.VITE_APPLOVIN_SDK_KEY, 'sample-applovin-sdk-key'),
   appLovinInterstitialUnit: setting(env.VITE_APPLOVIN_INTERSTITIAL_UNIT, '0123456789abcdef'),
   appLovinRewardedUnit: setting(env.VITE_APPLOVIN_REWARDED_UNIT, '1123456789abcdef'),
   appLovinBannerUnit: setting(env.VITE_APPLOVIN_BANNER_UNIT, '2123456789abcdef'),

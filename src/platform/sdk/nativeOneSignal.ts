@@ -1,0 +1,34 @@
+// OneSignal on the device, through its Capacitor plugin. The plugin's JavaScript is loaded
+// only on the device, so calls queue until it is there and then run one after another:
+// the permission prompt must not start before initialisation has finished.
+import type { LogLevel } from '@onesignal/capacitor-plugin';
+import { debugLog, errorText } from '../debugLog';
+import type { OneSignalLogLevel, OneSignalSdk } from './contracts';
+
+/** The part of the plugin's `OneSignal` object the app uses. */
+export interface OneSignalPlugin {
+  Debug: { setLogLevel(level: LogLevel): void; setAlertLevel(level: LogLevel): void };
+  initialize(appId: string): Promise<void> | void;
+  Notifications: { requestPermission(fallbackToSettings?: boolean): Promise<boolean> };
+}
+
+// The plugin's LogLevel.None and LogLevel.Verbose.
+const levels = { none: 0, verbose: 6 } as const satisfies Record<OneSignalLogLevel, LogLevel>;
+
+export function nativeOneSignal(plugin: Promise<OneSignalPlugin>): OneSignalSdk {
+  let tail: Promise<unknown> = Promise.resolve();
+  const enqueue = <T>(call: (p: OneSignalPlugin) => T | Promise<T>): Promise<T> => {
+    const step = tail.then(() => plugin).then(call);
+    tail = step.catch(() => undefined);
+    return step;
+  };
+  const run = (operation: string, call: (p: OneSignalPlugin) => unknown) => {
+    enqueue(call).catch((error: unknown) => debugLog(`OneSignal.${operation}: ${errorText(error)}`));
+  };
+  return {
+    setLogLevel: (level) => run('setLogLevel', (p) => p.Debug.setLogLevel(levels[level])),
+    setAlertLevel: (level) => run('setAlertLevel', (p) => p.Debug.setAlertLevel(levels[level])),
+    initialize: (appId) => run('initialize', (p) => p.initialize(appId)),
+    requestPermission: (fallbackToSettings) => enqueue((p) => p.Notifications.requestPermission(fallbackToSettings)),
+  };
+}
