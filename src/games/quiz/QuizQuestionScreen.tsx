@@ -1,5 +1,44 @@
-import { Placeholder } from '../../ui/Placeholder';
+// The quiz entry screen: two quiz levels and three house quiz cards, over an AppLovin banner.
+// Leaving it lands on a fresh home screen.
+import { useEffect } from 'react';
+import { ApplovinBanner } from '../../ads/ApplovinBanner';
+import { ShowApplovinInter } from '../../ads/appLovin';
+import { loadUnityInter } from '../../ads/unityAds';
+import { QuizGameAds } from '../../houseAds/QuizGameAds';
+import { TopBar } from '../../shell/bars/TopBar';
+import { useBackHandler, useNavigator } from '../../shell/routeContext';
+import { QuizGameWidget } from './QuizGameWidget';
+import './quiz.css';
+
+const houseCards = [
+  { label: 'Level 3: Maths', linkIndex: 26 },
+  { label: 'Level 4: Predict', linkIndex: 27 },
+  { label: 'Level 5: Traffic', linkIndex: 28 },
+] as const;
 
 export function QuizQuestionScreen() {
-  return <Placeholder screen="QuizQuestionScreen" />;
+  const navigator = useNavigator();
+  useEffect(() => loadUnityInter(), []);
+  useBackHandler(() => {
+    navigator.pop(false);
+    ShowApplovinInter();
+    navigator.pushReplacementNamed('/1');
+  });
+
+  return (
+    <main className="quiz-entry" style={{ backgroundImage: 'url("assets/images/theme/bg.jpg")' }}>
+      <TopBar title="Play Quizzes" />
+      <div className="quiz-levels">
+        <p className="quiz-levels-intro">Complete the quiz to receive the reward</p>
+        <QuizGameWidget label="Level 1: English." />
+        <QuizGameWidget label="Level 2: Cricket" />
+        {houseCards.map((card) => (
+          <QuizGameAds key={card.linkIndex} label={card.label} linkIndex={card.linkIndex} />
+        ))}
+      </div>
+      <footer className="quiz-entry-banner">
+        <ApplovinBanner />
+      </footer>
+    </main>
+  );
 }
