@@ -1,6 +1,6 @@
 // The hub: balance, the backend's notice line, four rows of game and offer tiles, three link
 // tiles and, when the backend switches it on, the totals row and a bar of links.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useAppState } from '../ledger/appState';
 import { host } from '../platform/host';
 import { TopBar } from '../shell/bars/TopBar';
@@ -20,7 +20,6 @@ const displaySwitchEntry = 57;
 export function HomeScreen2() {
   const links = useAppState((s) => s.otherAdsLinksList);
   const coins = useAppState((s) => s.diamondLeft);
-  const [rows] = useState(homeRows);
   useEffect(openHome, []);
   useBackHandler(() => host().exit.exit(0));
   const switchedOn = links[displaySwitchEntry] === '1';
@@ -36,7 +35,7 @@ export function HomeScreen2() {
             <Total label="Total Coins" value={String(coins)} />
           </div>
         ) : null}
-        {rows.map((row) => (
+        {homeRows().map((row) => (
           <HomePage3 key={row.left.label} {...row} />
         ))}
         <div className="home-links">

@@ -37,6 +37,9 @@ test('home, then rank, wallet and profile by the bottom bar, and back to a fresh
   await expect.poll(() => app.routes()).toEqual(['/1', '/1']);
   await expect(title(page, 'Whirlbee')).toBeVisible();
   await expect(page.locator('.route-page:not([hidden]) .home-tile')).toHaveCount(8);
+
+  await app.back();
+  await expect.poll(() => app.debugLines()).toContain('App.exitApp 0');
 });
 
 test('back from the wallet lands on a fresh home and shows an AppLovin interstitial', async ({ page }) => {
