@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLines } from '../platform/debugLog';
@@ -55,6 +55,14 @@ describe('more-coins screen', () => {
     expect(screen.queryByText('unused')).toBeNull();
   });
 
+  it('greys the tasks the store lists as done today on the first opening of the process', async () => {
+    offerDevice(lists, { taskCompleted: ['0', '8'] });
+    renderApp('/moreCoin');
+    const install = await offer('Install Runner');
+    await waitFor(() => expect(install).toHaveClass('done'));
+    expect(await offer('Visit Deals')).not.toHaveClass('done');
+  });
+
   it('says "Task Incomplete" without minutes, then credits 200 and turns grey only on reopening', async () => {
     const fake = offerDevice(lists);
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
@@ -83,7 +91,8 @@ describe('more-coins screen', () => {
       navigator.pop();
       navigator.pushNamed('/moreCoin');
     });
-    expect(await offer('Visit Deals')).toHaveClass('done');
+    const visit = await offer('Visit Deals');
+    await waitFor(() => expect(visit).toHaveClass('done'));
     expect(await offer('Install Runner')).not.toHaveClass('done');
   });
 

@@ -11,13 +11,15 @@ export function MoreCoinScreen() {
   const records = useMemo(() => moreCoinsRecords(list), [list]);
   return (
     <OfferPage rules={moreCoinRules}>
-      <ul className="offer-list">
-        {records.map((record, index) => (
-          <li key={`${index}:${record.taskNumber}`}>
-            <MoreCoinsAppWidget record={record} />
-          </li>
-        ))}
-      </ul>
+      {(tasksAtOpening) => (
+        <ul className="offer-list">
+          {records.map((record, index) => (
+            <li key={`${index}:${record.taskNumber}`}>
+              <MoreCoinsAppWidget record={record} doneAtOpening={tasksAtOpening?.includes(record.taskNumber) ?? false} />
+            </li>
+          ))}
+        </ul>
+      )}
     </OfferPage>
   );
 }

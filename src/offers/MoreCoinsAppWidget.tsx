@@ -16,11 +16,16 @@ const coin = coinsForStay(stayMinutes);
 const trophy = 'assets/lottie/18269-the-shining-trophy.json';
 const stars = [1, 2, 3, 4, 5];
 
-export function MoreCoinsAppWidget({ record }: { record: MoreCoinsRecord }) {
+interface MoreCoinsAppWidgetProps {
+  record: MoreCoinsRecord;
+  /** Light grey for a task done when the screen opened; one done later keeps its colour. */
+  doneAtOpening: boolean;
+}
+
+export function MoreCoinsAppWidget({ record, doneAtOpening }: MoreCoinsAppWidgetProps) {
   const { taskNumber, offerKind, iconUrl, offerTitle, offerDescription } = record;
   const navigator = useNavigator();
   const [openLink] = useState(() => randomEntry(appState().adsMainLinks));
-  const [doneAtOpening] = useState(() => appState().taskOfferList.includes(taskNumber));
   const done = useAppState((s) => s.taskOfferList.includes(taskNumber));
   const isApp = offerKind === 'app';
 

@@ -7,14 +7,20 @@ import type { OfferScreenRules } from './offerScreens';
 import { useOfferScreen } from './useOfferScreen';
 import './offers.css';
 
-export function OfferPage({ rules, children }: { rules: OfferScreenRules; children: ReactNode }) {
-  useOfferScreen(rules);
+interface OfferPageProps {
+  rules: OfferScreenRules;
+  /** The offers; a function gets the completed-task list once the opening has loaded it. */
+  children: ReactNode | ((tasksAtOpening: readonly string[] | undefined) => ReactNode);
+}
+
+export function OfferPage({ rules, children }: OfferPageProps) {
+  const tasksAtOpening = useOfferScreen(rules);
   const panel = { '--panel-inset': `${rules.panelInset}px` } as CSSProperties;
   return (
     <main className="offer-page">
       <TopBar2 title={rules.title} />
       <section className="offer-panel" style={panel}>
-        {children}
+        {typeof children === 'function' ? children(tasksAtOpening) : children}
       </section>
       {rules.bottomBanner && (
         <footer className="offer-bottom-bar">

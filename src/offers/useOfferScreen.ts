@@ -1,9 +1,10 @@
 // The life of an offer screen: load the ledger mirrors as it opens, judge the pending offer
 // each time the app comes back while the screen is on display, and drop a pending deadline
 // when it closes.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { loadUnityInter } from '../ads/unityAds';
 import { showWinDialog } from '../games/dialogs/resultDialogs';
+import { appState } from '../ledger/appState';
 import { setTaskCompleted } from '../ledger/ledger';
 import { setValues } from '../ledger/setValues';
 import { debugLog, errorText } from '../platform/debugLog';
@@ -37,8 +38,10 @@ async function resumeCheck(screen: Screen): Promise<void> {
   }
 }
 
-export function useOfferScreen(rules: OfferScreenRules): void {
+/** Runs the offer life; returns the completed-task list as loaded when the screen opened. */
+export function useOfferScreen(rules: OfferScreenRules): readonly string[] | undefined {
   const navigator = useNavigator();
+  const [tasksAtOpening, setTasksAtOpening] = useState<readonly string[]>();
   const onDisplay = useIsTopRoute();
   const screen = useRef<Screen>({ navigator, rules, onDisplay, open: true });
   useEffect(() => {
@@ -48,7 +51,9 @@ export function useOfferScreen(rules: OfferScreenRules): void {
   useEffect(() => {
     const current = screen.current;
     current.open = true;
-    void creditOffer(0, 0);
+    void creditOffer(0, 0).then(() => {
+      if (current.open) setTasksAtOpening(appState().taskOfferList);
+    });
     loadUnityInter();
     const unsubscribe = host().lifecycle.subscribe((state) => {
       // A dialog over the screen (an earlier verdict) is answered first.
@@ -65,4 +70,5 @@ export function useOfferScreen(rules: OfferScreenRules): void {
     navigator.pop();
     rules.afterBack();
   });
+  return tasksAtOpening;
 }
