@@ -52,7 +52,7 @@ function setup() {
 
 afterEach(() => {
   clearDebugLines();
-  document.body.innerHTML = '';
+  document.body.replaceChildren();
 });
 
 describe('nativeAppLovin', () => {
