@@ -1,0 +1,163 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { finalInterId, unityAdsInit } from '../../ads/unityAds';
+import { appState, updateAppState } from '../../ledger/appState';
+import { clearDebugLines, debugLines } from '../../platform/debugLog';
+import { settings } from '../../shell/settings';
+import { resetProcessState } from '../../test/appReset';
+import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
+import { advance, renderGame, timeline } from '../gameTestKit';
+
+interface WheelCase {
+  route: '/spin' | '/luckySpin';
+  key: 'spin' | 'lucky';
+  mirror: 'spinLeft' | 'luckySpinLeft';
+}
+const spinAndEarn: WheelCase = { route: '/spin', key: 'spin', mirror: 'spinLeft' };
+const luckySpin: WheelCase = { route: '/luckySpin', key: 'lucky', mirror: 'luckySpinLeft' };
+
+let fake: FakeHost;
+const drawIndex = (...indexes: number[]) => {
+  const draws = vi.spyOn(Math, 'random');
+  for (const index of indexes) draws.mockReturnValueOnce((index + 0.5) / 8);
+};
+const tapWheelFace = () => act(() => fireEvent.click(document.querySelector('.prize-wheel-face svg')!));
+const tapSpin = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'SPIN' })));
+const winMessage = () => screen.getByRole('dialog').textContent;
+
+beforeEach(() => {
+  resetProcessState();
+  vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new Error('no files in tests'))));
+  fake = installFakeHost(storeOf({ coin: 1000, spin: 50, lucky: 50 }));
+  unityAdsInit();
+  clearDebugLines();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe.each([spinAndEarn, luckySpin])('the $route wheel', ({ route, key, mirror }) => {
+  it('shows the plays left and the balance it read as it opened', async () => {
+    await renderGame(route);
+    expect(screen.getByRole('group', { name: 'Plays left' })).toHaveTextContent('50');
+    expect(screen.getByRole('group', { name: 'Coins' })).toHaveTextContent('1000');
+  });
+
+  it.each([
+    [2, 1],
+    [3, 2],
+  ])('with %i plays left a tap anywhere on the wheel spins, and the stop leaves %i', async (left, after) => {
+    fake = installFakeHost(storeOf({ coin: 1000, [key]: left }));
+    await renderGame(route);
+    drawIndex(2);
+    tapWheelFace();
+    await advance(4999);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await advance(1);
+    const prize = route === '/spin' ? 150 : 650;
+    expect(winMessage()).toContain(`you Win ${prize} Coins`);
+    expect(await persisted(fake)).toMatchObject({ coin: 1000 + prize, [key]: after });
+    expect(appState()).toMatchObject({ diamondLeft: 1000 + prize, [mirror]: after });
+  });
+
+  it.each([1, 0, -3])('with %i plays left SPIN only shows the Limit dialog', async (left) => {
+    fake = installFakeHost(storeOf({ coin: 1000, [key]: left }));
+    await renderGame(route);
+    const before = timeline().length;
+    tapSpin();
+    await advance(6000);
+    expect(screen.getByRole('dialog')).toHaveTextContent("Today's Limit Reached");
+    expect(timeline().slice(before)).toEqual([`stack ${route},limitDialog`]);
+    expect(await persisted(fake)).toMatchObject({ coin: 1000, [key]: left });
+  });
+
+  it('gives one award for two taps in one turn, of the second index, and lowers the counter by 1', async () => {
+    await renderGame(route);
+    drawIndex(0, 4);
+    tapSpin();
+    await advance(2500);
+    tapSpin();
+    await advance(2500);
+    await advance(10_000);
+    const prize = route === '/spin' ? 300 : 350;
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(winMessage()).toContain(`you Win ${prize} Coins`);
+    expect(await persisted(fake)).toMatchObject({ coin: 1000 + prize, [key]: 49 });
+  });
+
+  it('awards nothing when left by the back key during a turn, and leaves no timer', async () => {
+    await renderGame('/1', route);
+    tapSpin();
+    await advance(3000);
+    act(() => fake.pressBack());
+    await advance(100);
+    expect(vi.getTimerCount()).toBe(0);
+    await advance(5000);
+    expect(await persisted(fake)).toMatchObject({ coin: 1000, [key]: 50 });
+  });
+
+  it('keeps the counter it showed when the ledger fails, and still announces the win', async () => {
+    fake = installFakeHost(storeOf({ coin: 1000 }));
+    updateAppState({ [mirror]: 10 });
+    await renderGame(route);
+    drawIndex(1);
+    tapSpin();
+    await advance(5000);
+    expect(screen.getByRole('group', { name: 'Plays left' })).toHaveTextContent('10');
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(debugLines().filter((l) => l.startsWith('Ledger update failed'))).toHaveLength(2);
+    expect((await persisted(fake))[key]).toBeUndefined();
+  });
+});
+
+describe('order of dialogs and ad requests', () => {
+  const interUnit = settings.appLovinInterstitialUnit;
+  const rewardUnit = settings.appLovinRewardedUnit;
+  // The Unity placement is chosen by unityAdsInit, which runs before each test.
+  const unityInter = 'UnityAds.load <inter>';
+  const withPlacement = (lines: string[]) => lines.map((l) => (l === unityInter ? `UnityAds.load ${finalInterId}` : l));
+
+  it.each([
+    [spinAndEarn, [unityInter, `AppLovinMAX.showInterstitial ${interUnit}`], ['stack /1,/spin,winDialog', `AppLovinMAX.showRewarded ${rewardUnit}`]],
+    [luckySpin, [unityInter], [`AppLovinMAX.showInterstitial ${interUnit}`, 'stack /1,/luckySpin,winDialog']],
+  ])('$route: on opening, then on the stop', async ({ route }, opening, onStop) => {
+    await renderGame('/1', route);
+    expect(timeline()).toEqual(withPlacement(opening));
+    tapSpin();
+    await advance(5000);
+    expect(timeline().slice(opening.length)).toEqual(withPlacement(onStop));
+  });
+
+  it.each([
+    [spinAndEarn, ['stack /1', unityInter, 'stack /1'], true],
+    [luckySpin, ['stack /1', unityInter], false],
+  ])('$route: the back key', async ({ route }, steps, freshHome) => {
+    const { navigator } = await renderGame('/1', route);
+    const home = navigator.entries[0]!.key;
+    const before = timeline().length;
+    act(() => fake.pressBack());
+    expect(timeline().slice(before)).toEqual(withPlacement(steps));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/1']);
+    expect(navigator.entries[0]!.key !== home).toBe(freshHome);
+  });
+});
+
+describe('Lucky Spin', () => {
+  it.each([0, 5])('pays 250 for a stop on index %i, the prize that stands twice', async (index) => {
+    await renderGame(luckySpin.route);
+    drawIndex(index);
+    tapSpin();
+    await advance(5000);
+    expect(winMessage()).toContain('you Win 250 Coins');
+    expect(await persisted(fake)).toMatchObject({ coin: 1250, lucky: 49 });
+  });
+});
+
+it('announces the prize text exactly as the list holds it: "500" for index 0 of Spin & Earn', async () => {
+  await renderGame(spinAndEarn.route);
+  drawIndex(0);
+  tapSpin();
+  await advance(5000);
+  expect(winMessage()).toContain('\nCongratulation..\nyou Win 500 Coins');
+});
