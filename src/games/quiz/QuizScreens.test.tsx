@@ -162,6 +162,17 @@ describe('QuizGameScreen', () => {
     expect(before).toMatchObject({ quiz: -10 });
   });
 
+  it('closes "Game Over" on a tap beside it and leaves the finished game inert', async () => {
+    const { navigator, container } = await openPlay();
+    for (let row = 0; row < 10; row++) await answer(false);
+    expect(names(navigator).at(-1)).toBe('gameOverDialog');
+    await tap(container.querySelector<HTMLElement>('.route-barrier')!);
+    await tap(options()[0]!);
+    await advance(3000);
+    expect(names(navigator)).toEqual(['/1', '/quiz', '/quizPlay']);
+    expect(count('Wrong answers')).toBe('10');
+  });
+
   it('starts again at question 1 after leaving during a pause', async () => {
     const { navigator } = await openPlay();
     await answer(false);
