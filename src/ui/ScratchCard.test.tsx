@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScratchCard, type ScratchCardHandle } from './ScratchCard';
@@ -65,5 +65,14 @@ describe('ScratchCard', () => {
     act(() => handle.current!.reset(0));
     scratchAll(tap);
     expect(onThreshold).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends the stroke in progress on a reset: the same drag scratches the new card no more', () => {
+    const { handle, cover } = renderCard(85);
+    act(() => void fireEvent.pointerDown(cover, { clientX: 10, clientY: 10 }));
+    act(() => handle.current!.reset(0));
+    const arcs = surface.arcs;
+    act(() => void fireEvent.pointerMove(cover, { clientX: 60, clientY: 10 }));
+    expect(surface.arcs).toBe(arcs);
   });
 });

@@ -70,7 +70,17 @@ export function ScratchCard({ ref, coverColor, coverImage, brushSize, threshold,
     };
   }, [coverColor, coverImage, brushSize, threshold]);
 
-  useImperativeHandle(ref, () => ({ reset: (durationMs) => session.current?.reset(durationMs) }), []);
+  // A new card also ends the stroke in progress, so a win dialog opened over it gets no scratches.
+  useImperativeHandle(
+    ref,
+    () => ({
+      reset(durationMs) {
+        strokeRect.current = undefined;
+        session.current?.reset(durationMs);
+      },
+    }),
+    [],
+  );
 
   const pointOf = (event: PointerEvent, rect: DOMRect): Point => {
     const { width, height } = session.current?.size ?? rect;
