@@ -1,0 +1,90 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { measureBuild, overBudget, staticImports } from './size-budget';
+
+let dir: string;
+
+// Filler that compresses poorly, so the fixture's sizes differ clearly from file to file.
+const noise = (seed: number, length: number) => {
+  let x = seed;
+  let out = '';
+  for (let i = 0; i < length; i++) {
+    x = (x * 1103515245 + 12345) % 2147483648;
+    out += String.fromCharCode(97 + (x % 26));
+  }
+  return out;
+};
+
+const files: Record<string, string> = {
+  'index.html': `<!doctype html><html><head>
+    <script type="module" crossorigin src="./_app/entry.js"></script>
+    <link rel="modulepreload" crossorigin href="./_app/vendor.js">
+    <link rel="stylesheet" href="./_app/entry.css">
+    </head><body></body></html>`,
+  '_app/entry.js': `import{a as b}from"./shared.js";const s="${noise(1, 400)}";import(\`./lazy.js\`).then(()=>b(s));`,
+  '_app/vendor.js': `export const v="${noise(2, 300)}";`,
+  '_app/shared.js': `export*from"./deep.js";export const a=()=>"${noise(3, 200)}";`,
+  '_app/deep.js': `export const d="${noise(4, 100)}";`,
+  '_app/lazy.js': `import"./lazyOnly.js";export const l="${noise(5, 3000)}";`,
+  '_app/lazyOnly.js': `export const o="${noise(6, 500)}";`,
+  '_app/entry.css': `.a{color:red}/*${noise(7, 200)}*/`,
+  '_app/lazy.css': `.b{color:blue}/*${noise(8, 600)}*/`,
+  'assets/images/icon.png': noise(9, 5000),
+};
+
+const gz = (name: string) => gzipSync(Buffer.from(files[name]!)).length;
+const gzAll = (names: string[]) => names.reduce((sum, n) => sum + gz(n), 0);
+
+beforeEach(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'size-budget-'));
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    writeFileSync(path.join(dir, name), text);
+  }
+});
+
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('measureBuild', () => {
+  it('counts the page script, its preloads and their static imports as the first screen, not what loads on use', () => {
+    const sizes = measureBuild(dir);
+    const first = ['_app/deep.js', '_app/entry.js', '_app/shared.js', '_app/vendor.js'];
+    expect(sizes.firstScreenFiles).toEqual(first);
+    expect(sizes.firstScreenJs).toBe(gzAll(first));
+  });
+
+  it('sums every script and every stylesheet of the folder, and nothing else', () => {
+    const sizes = measureBuild(dir);
+    const js = Object.keys(files).filter((f) => f.endsWith('.js'));
+    expect(sizes.allJs).toBe(gzAll(js));
+    expect(sizes.allCss).toBe(gzAll(['_app/entry.css', '_app/lazy.css']));
+  });
+});
+
+describe('staticImports', () => {
+  it.each([
+    ['import{a}from"./a.js";', ['./a.js']],
+    ["import * as m from '../m.js'", ['../m.js']],
+    ['import"./side.js";export*from"./re.js"', ['./side.js', './re.js']],
+    ['import("./lazy.js");import(`./lazy2.js`)', []],
+    ['const s="import";x.import("./no.js")', []],
+    ['import{x}from"react"', []],
+  ])('%s', (code, expected) => {
+    expect(staticImports(code)).toEqual(expected);
+  });
+});
+
+describe('overBudget', () => {
+  it('names each budget the build exceeds, and only those', () => {
+    const sizes = measureBuild(dir);
+    const budgets = { firstScreenJs: sizes.firstScreenJs - 1, allJs: sizes.allJs, allCss: sizes.allCss - 1 };
+    const over = overBudget(sizes, budgets);
+    expect(over).toHaveLength(2);
+    expect(over[0]).toMatch(/^firstScreenJs: /);
+    expect(over[1]).toMatch(/^allCss: /);
+    expect(overBudget(sizes, { firstScreenJs: sizes.firstScreenJs, allJs: sizes.allJs, allCss: sizes.allCss })).toEqual([]);
+  });
+});
