@@ -93,3 +93,16 @@ test('the built app starts under its Content Security Policy without a violation
   expect(ran).toBe(false);
   await expect.poll(() => watched.violations()).toEqual([expect.stringMatching(/^script-src(-elem)? inline$/)]);
 });
+
+test('every screen opens under the policy without a violation', async ({ page }) => {
+  const watched = await watch(page);
+  const app = new AppPage(page);
+  await app.start();
+  const screens = ['/spin', '/luckySpin', '/scratch', '/quiz', '/quizPlay', '/dailyTask', '/dailyWin', '/moreCoin', '/play&Get', '/rollToEarn', '/startAd', '/popup', '/wallet', '/rank', '/profile'];
+  for (const route of screens) {
+    await app.open(route);
+    await expect.poll(() => app.routes().then((r) => r.at(-1))).toBe(route);
+    await page.waitForLoadState('networkidle');
+    expect({ route, violations: await watched.violations(), refusals: watched.refusals }).toEqual({ route, violations: [], refusals: [] });
+  }
+});
