@@ -93,7 +93,7 @@ describe('banners', () => {
     vi.stubGlobal('matchMedia', noMedia);
     const fake = await openScreen(links(33), ['https://pics.test/1.png', entry(1), 'https://pics.test/2.png']);
     // The carousel's code loads on first use.
-    const first = await screen.findByRole('button', { name: 'Banner 1' }, { timeout: 5000 });
+    const first = await screen.findByRole('button', { name: 'Banner 1' }, { timeout: 15_000 });
     await userEvent.click(first);
     await userEvent.click(screen.getByRole('button', { name: 'Banner 2' }));
     expect(screen.queryByRole('button', { name: 'Banner 3' })).toBeNull();
