@@ -75,4 +75,13 @@ describe('ScratchCard', () => {
     act(() => void fireEvent.pointerMove(cover, { clientX: 60, clientY: 10 }));
     expect(surface.arcs).toBe(arcs);
   });
+
+  it('scratches a drag that began beside the card from where it comes in, but not a hovering pointer', () => {
+    const { cover } = renderCard(85);
+    act(() => void fireEvent.pointerMove(cover, { clientX: 10, clientY: 10, buttons: 0 }));
+    expect(surface.arcs).toBe(0);
+    act(() => void fireEvent.pointerMove(cover, { clientX: 10, clientY: 10, buttons: 1 }));
+    act(() => void fireEvent.pointerMove(cover, { clientX: 16, clientY: 10, buttons: 1 }));
+    expect(surface.arcs).toBe(1 + 2);
+  });
 });

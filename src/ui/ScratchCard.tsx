@@ -44,8 +44,8 @@ export function ScratchCard({ ref, coverColor, coverImage, brushSize, threshold,
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const session = useRef<ScratchSession | undefined>(undefined);
-  /** The canvas's place on screen, read once when a stroke starts. */
-  const strokeRect = useRef<DOMRect | undefined>(undefined);
+  /** The stroke in progress: its pointer, and the canvas's place on screen read once as it starts. */
+  const stroke = useRef<{ pointerId: number; rect: DOMRect } | undefined>(undefined);
   const latestOnThreshold = useRef(onThreshold);
   useEffect(() => {
     latestOnThreshold.current = onThreshold;
@@ -75,7 +75,9 @@ export function ScratchCard({ ref, coverColor, coverImage, brushSize, threshold,
     ref,
     () => ({
       reset(durationMs) {
-        strokeRect.current = undefined;
+        const pressed = stroke.current;
+        stroke.current = undefined;
+        if (pressed && canvas.current?.hasPointerCapture?.(pressed.pointerId)) canvas.current.releasePointerCapture(pressed.pointerId);
         session.current?.reset(durationMs);
       },
     }),
@@ -89,8 +91,15 @@ export function ScratchCard({ ref, coverColor, coverImage, brushSize, threshold,
     return { x: rect.width > 0 ? (x * width) / rect.width : x, y: rect.height > 0 ? (y * height) / rect.height : y };
   };
 
+  const startStroke = (event: PointerEvent<HTMLCanvasElement>) => {
+    const rect = event.currentTarget.getBoundingClientRect();
+    stroke.current = { pointerId: event.pointerId, rect };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    session.current?.strokeStart(pointOf(event, rect));
+  };
+
   const endStroke = () => {
-    strokeRect.current = undefined;
+    stroke.current = undefined;
     session.current?.strokeEnd();
   };
 
@@ -101,14 +110,11 @@ export function ScratchCard({ ref, coverColor, coverImage, brushSize, threshold,
         ref={canvas}
         className="scratch-card-cover"
         aria-label="Scratch here"
-        onPointerDown={(event) => {
-          const rect = event.currentTarget.getBoundingClientRect();
-          strokeRect.current = rect;
-          event.currentTarget.setPointerCapture?.(event.pointerId);
-          session.current?.strokeStart(pointOf(event, rect));
-        }}
+        onPointerDown={startStroke}
         onPointerMove={(event) => {
-          if (strokeRect.current) session.current?.strokeMove(pointOf(event, strokeRect.current));
+          if (stroke.current) session.current?.strokeMove(pointOf(event, stroke.current.rect));
+          // A drag that began beside the card scratches from where it comes in.
+          else if (event.buttons !== 0) startStroke(event);
         }}
         onPointerUp={endStroke}
         onPointerCancel={endStroke}

@@ -68,7 +68,8 @@ export function ScratchScreen() {
           onThreshold={onThreshold}
         >
           <div className="scratch-prize-face">
-            <AnimationPlayer src="assets/lottie/18269-the-shining-trophy.json" height={120} />
+            {/* A fixed box, so the card keeps its size when the animation arrives: a new size means a new card. */}
+            <AnimationPlayer src="assets/lottie/18269-the-shining-trophy.json" width={120} height={120} />
             <p className="scratch-prize-message">{'\nCongratulations..\nyou Won ' + prize + ' Coins'}</p>
           </div>
         </ScratchCard>
