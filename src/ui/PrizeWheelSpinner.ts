@@ -24,10 +24,6 @@ export class WheelSpinner {
     face.style.transform = rotation(0);
   }
 
-  get turning(): boolean {
-    return this.turn !== undefined;
-  }
-
   /** Starts a turn onto segment `index`, or steers the running one onto it. */
   select(index: number): void {
     const leg = this.turn

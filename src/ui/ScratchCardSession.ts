@@ -41,10 +41,6 @@ export class ScratchSession {
     this.grid = new RevealGrid(this.size, radius);
   }
 
-  get share(): number {
-    return this.grid.share;
-  }
-
   /** A new size starts a new card at once, with no pause. */
   resize(size: CardSize): void {
     if (size.width === this.size.width && size.height === this.size.height) return;
