@@ -62,7 +62,7 @@ export function staticImports(code: string): string[] {
 }
 
 /** Resolves a page or chunk reference to a file in the build folder, if it is one. */
-function localFile(dir: string, from: string, ref: string): string | undefined {
+function localFile(from: string, ref: string): string | undefined {
   if (/^[a-z]+:|^\/\//i.test(ref)) return undefined;
   const relative = ref.startsWith('/') ? ref.slice(1) : path.join(path.dirname(from), ref);
   const normal = path.normalize(relative.split(/[?#]/)[0]!);
@@ -75,7 +75,7 @@ export function measureBuild(dir: string): BuildSizes {
   const css = files.filter((f) => f.endsWith('.css'));
 
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const queue = pageScripts(html).flatMap((ref) => localFile(dir, 'index.html', ref) ?? []);
+  const queue = pageScripts(html).flatMap((ref) => localFile('index.html', ref) ?? []);
   const first = new Set<string>();
   while (queue.length > 0) {
     const file = queue.shift()!;
@@ -83,7 +83,7 @@ export function measureBuild(dir: string): BuildSizes {
     first.add(file);
     const code = readFileSync(path.join(dir, file), 'utf8');
     for (const ref of staticImports(code)) {
-      const next = localFile(dir, file, ref);
+      const next = localFile(file, ref);
       if (next) queue.push(next);
     }
   }
