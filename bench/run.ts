@@ -1,0 +1,177 @@
+// The app's performance figures in one table: sizes from a production build, then splash
+// paint, tap latency, frame pacing and leaks in Chromium with the CPU slowed 4x.
+//   npm run bench                 prints the table
+//   npm run bench -- --save       also writes it to bench/RESULTS.md with date and machine
+//   BENCH_DIR (default /tmp/coinora-bench), BENCH_VISITS (50), BENCH_SPLASH_RUNS (9), BENCH_TAP_ROUNDS (2),
+//   BENCH_MEMORY_PAGES (9, screens measured side by side)
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import process from 'node:process';
+import { kB, measureBuild, sizeBudgets } from '../tools/size-budget';
+import { measureFrames, slowFrameMs, type FrameResult } from './frames';
+import { buildApp, cpuSlowdown, launchBrowser, progress, repo, startServer } from './harness';
+import { measureMemory, type Counts, type MemoryResult } from './memory';
+import { scratchRows } from './scratchRow';
+import { measureSplash, writeFloorPage, type SplashResult } from './splash';
+import { ms, percentile } from './stats';
+import { formatTable, type Row } from './table';
+import { measureTaps, type TapResult } from './taps';
+
+const benchDir = process.env.BENCH_DIR ?? '/tmp/coinora-bench';
+const appDir = path.join(benchDir, 'dist');
+const visitCount = Number(process.env.BENCH_VISITS ?? 50);
+const memoryPages = Number(process.env.BENCH_MEMORY_PAGES ?? 9);
+const splashRuns = Number(process.env.BENCH_SPLASH_RUNS ?? 9);
+const tapRounds = Number(process.env.BENCH_TAP_ROUNDS ?? 2);
+const floorTaps = 10;
+const splashFactor = 1.2;
+const tapGoalMs = 100;
+const slowShareGoal = 0.05;
+const longTaskMs = 50;
+const heapGrowthGoal = 0.1;
+// BENCH_ONLY=sizes,splash,taps,frames,memory,scratch runs a part of the table.
+const only = process.env.BENCH_ONLY?.split(',');
+const wanted = (part: string) => !only || only.includes(part);
+
+function sizeRows(): Row[] {
+  const sizes = measureBuild(appDir);
+  const row = (figure: string, bytes: number, budget: number, note = ''): Row => ({
+    figure,
+    value: `${kB(bytes)}${note}`,
+    goal: `≤ ${kB(budget)}`,
+    met: bytes <= budget,
+  });
+  const files = sizes.firstScreenFiles.length;
+  return [
+    row('JS loaded before the splash shows (gzip)', sizes.firstScreenJs, sizeBudgets.firstScreenJs, ` (${files} file${files === 1 ? '' : 's'})`),
+    row('all JS (gzip)', sizes.allJs, sizeBudgets.allJs),
+    row('all CSS (gzip)', sizes.allCss, sizeBudgets.allCss),
+  ];
+}
+
+function splashRows(s: SplashResult): Row[] {
+  const row = (figure: string, app: number, floor: number): Row => ({
+    figure: `${figure} (median of ${s.runs})`,
+    value: `${ms(app)} (${(app / floor).toFixed(2)} × floor)`,
+    goal: `≤ ${splashFactor} × floor`,
+    floor: `${ms(floor)} static page`,
+    met: app <= splashFactor * floor,
+  });
+  return [
+    row('splash first contentful paint', s.app.fcp, s.floor.fcp),
+    row('splash picture painted (largest contentful paint)', s.app.lcp, s.floor.lcp),
+  ];
+}
+
+// Event Timing leaves out interactions under 16 ms; those count as 16, an upper bound.
+const tapMs = (value: number) => (value <= 16 ? '≤ 16 ms' : ms(value));
+
+function tapRows(t: TapResult): Row[] {
+  const latencies = t.taps.map((s) => s.latency);
+  const p95 = percentile(latencies, 95);
+  const worst = t.taps.reduce((a, b) => (b.latency > a.latency ? b : a));
+  const targets = new Set(t.taps.map((s) => s.target)).size;
+  return [
+    {
+      figure: `tap to next paint p95 (${targets} targets × ${tapRounds})`,
+      value: `${tapMs(p95)} (median ${tapMs(percentile(latencies, 50))})`,
+      goal: `< ${tapGoalMs} ms`,
+      floor: `p95 ${tapMs(percentile(t.floor, 95))}, median ${tapMs(percentile(t.floor, 50))} (no-op tap)`,
+      met: p95 < tapGoalMs,
+    },
+    {
+      figure: 'slowest tap',
+      value: `${tapMs(worst.latency)} ${worst.target}`,
+      goal: `< ${tapGoalMs} ms`,
+      met: worst.latency < tapGoalMs,
+    },
+  ];
+}
+
+function frameRow(f: FrameResult): Row {
+  const share = f.frames === 0 ? Number.NaN : f.slowFrames / f.frames;
+  const longest = Math.max(0, ...f.longTasks);
+  const tasks = f.longTasks.length === 0 ? 'no task > 50 ms' : `${f.longTasks.length} long task(s), longest ${ms(longest)}`;
+  return {
+    figure: `frames over ${slowFrameMs} ms: ${f.scene}`,
+    value: `${(share * 100).toFixed(1)}% (${f.slowFrames}/${f.frames}, worst gap ${ms(f.longestGap)}); ${tasks}`,
+    goal: `< ${slowShareGoal * 100}%, no task > ${longTaskMs} ms`,
+    met: f.frames > 0 && share < slowShareGoal && f.longTasks.length === 0,
+  };
+}
+
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const trail = (m: MemoryResult, key: keyof Counts) => `${m.before[key]} (${m.during[key]} open) → ${m.afterOne[key]} → ${m.afterAll[key]}`;
+
+const signed = (fraction: number) => `${fraction >= 0 ? '+' : ''}${(fraction * 100).toFixed(1)}%`;
+
+function memoryRow(m: MemoryResult): Row {
+  const growth = m.objectsAfterAll / m.objectsAfterOne - 1;
+  const whole = m.heapAfterAll / m.heapAfterOne - 1;
+  const backToBefore = m.afterAll.timers === m.before.timers && m.afterAll.listeners === m.before.listeners;
+  return {
+    figure: `JS objects after ${m.visits} visits of ${m.route} vs after 1`,
+    value: `${mb(m.objectsAfterAll)} vs ${mb(m.objectsAfterOne)} (${signed(growth)}); whole heap with compiled code ${mb(m.heapAfterAll)} vs ${mb(m.heapAfterOne)} (${signed(whole)}); timers ${trail(m, 'timers')}, listeners ${trail(m, 'listeners')}`,
+    goal: `≤ +${heapGrowthGoal * 100}%; timers, listeners as before`,
+    met: growth <= heapGrowthGoal && backToBefore,
+  };
+}
+
+function machine(chromiumVersion: string): string {
+  const cpu = /^model name\s*:\s*(.*)$/m.exec(existsSync('/proc/cpuinfo') ? readFileSync('/proc/cpuinfo', 'utf8') : '')?.[1] ?? os.cpus()[0]?.model ?? 'unknown CPU';
+  return `${os.availableParallelism()} CPUs (nproc), ${cpu}, Chromium ${chromiumVersion}, Node ${process.version}, ${os.type()} ${os.release()}`;
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  progress(`building into ${appDir}`);
+  buildApp(appDir);
+  writeFloorPage(appDir);
+  const rows: Row[] = wanted('sizes') ? sizeRows() : [];
+
+  const server = await startServer(appDir);
+  const browser = await launchBrowser();
+  try {
+    if (wanted('splash')) {
+      progress(`splash: ${splashRuns} loads each of the app and the static page`);
+      rows.push(...splashRows(await measureSplash(browser, server.url, splashRuns)));
+    }
+    if (wanted('taps')) {
+      progress('taps on home and the bottom bar');
+      rows.push(...tapRows(await measureTaps(browser, server.url, tapRounds, floorTaps)));
+    }
+    if (wanted('frames')) {
+      progress('frame pacing');
+      rows.push(...(await measureFrames(browser, server.url)).map(frameRow));
+    }
+    if (wanted('memory')) {
+      progress(`memory: ${visitCount} visits of each game and offer screen`);
+      rows.push(...(await measureMemory(browser, server.url, visitCount, memoryPages)).map(memoryRow));
+    }
+    if (wanted('scratch')) {
+      progress('scratch card cost per drag point');
+      rows.push(...scratchRows());
+    }
+
+    const table = formatTable(rows);
+    const when = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
+    const where = machine(browser.version());
+    const seconds = Math.round((Date.now() - started) / 1000);
+    console.log(table);
+    console.log(`\n${when}; ${where}; CPU slowed ${cpuSlowdown}x; ${seconds} s`);
+    if (process.argv.includes('--save')) {
+      const doc = `# Benchmark results\n\nThe latest \`npm run bench\`: ${when}, in ${seconds} s.\n\nMachine: ${where}. Pages ran with the CPU slowed ${cpuSlowdown}x through the DevTools Protocol.\n\n${table}\n`;
+      writeFileSync(path.join(repo, 'bench/RESULTS.md'), doc);
+      progress('wrote bench/RESULTS.md');
+    }
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,110 @@
+// Tap-to-paint latency as INP counts it: for each tap, the longest Event Timing entry of its
+// interaction (pointer down to the next paint after the click's work). Every tile, button and
+// tab of home and of the bottom bar is tapped; the floor is a tap on the notice line, which
+// does nothing.
+import type { Browser, Locator, Page } from '@playwright/test';
+import { backToHome, openPage, pushRoute, shown, sleep, startApp, topRoute } from './harness';
+
+declare global {
+  var benchInteractions: { id: number; duration: number }[] | undefined;
+}
+
+// Entries below the API's smallest threshold (16 ms) are not reported at all; such a tap is
+// counted as 16 ms, an upper bound.
+const reportingThreshold = 16;
+
+const eventTimingScript = `
+  globalThis.benchInteractions = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.interactionId > 0) globalThis.benchInteractions.push({ id: e.interactionId, duration: e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: ${reportingThreshold}, buffered: true });
+`;
+
+export interface TapSample {
+  target: string;
+  latency: number;
+}
+
+export interface TapResult {
+  taps: TapSample[];
+  floor: number[];
+}
+
+async function nameOf(target: Locator): Promise<string> {
+  const label = (await target.getAttribute('aria-label')) ?? (await target.innerText()).trim().replace(/\s+/g, ' ');
+  return label || (await target.evaluate((el) => el.className));
+}
+
+/** Taps once and returns the interaction's latency. Tabs opened by links are closed. */
+async function timedTap(page: Page, target: Locator): Promise<number> {
+  await target.scrollIntoViewIfNeeded();
+  await sleep(100);
+  await page.evaluate(() => void (globalThis.benchInteractions!.length = 0));
+  const popups: Page[] = [];
+  const onPopup = (p: Page) => popups.push(p);
+  page.context().on('page', onPopup);
+  await target.click();
+  // Entries arrive after the paint they end at; give them time, then read the interaction.
+  await sleep(600);
+  page.context().off('page', onPopup);
+  for (const p of popups) await p.close();
+  // A new tab takes the foreground, and a background page does not paint.
+  if (popups.length > 0) await page.bringToFront();
+  const entries = await page.evaluate(() => globalThis.benchInteractions!);
+  return Math.max(reportingThreshold, ...entries.map((e) => e.duration));
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('load');
+  await sleep(800);
+}
+
+export async function measureTaps(browser: Browser, base: string, rounds: number, floorTaps: number): Promise<TapResult> {
+  const bench = await openPage(browser, { initScripts: [eventTimingScript] });
+  const { page } = bench;
+  const taps: TapSample[] = [];
+  const floor: number[] = [];
+  try {
+    await startApp(page, base);
+    await settle(page);
+    const homeTargets = page.locator(shown('main.home button'));
+    const homeCount = await homeTargets.count();
+    for (let round = 0; round < rounds; round++) {
+      for (let i = 0; i < homeCount; i++) {
+        // Home may have been rebuilt by the last back: find the target afresh.
+        const target = page.locator(shown('main.home button')).nth(i);
+        const name = await nameOf(target);
+        taps.push({ target: `home: ${name}`, latency: await timedTap(page, target) });
+        if ((await topRoute(page)) !== '/1') {
+          await backToHome(page);
+          await settle(page);
+        }
+      }
+      const tabCount = await openRank(page);
+      for (let i = 0; i < tabCount; i++) {
+        if ((await topRoute(page)) !== '/rank') {
+          await backToHome(page);
+          await openRank(page);
+        }
+        const tab = page.locator(shown('.bottom-bar button')).nth(i);
+        taps.push({ target: `bottom bar: ${await nameOf(tab)}`, latency: await timedTap(page, tab) });
+      }
+      await backToHome(page);
+      await settle(page);
+    }
+    const notice = page.locator(shown('.home-notice'));
+    for (let i = 0; i < floorTaps; i++) floor.push(await timedTap(page, notice));
+    return { taps, floor };
+  } finally {
+    await bench.close();
+  }
+}
+
+async function openRank(page: Page): Promise<number> {
+  await pushRoute(page, '/rank');
+  await page.locator(shown('.bottom-bar button')).first().waitFor();
+  await settle(page);
+  return page.locator(shown('.bottom-bar button')).count();
+}
