@@ -1,8 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 // Screens load lazily; on a busy machine the first import of a screen can take seconds.
 configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
+
+// The debug log is read back through debugLines(); its console copy is only noise here.
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
