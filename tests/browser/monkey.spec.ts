@@ -84,7 +84,27 @@ test(`monkey with seed ${seed}, ${actionCount} actions`, async ({ page, context 
     if (gap < 0) fail([`${-gap} coins announced by Win dialogs never reached the balance`]);
   };
 
-  await app.start();
+  /** Opens the app again, as the user would after it ended; a start that hangs is a fault. */
+  const start = async () => {
+    await page.goto('./');
+    // A new document replays the clock's whole history, which can leave its time standing
+    // still; time on a phone flows.
+    await page.clock.resume();
+    try {
+      await expect.poll(() => app.routes(), { timeout: 15_000 }).toEqual(['/1']);
+    } catch (error) {
+      const read = () => page.evaluate(() => ({ now: Date.now(), debug: globalThis.coinoraTestHooks?.debugLines() ?? [] }));
+      const seen = await (async () => {
+        const before = await read();
+        await page.waitForTimeout(500);
+        const after = await read();
+        return { now: new Date(after.now).toISOString(), clockMovedMs: after.now - before.now, debug: after.debug };
+      })().catch(() => 'the page could not be read');
+      fail([`the app did not reach home after a start: ${String(error).split('\n')[0]}`, `page: ${JSON.stringify(seen)}`]);
+    }
+  };
+
+  await start();
   const appUrl = page.url();
   await check();
   for (let index = 0; index < actionCount; index++) {
@@ -100,14 +120,14 @@ test(`monkey with seed ${seed}, ${actionCount} actions`, async ({ page, context 
       // page altogether; the user comes back to the app.
       trail.push(`#${index} Back left the app for ${page.url()}; start again`);
       leftByBack++;
-      await app.start();
+      await start();
     }
     await check();
     if (state!.exited) {
       // Back on home ended the process; the user starts the app again.
       trail.push(`#${index} the app ended; start again`);
       restarts++;
-      await app.start();
+      await start();
       await check();
     }
   }
