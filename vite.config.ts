@@ -1,15 +1,30 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkSecureSettings } from './tools/check-settings.ts';
 import { csp } from './tools/csp.ts';
+
+// The splash is styled inline in the page, so the app's stylesheet need not hold up its first
+// paint: linked at the end of the body it still loads at once but blocks nothing above it.
+const stylesheetAfterSplash: Plugin = {
+  name: 'stylesheet-after-splash',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html) {
+      const links = html.match(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g) ?? [];
+      if (links.length === 0) return html;
+      const rest = links.reduce((page, link) => page.replace(link, ''), html);
+      return rest.replace('</body>', `${links.map((l) => `  ${l.trim()}\n`).join('')}  </body>`);
+    },
+  },
+};
 
 export default defineConfig(({ mode, command }) => {
   if (command === 'build' && mode === 'production') {
     checkSecureSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   }
   return {
-    plugins: [react(), csp(loadEnv(mode, process.cwd(), 'VITE_'))],
+    plugins: [react(), csp(loadEnv(mode, process.cwd(), 'VITE_')), stylesheetAfterSplash],
     base: './',
     build: { outDir: 'dist', assetsDir: '_app', target: 'es2022' },
     test: {

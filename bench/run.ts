@@ -161,7 +161,25 @@ async function main(): Promise<void> {
     console.log(table);
     console.log(`\n${when}; ${where}; CPU slowed ${cpuSlowdown}x; ${seconds} s`);
     if (process.argv.includes('--save')) {
-      const doc = `# Benchmark results\n\nThe latest \`npm run bench\`: ${when}, in ${seconds} s.\n\nMachine: ${where}. Pages ran with the CPU slowed ${cpuSlowdown}x through the DevTools Protocol.\n\n${table}\n`;
+      const doc = [
+        '# Benchmark results',
+        '',
+        `The latest \`npm run bench\`: ${when}, in ${seconds} s.`,
+        '',
+        `Machine: ${where}. Pages ran with the CPU slowed ${cpuSlowdown}x through the DevTools Protocol.`,
+        '',
+        table,
+        '',
+        'How the figures are taken:',
+        '',
+        '- Sizes: gzip of the build output; "before the splash" is the page\'s script, its module preloads and their static imports.',
+        '- Splash: navigation start to first contentful paint and to largest contentful paint, each load in a fresh context, the app and a static page with the same picture and text alternating; medians.',
+        '- Taps: Event Timing (`event` entries, threshold 16 ms), the longest entry of each interaction; the floor taps the notice line, which does nothing. Navigating taps are followed by back; tabs opened by links are closed.',
+        '- Frames: gaps between `requestAnimationFrame` callbacks on the main thread, and `longtask` entries, over the stated window.',
+        '- Memory: after garbage collection, the heap snapshot less compiled code and browser-internal nodes (the whole `JSHeapUsedSize` beside it); timers counted by wrapping the timer functions, listeners on window and document by `DOMDebugger.getEventListeners`; before the visits, while the first is open, after 1 and after all.',
+        '- Scratch card: bench/scratch.ts, in Node.',
+        '',
+      ].join('\n');
       writeFileSync(path.join(repo, 'bench/RESULTS.md'), doc);
       progress('wrote bench/RESULTS.md');
     }
