@@ -25,9 +25,6 @@ describe('daily tasks', () => {
 
     await resumeAt(fake, '10:11:00');
     expect(await screen.findByText(/1 Minute left/)).toBeInTheDocument();
-    // A second return while the dialog is up does not stack another one.
-    await resumeAt(fake, '10:11:10');
-    expect(screen.getAllByText(/Minute left/)).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(fake.openedTabs).toHaveLength(2);
     expect(fake.openedTabs[1]).toBe('https://sponsor.test/entry-21');
@@ -43,6 +40,23 @@ describe('daily tasks', () => {
     await userEvent.click(await tile(2));
     expect(await screen.findByText(/Today's Limit Reached/)).toBeInTheDocument();
     expect(fake.openedTabs).toHaveLength(2);
+  });
+
+  it('judges a return while an earlier dialog is still up, stacking the new one above it', async () => {
+    const fake = offerDevice(lists);
+    drawLongStays();
+    const { navigator } = renderApp('/dailyTask');
+    setClock('10:10:00');
+    await userEvent.click(await tile(4));
+    await resumeAt(fake, '10:11:00');
+    expect(await screen.findByText(/1 Minute left/)).toBeInTheDocument();
+
+    // The user leaves the app from the dialog and comes back once the stay is over.
+    await resumeAt(fake, '10:12:00');
+    expect(await screen.findByText(/you Win 400 Coins/)).toBeInTheDocument();
+    expect(await storedValue(fake, 'coin')).toBe(500);
+    expect(await storedValue(fake, 'taskCompleted')).toEqual(['0', '4']);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/dailyTask', 'timeLeftDialog', 'winDialog']);
   });
 
   it('shows nothing on a return after Exit, and drops the deadline', async () => {

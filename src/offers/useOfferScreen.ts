@@ -1,6 +1,6 @@
 // The life of an offer screen: load the ledger mirrors as it opens, judge the pending offer
-// each time the app comes back while the screen is on display, and drop a pending deadline
-// when it closes.
+// each time the app comes back while the screen is open (a dialog over it included: dialogs
+// stack), and drop a pending deadline when it closes.
 import { useEffect, useRef, useState } from 'react';
 import { loadUnityInter } from '../ads/unityAds';
 import { showWinDialog } from '../games/dialogs/resultDialogs';
@@ -10,7 +10,7 @@ import { setValues } from '../ledger/setValues';
 import { debugLog, errorText } from '../platform/debugLog';
 import { host } from '../platform/host';
 import type { Navigator } from '../shell/navigator';
-import { useBackHandler, useIsTopRoute, useNavigator } from '../shell/routeContext';
+import { useBackHandler, useNavigator } from '../shell/routeContext';
 import type { OfferScreenRules } from './offerScreens';
 import { judgePendingOffer, removePrefs } from './timedOffer';
 
@@ -21,7 +21,6 @@ const creditOffer = (coins: number, taskNumber: number) =>
 interface Screen {
   navigator: Navigator;
   rules: OfferScreenRules;
-  onDisplay: boolean;
   open: boolean;
 }
 
@@ -42,10 +41,9 @@ async function resumeCheck(screen: Screen): Promise<void> {
 export function useOfferScreen(rules: OfferScreenRules): readonly string[] | undefined {
   const navigator = useNavigator();
   const [tasksAtOpening, setTasksAtOpening] = useState<readonly string[]>();
-  const onDisplay = useIsTopRoute();
-  const screen = useRef<Screen>({ navigator, rules, onDisplay, open: true });
+  const screen = useRef<Screen>({ navigator, rules, open: true });
   useEffect(() => {
-    Object.assign(screen.current, { navigator, rules, onDisplay });
+    Object.assign(screen.current, { navigator, rules });
   });
 
   useEffect(() => {
@@ -56,8 +54,7 @@ export function useOfferScreen(rules: OfferScreenRules): readonly string[] | und
     });
     loadUnityInter();
     const unsubscribe = host().lifecycle.subscribe((state) => {
-      // A dialog over the screen (an earlier verdict) is answered first.
-      if (state === 'resumed' && current.onDisplay) void resumeCheck(current);
+      if (state === 'resumed') void resumeCheck(current);
     });
     return () => {
       current.open = false;
