@@ -43,6 +43,19 @@ describe('SplashScreen', () => {
     expect(appState().otherAdsLinksList).toHaveLength(58);
   });
 
+  it("keeps the page's own splash on display until home replaces it", async () => {
+    answerAfter(10);
+    const boot = document.createElement('main');
+    boot.id = 'boot-splash';
+    boot.textContent = 'Loading Please Wait...';
+    document.body.append(boot);
+    const { navigator } = renderApp('/');
+    expect(screen.getAllByText('Loading Please Wait...')).toEqual([boot]);
+    await advance(1000);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/1']);
+    expect(boot.isConnected).toBe(false);
+  });
+
   it('runs the daily reset on a first start', async () => {
     answerAfter(10);
     renderApp('/');

@@ -1,10 +1,11 @@
 // The first screen of every start: registers for push, runs the daily reset, fetches the
 // four start lists and moves to the home screen once each holds more than two entries.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { appState } from '../ledger/appState';
 import { resetPrefsData } from '../ledger/dailyReset';
 import { startFetches } from './startFetches';
 import { initOnesignal } from './pushRegistration';
+import { hasBootSplash, removeBootSplash } from '../platform/bootSplash';
 import { useNavigator } from './routeContext';
 
 export const splashPollMs = 1000;
@@ -17,6 +18,8 @@ export function startListsReady(): boolean {
 
 export function SplashScreen() {
   const navigator = useNavigator();
+  const [bootSplashShown] = useState(hasBootSplash);
+  useEffect(() => (bootSplashShown ? removeBootSplash : undefined), [bootSplashShown]);
   useEffect(() => {
     initOnesignal();
     void resetPrefsData();
@@ -32,6 +35,7 @@ export function SplashScreen() {
     };
   }, [navigator]);
 
+  if (bootSplashShown) return null;
   return (
     <main className="splash">
       <img src="assets/images/icon.png" width={150} alt="Coinora" className="splash-icon" />
