@@ -12,8 +12,8 @@ export const floorPageName = 'splash-floor.html';
 export function writeFloorPage(appDir: string): void {
   const built = readFileSync(path.join(appDir, 'index.html'), 'utf8');
   const style = /<style>[\s\S]*?<\/style>/.exec(built)?.[0];
-  const root = /<div id="root">[\s\S]*?<\/div>/.exec(built)?.[0];
-  if (!style || !root) throw new Error('the built index.html has no inline splash style or markup');
+  const splash = /<main [^>]*id="boot-splash"[^>]*>[\s\S]*?<\/main>/.exec(built)?.[0];
+  if (!style || !splash) throw new Error('the built index.html has no inline splash style or markup');
   const page = `<!doctype html>
 <html lang="en-US">
   <head>
@@ -23,7 +23,7 @@ export function writeFloorPage(appDir: string): void {
     ${style}
   </head>
   <body>
-    ${root}
+    ${splash}
   </body>
 </html>
 `;
