@@ -34,16 +34,28 @@ describe('AnimationPlayer', () => {
   });
 
   it.each([
-    ['a missing file', () => answer('', 404), 'HTTP 404'],
-    ['a file that is no animation', () => answer({ hello: 1 }), 'not an animation file'],
-    ['a failed fetch', () => vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new Error('offline')))), 'offline'],
-  ])('leaves an empty box of the given size and a debug line for %s', async (_, serve, reason) => {
+    // A file read once is kept for the process, so each case names its own file.
+    ['a missing file', () => answer('', 404), 'HTTP 404', 'assets/lottie/b1.json'],
+    ['a file that is no animation', () => answer({ hello: 1 }), 'not an animation file', 'assets/lottie/b2.json'],
+    ['a failed fetch', () => vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new Error('offline')))), 'offline', 'assets/lottie/b3.json'],
+  ])('leaves an empty box of the given size and a debug line for %s', async (_, serve, reason, src) => {
     serve();
-    const { container } = render(<AnimationPlayer src="assets/lottie/b.json" width={50} height={40} />);
-    await waitFor(() => expect(debugLines()).toEqual([`AnimationPlayer: cannot play assets/lottie/b.json: ${reason}`]));
+    const { container } = render(<AnimationPlayer src={src} width={50} height={40} />);
+    await waitFor(() => expect(debugLines()).toEqual([`AnimationPlayer: cannot play ${src}: ${reason}`]));
     const box = container.firstElementChild as HTMLElement;
     expect([box.style.width, box.style.height, box.childElementCount]).toEqual(['50px', '40px', 0]);
     expect(loadAnimation).not.toHaveBeenCalled();
+  });
+
+  it('reads a file once and gives each player its own data', async () => {
+    answer({ w: 10, h: 10, layers: [] });
+    render(<AnimationPlayer src="assets/lottie/d.json" width={10} />);
+    render(<AnimationPlayer src="assets/lottie/d.json" width={10} />);
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(2));
+    expect(fetch).toHaveBeenCalledOnce();
+    const [first, second] = loadAnimation.mock.calls.map(([options]) => options.animationData);
+    expect(first).toEqual(second);
+    expect(first).not.toBe(second);
   });
 
   it('does not start a player when it closes before the file arrives', async () => {

@@ -24,12 +24,35 @@ function isAnimationData(value: unknown): value is AnimationData {
   return typeof w === 'number' && w > 0 && typeof h === 'number' && h > 0 && Array.isArray(layers);
 }
 
+let player: Promise<typeof import('lottie-web/build/player/lottie_light')> | undefined;
+const loadPlayer = () => (player ??= import('lottie-web/build/player/lottie_light'));
+
+// The file's text is kept, not the parsed data: the player changes the data it is given.
+const fileTexts = new Map<string, Promise<string>>();
+
+function loadFileText(src: string): Promise<string> {
+  let text = fileTexts.get(src);
+  if (!text) {
+    text = fetch(src).then((answer) => {
+      if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
+      return answer.text();
+    });
+    text.catch(() => fileTexts.delete(src));
+    fileTexts.set(src, text);
+  }
+  return text;
+}
+
 async function loadAnimationData(src: string): Promise<AnimationData> {
-  const answer = await fetch(src);
-  if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
-  const data: unknown = await answer.json();
+  const data: unknown = JSON.parse(await loadFileText(src));
   if (!isAnimationData(data)) throw new Error('not an animation file');
   return data;
+}
+
+/** Loads the player and an animation file ahead of their first use, so showing it later is quick. */
+export function preloadAnimation(src: string): void {
+  loadPlayer().catch(() => (player = undefined));
+  loadFileText(src).catch(() => {});
 }
 
 export function AnimationPlayer({ src, width, height }: AnimationPlayerProps) {
@@ -43,10 +66,7 @@ export function AnimationPlayer({ src, width, height }: AnimationPlayerProps) {
     const fail = (error: unknown) => debugLog(`AnimationPlayer: cannot play ${src}: ${errorText(error)}`);
     void (async () => {
       try {
-        const [data, { default: lottie }] = await Promise.all([
-          loadAnimationData(src),
-          import('lottie-web/build/player/lottie_light'),
-        ]);
+        const [data, { default: lottie }] = await Promise.all([loadAnimationData(src), loadPlayer()]);
         if (closed || !box.current) return;
         setAspectRatio(data.w / data.h);
         const animation = lottie.loadAnimation({

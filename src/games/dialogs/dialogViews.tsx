@@ -4,7 +4,7 @@ import { useBackHandler } from '../../shell/routeContext';
 import { AnimationPlayer } from '../../ui/AnimationPlayer';
 import './dialogs.css';
 
-const trophy = 'assets/lottie/18269-the-shining-trophy.json';
+export const trophy = 'assets/lottie/18269-the-shining-trophy.json';
 const hourglass = 'assets/lottie/94122-time-hourglass.json';
 
 /** Keeps the dialog open on the system back key: only its buttons close it. */

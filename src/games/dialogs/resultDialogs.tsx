@@ -5,7 +5,8 @@ import { loadUnityInter, loadUnityReward } from '../../ads/unityAds';
 import { launchURL } from '../../backend/links';
 import { resetPendingOffer } from '../../ledger/pendingOffer';
 import type { Navigator } from '../../shell/navigator';
-import { EarlyReturnDialog, IgnoreBack, ResultDialog } from './dialogViews';
+import { preloadAnimation } from '../../ui/AnimationPlayer';
+import { EarlyReturnDialog, IgnoreBack, ResultDialog, trophy } from './dialogViews';
 
 // A tap on the barrier never closes a result dialog.
 const barrierDismissible = false;
@@ -82,4 +83,9 @@ export function showTimeLeftDialog(navigator: Navigator, minutes: string, link: 
 
 export function showTimeLeftDialog2(navigator: Navigator, link: string): Promise<unknown> {
   return showEarlyReturn(navigator, 'taskIncompleteDialog', '\nOops..\nTask Incomplete\nplease go back', link);
+}
+
+/** Readies the result dialogs' animation, so a win announced at the end of a turn opens at once. */
+export function preloadResultDialogs(): void {
+  preloadAnimation(trophy);
 }

@@ -13,7 +13,7 @@ import { useBackHandler, useNavigator } from '../../shell/routeContext';
 import { PrizeWheel, type WheelSegment } from '../../ui/PrizeWheel';
 import { WheelSelection } from '../../ui/PrizeWheelSelection';
 import { CountPill } from '../CountPill';
-import { showLimitDialog } from '../dialogs/resultDialogs';
+import { preloadResultDialogs, showLimitDialog } from '../dialogs/resultDialogs';
 import type { WheelDesign } from './wheelDesigns';
 import './wheels.css';
 
@@ -39,6 +39,7 @@ export function WheelScreen({ design }: { design: WheelDesign }) {
   useEffect(() => {
     void setValues(0, () => design.countPlays(0));
     design.openingAds();
+    preloadResultDialogs();
   }, [design]);
 
   useBackHandler(() => design.leave(navigator));
