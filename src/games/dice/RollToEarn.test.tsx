@@ -1,7 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appState } from '../../ledger/appState';
-import { debugLines } from '../../platform/debugLog';
+import { finalInterId, unityAdsInit } from '../../ads/unityAds';
+import { debugLines, debugLog } from '../../platform/debugLog';
 import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
 import { renderApp, settle } from '../../test/renderApp';
@@ -121,14 +122,29 @@ describe('RollToEarn roll', () => {
   });
 });
 
-describe('RollToEarn back key', () => {
-  it('pops to the screen below and requests a Unity interstitial', async () => {
-    const { navigator } = await openDice('/quiz');
-    const below = navigator.entries[0]!.key;
-    act(() => fake.pressBack());
-    expect(navigator.entries.map((e) => e.key)).toEqual([below]);
-    expect(debugLines().filter((l) => l.startsWith('UnityAds.load')).length).toBeGreaterThan(0);
+describe('RollToEarn ads', () => {
+  // Stack changes, ad requests and banners placed, in the order they happened.
+  const adTimeline = () => debugLines().filter((l) => /^(stack|UnityAds\.load|AppLovinMAX\.(show|createBanner))/.test(l));
+
+  it('requests no ad and places no banner as it opens', async () => {
+    await openDice();
+    expect(adTimeline()).toEqual([]);
   });
+
+  it('back pops to the screen below as it was, then requests a Unity interstitial', async () => {
+    unityAdsInit();
+    const { navigator } = await openDice('/quiz');
+    navigator.subscribe(() => debugLog(`stack ${navigator.entries.map((e) => e.name).join(',')}`));
+    const below = navigator.entries[0]!.key;
+    // The quiz entry screen below asked for its own interstitial as it opened.
+    const before = adTimeline().length;
+    act(() => fake.pressBack());
+    expect(adTimeline().slice(before)).toEqual(['stack /quiz', `UnityAds.load ${finalInterId}`]);
+    expect(navigator.entries.map((e) => e.key)).toEqual([below]);
+  });
+});
+
+describe('RollToEarn back key', () => {
 
   it('abandons a running roll: nothing settled, credited or shown', async () => {
     const { navigator } = await openDice('/quiz');
