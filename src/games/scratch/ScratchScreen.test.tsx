@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { finalInterId, unityAdsInit } from '../../ads/unityAds';
-import { clearDebugLines } from '../../platform/debugLog';
+import { clearDebugLines, debugLines } from '../../platform/debugLog';
 import { settings } from '../../shell/settings';
 import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
@@ -55,6 +55,9 @@ describe('ScratchScreen', () => {
     expect(screen.getByRole('group', { name: 'Cards left' })).toHaveTextContent('50');
     expect(screen.getByRole('group', { name: 'Coins' })).toHaveTextContent('1000');
     expect(timeline()).toEqual([`UnityAds.load ${finalInterId}`, `AppLovinMAX.showInterstitial ${settings.appLovinInterstitialUnit}`]);
+    expect(debugLines().filter((l) => l.startsWith('AppLovinMAX.createBanner'))).toEqual([
+      `AppLovinMAX.createBanner ${settings.appLovinBannerUnit}`,
+    ]);
   });
 
   it('gives nothing at 84%; the point that reaches 85% gives one award and lays a new card at once', async () => {

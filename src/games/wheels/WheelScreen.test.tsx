@@ -130,6 +130,15 @@ describe('order of dialogs and ad requests', () => {
   });
 
   it.each([
+    [spinAndEarn.route, true],
+    [luckySpin.route, false],
+  ])('%s places the AppLovin banner below the screen: %s', async (route, placed) => {
+    await renderGame(route);
+    const banners = debugLines().filter((l) => l.startsWith('AppLovinMAX.createBanner'));
+    expect(banners).toEqual(placed ? [`AppLovinMAX.createBanner ${settings.appLovinBannerUnit}`] : []);
+  });
+
+  it.each([
     [spinAndEarn, ['stack /1', unityInter, 'stack /1'], true],
     [luckySpin, ['stack /1', unityInter], false],
   ])('$route: the back key', async ({ route }, steps, freshHome) => {
