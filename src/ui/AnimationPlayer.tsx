@@ -67,6 +67,8 @@ export function AnimationPlayer({ src, width, height }: AnimationPlayerProps) {
     void (async () => {
       try {
         const [data, { default: lottie }] = await Promise.all([loadAnimationData(src), loadPlayer()]);
+        // Built in a task of its own, so the view that shows it paints first.
+        await new Promise((resolve) => setTimeout(resolve, 0));
         if (closed || !box.current) return;
         setAspectRatio(data.w / data.h);
         const animation = lottie.loadAnimation({
