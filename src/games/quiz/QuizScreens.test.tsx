@@ -85,6 +85,10 @@ describe('QuizQuestionScreen', () => {
     expect(question()).toBe('12+1');
     expect(options().map((b) => b.textContent!.slice(3)).sort()).toEqual(['12', '13', '14', '15']);
     for (const option of options()) expect(option).toHaveStyle({ backgroundColor: optionColours.neutral });
+    // The play screen asks for no ad of its own: the one request is the entry screen's.
+    expect(debugLines().filter((l) => /^(UnityAds\.load|AppLovinMAX\.show)/.test(l))).toEqual([
+      expect.stringMatching(/^UnityAds\.load/),
+    ]);
   });
 
   it('goes back to a fresh home screen and requests an AppLovin interstitial', async () => {
