@@ -32,6 +32,14 @@ test(`monkey with seed ${seed}, ${actionCount} actions`, async ({ page, context 
     if (message.type() === 'error' && /Uncaught|Unhandled/.test(message.text())) errors.push(`console: ${message.text()}`);
   });
   page.on('crash', () => errors.push('the page crashed'));
+  // The backend's list requests, for the report of a start that hangs.
+  const listRequests: string[] = [];
+  const noteRequest = (what: string) => (request: { url(): string }) => {
+    if (request.url().endsWith('.php')) listRequests.push(`${what} ${request.url().slice(request.url().lastIndexOf('/') + 1)}`);
+  };
+  page.on('request', noteRequest('asked'));
+  page.on('requestfinished', noteRequest('answered'));
+  page.on('requestfailed', noteRequest('failed'));
   // Sponsored links open in new tabs; the user comes straight back.
   context.on('page', (opened) => void (opened !== page && opened.close().catch(() => undefined)));
 
@@ -87,8 +95,7 @@ test(`monkey with seed ${seed}, ${actionCount} actions`, async ({ page, context 
   /** Opens the app again, as the user would after it ended; a start that hangs is a fault. */
   const start = async () => {
     await page.goto('./');
-    // A new document replays the clock's whole history, which can leave its time standing
-    // still; time on a phone flows.
+    // Time flows on a phone; the fake clock must flow in the new document too.
     await page.clock.resume();
     try {
       await expect.poll(() => app.routes(), { timeout: 15_000 }).toEqual(['/1']);
@@ -98,7 +105,7 @@ test(`monkey with seed ${seed}, ${actionCount} actions`, async ({ page, context 
         const before = await read();
         await page.waitForTimeout(500);
         const after = await read();
-        return { now: new Date(after.now).toISOString(), clockMovedMs: after.now - before.now, debug: after.debug };
+        return { now: new Date(after.now).toISOString(), clockMovedMs: after.now - before.now, debug: after.debug, requests: listRequests.slice(-12) };
       })().catch(() => 'the page could not be read');
       fail([`the app did not reach home after a start: ${String(error).split('\n')[0]}`, `page: ${JSON.stringify(seen)}`]);
     }
@@ -140,7 +147,7 @@ test(`monkey with seed ${seed}, ${actionCount} actions`, async ({ page, context 
     dialogs: state!.sample.wins.length,
     credits,
     coinsGained: watch.gained,
-    dayChanges: days,
+    dailyResets: days,
     restarts,
     leftByBack,
     errors: errors.length,
