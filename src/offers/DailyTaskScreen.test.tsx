@@ -88,6 +88,22 @@ describe('daily tasks', () => {
     expect(await storedValue(fake, 'coin')).toBe(100);
   });
 
+  it('credits nothing when the screen closes while a return is being judged', async () => {
+    const fake = offerDevice(lists);
+    const { navigator } = renderApp('/1', '/dailyTask');
+    setClock('10:10:00');
+    await userEvent.click(await tile(1));
+    setClock('10:30:00');
+    act(() => {
+      fake.emitLifecycle('resumed');
+      fake.pressBack();
+    });
+    await resumeAt(fake, '10:31:00');
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/1']);
+    expect(await storedValue(fake, 'coin')).toBe(100);
+    expect(await storedValue(fake, 'taskDaily')).toBeUndefined();
+  });
+
   it('opens all six tiles again after the daily reset', async () => {
     const fake = offerDevice({ ...lists, taskOfferList: ['0', '1', '2', '3', '4', '5', '6'] });
     renderApp('/dailyTask');

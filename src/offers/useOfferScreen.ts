@@ -27,9 +27,10 @@ interface Screen {
 async function resumeCheck(screen: Screen): Promise<void> {
   try {
     const verdict = await judgePendingOffer();
-    if (verdict.kind === 'credit') void creditOffer(verdict.coins, verdict.taskNumber);
-    // A screen closed while the store was read shows no dialog; a credit is kept all the same.
+    // A screen closed while the store was read has dropped the offer: no credit, no dialog,
+    // so no coin ever arrives unannounced.
     if (!screen.open || verdict.kind === 'none') return;
+    if (verdict.kind === 'credit') void creditOffer(verdict.coins, verdict.taskNumber);
     if (verdict.kind === 'early') screen.rules.tooEarly(screen.navigator, verdict.minutesLeft, verdict.link);
     else void showWinDialog(screen.navigator, verdict.amountText);
   } catch (error) {

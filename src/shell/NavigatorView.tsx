@@ -1,7 +1,7 @@
 // Draws the navigator's stack: every page stays mounted, only the topmost page and the
-// dialogs above it are visible.
-import { useSyncExternalStore } from 'react';
-import type { Navigator } from './navigator';
+// dialogs above it are visible. A change of the stack redraws only the routes it touches.
+import { memo, useMemo, useSyncExternalStore } from 'react';
+import type { Navigator, RouteEntry } from './navigator';
 import { RouteScopeContext } from './routeContext';
 
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
@@ -10,21 +10,35 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   return (
     <>
       {entries.map((entry, index) => (
-        <RouteScopeContext.Provider key={entry.key} value={{ navigator, routeKey: entry.key }}>
-          {entry.kind === 'page' ? (
-            <div className="route-page" hidden={index < topPage} data-route={entry.name}>
-              {entry.render()}
-            </div>
-          ) : (
-            <div className="route-dialog" data-route={entry.name}>
-              <div className="route-barrier" aria-hidden="true" onClick={() => navigator.tapBarrier(entry.key)} />
-              <div className="route-dialog-body" role="dialog" aria-modal="true">
-                {entry.render()}
-              </div>
-            </div>
-          )}
-        </RouteScopeContext.Provider>
+        <Route key={entry.key} navigator={navigator} entry={entry} covered={index < topPage} />
       ))}
     </>
   );
 }
+
+interface RouteProps {
+  navigator: Navigator;
+  entry: RouteEntry;
+  /** A page under another page: kept mounted, not shown. */
+  covered: boolean;
+}
+
+const Route = memo(function Route({ navigator, entry, covered }: RouteProps) {
+  const scope = useMemo(() => ({ navigator, routeKey: entry.key }), [navigator, entry.key]);
+  return (
+    <RouteScopeContext.Provider value={scope}>
+      {entry.kind === 'page' ? (
+        <div className="route-page" hidden={covered} data-route={entry.name}>
+          {entry.render()}
+        </div>
+      ) : (
+        <div className="route-dialog" data-route={entry.name}>
+          <div className="route-barrier" aria-hidden="true" onClick={() => navigator.tapBarrier(entry.key)} />
+          <div className="route-dialog-body" role="dialog" aria-modal="true">
+            {entry.render()}
+          </div>
+        </div>
+      )}
+    </RouteScopeContext.Provider>
+  );
+});
