@@ -40,10 +40,6 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   };
 
-  isTop(key: number): boolean {
-    return this.stack.at(-1)?.entry.key === key;
-  }
-
   /** Pushes a route by name; an unknown name pushes nothing. */
   pushNamed(name: string): Promise<unknown> | undefined {
     const live = this.create(name);

@@ -1,5 +1,5 @@
 // What a screen knows of its place in the navigator.
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { Navigator } from './navigator';
 
 interface RouteScope {
@@ -17,12 +17,6 @@ function useRouteScope(): RouteScope {
 
 export function useNavigator(): Navigator {
   return useRouteScope().navigator;
-}
-
-/** Whether this route is the topmost one, so what it shows is on display. */
-export function useIsTopRoute(): boolean {
-  const { navigator, routeKey } = useRouteScope();
-  return useSyncExternalStore(navigator.subscribe, () => navigator.isTop(routeKey));
 }
 
 /** Runs `onBack` instead of the plain pop while this route is on top of the stack. */
