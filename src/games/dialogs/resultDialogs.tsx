@@ -47,12 +47,13 @@ export function showWinDialog(navigator: Navigator, amount: string): Promise<unk
   );
 }
 
-export function showLimitDialog(navigator: Navigator): Promise<unknown> {
+// The Limit and Lost dialogs: a notice whose Continue closes it and asks for an interstitial.
+function showNotice(navigator: Navigator, name: string, message: string): Promise<unknown> {
   return navigator.pushDialog(
-    'limitDialog',
+    name,
     () => (
       <ResultDialog
-        message={"\nOops..\nToday's Limit Reached \nTry Again Tomorrow"}
+        message={message}
         animationHeight={90}
         variant="notice"
         onContinue={closeThen(navigator, loadUnityInter)}
@@ -62,19 +63,12 @@ export function showLimitDialog(navigator: Navigator): Promise<unknown> {
   );
 }
 
+export function showLimitDialog(navigator: Navigator): Promise<unknown> {
+  return showNotice(navigator, 'limitDialog', "\nOops..\nToday's Limit Reached \nTry Again Tomorrow");
+}
+
 export function showLostDialog(navigator: Navigator): Promise<unknown> {
-  return navigator.pushDialog(
-    'lostDialog',
-    () => (
-      <ResultDialog
-        message={'\nOops..\nYou Lost \nTry Again'}
-        animationHeight={90}
-        variant="notice"
-        onContinue={closeThen(navigator, loadUnityInter)}
-      />
-    ),
-    barrierDismissible,
-  );
+  return showNotice(navigator, 'lostDialog', '\nOops..\nYou Lost \nTry Again');
 }
 
 export function showTimeLeftDialog(navigator: Navigator, minutes: string, link: string): Promise<unknown> {
