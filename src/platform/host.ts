@@ -60,10 +60,6 @@ export function onWebExit(listener: () => void): () => void {
   return () => exitListeners.delete(listener);
 }
 
-export function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform();
-}
-
 /** Resolves a possibly relative setting against the page's address. */
 export function resolveAppUrl(url: string): string {
   return new URL(url, window.location.href).toString();
