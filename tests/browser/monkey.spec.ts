@@ -97,6 +97,11 @@ test(`monkey with seed ${seed}, ${actionCount} actions`, async ({ page, context 
     await page.goto('./');
     // Time flows on a phone; the fake clock must flow in the new document too.
     await page.clock.resume();
+    // A new document's fake clock keeps the timer that drives it from before the clock's log
+    // was replayed; once the clock has moved more than 2^31 ms (about 25 days) the wait for
+    // that timer overflows, and no timer of the page would ever fire. A run of the clock
+    // drops that timer and schedules a fresh one.
+    await page.clock.runFor(0);
     try {
       await expect.poll(() => app.routes(), { timeout: 15_000 }).toEqual(['/1']);
     } catch (error) {
