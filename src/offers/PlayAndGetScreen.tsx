@@ -1,8 +1,7 @@
 // Play and get: a banner carousel, a quiz banner and the game cards, whose offers pay again
 // and again.
-import { launchURL } from '../backend/links';
-import { otherAdsLink, useAppState } from '../ledger/appState';
-import { debugLog } from '../platform/debugLog';
+import { openOtherAdsLink } from '../houseAds/houseLinks';
+import { useAppState } from '../ledger/appState';
 import { GiftIcon } from './icons';
 import { imageSliders } from './imageSliders';
 import { OfferPage } from './OfferPage';
@@ -11,15 +10,9 @@ import { PlayAndGetWidget } from './PlayAndGetWidget';
 
 const quizLinkEntry = 19;
 
-function openQuiz(): void {
-  const link = otherAdsLink(quizLinkEntry);
-  if (link === undefined) debugLog('Quiz banner has no link');
-  else void launchURL(link);
-}
-
 function QuizBanner() {
   return (
-    <button type="button" className="quiz-banner" onClick={openQuiz}>
+    <button type="button" className="quiz-banner" onClick={() => openOtherAdsLink('Quiz banner', quizLinkEntry)}>
       <GiftIcon />
       <span className="quiz-banner-text">Play quiz, increase your knowledge &amp; WIN</span>
       <GiftIcon />
