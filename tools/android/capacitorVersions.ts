@@ -1,0 +1,58 @@
+// The Capacitor packages must agree with the Android runtime they are synced into: the web
+// bridge (@capacitor/core) and the CLI at exactly the runtime's version, and every
+// @capacitor/* package pinned to one exact version, so that `npm ci` installs what `cap sync`
+// was run with. Run as a script, it checks package.json against node_modules.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+export interface Manifest {
+  dependencies?: Record<string, string>;
+  devDependencies?: Record<string, string>;
+}
+
+const runtime = '@capacitor/android';
+// Packages released in step with the Android runtime.
+const lockstep = ['@capacitor/core', '@capacitor/cli'];
+const exactVersion = /^\d+\.\d+\.\d+(-[\w.]+)?$/;
+
+/** What is out of step, one line each; empty when all agree. */
+export function capacitorDrift(manifest: Manifest, installed: (name: string) => string | undefined): string[] {
+  const wanted = { ...manifest.dependencies, ...manifest.devDependencies };
+  const names = Object.keys(wanted).filter((name) => name.startsWith('@capacitor/'));
+  const problems: string[] = [];
+  if (!names.includes(runtime)) return [`${runtime} is not a dependency`];
+  for (const name of names) {
+    const spec = wanted[name]!;
+    if (!exactVersion.test(spec)) problems.push(`${name} is "${spec}" in package.json; pin an exact version`);
+    const version = installed(name);
+    if (version === undefined) problems.push(`${name} is not installed; run npm ci`);
+    else if (exactVersion.test(spec) && version !== spec) problems.push(`${name} ${version} is installed, package.json says ${spec}`);
+  }
+  const runtimeVersion = wanted[runtime];
+  for (const name of lockstep) {
+    if (wanted[name] !== runtimeVersion) {
+      problems.push(`${name} is "${wanted[name] ?? 'missing'}", the Android runtime ${runtime} is "${runtimeVersion}"`);
+    }
+  }
+  return problems;
+}
+
+function installedVersion(name: string): string | undefined {
+  try {
+    const text = readFileSync(new URL(`../../node_modules/${name}/package.json`, import.meta.url), 'utf8');
+    return (JSON.parse(text) as { version: string }).version;
+  } catch {
+    return undefined;
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const manifest = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as Manifest;
+  const problems = capacitorDrift(manifest, installedVersion);
+  if (problems.length > 0) {
+    console.error('Capacitor packages are out of step with the Android runtime:');
+    for (const problem of problems) console.error(`  ${problem}`);
+    process.exit(1);
+  }
+  console.log('Capacitor packages agree with the Android runtime');
+}
