@@ -1,0 +1,51 @@
+package com.coinora.app;
+
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import com.kochava.tracker.Tracker;
+import com.kochava.tracker.log.LogLevel;
+
+/**
+ * Kochava attribution for the web layer, written against the Kochava Tracker Android SDK
+ * 5.7.0 (Tracker.getInstance(): setLogLevel, startWithAppGuid, getDeviceId). Failures are
+ * rejections with the SDK's message.
+ */
+@CapacitorPlugin(name = "Kochava")
+public class KochavaPlugin extends Plugin {
+
+    @PluginMethod
+    public void configure(PluginCall call) {
+        String appGuid = call.getString("appGuid");
+        if (appGuid == null || appGuid.isEmpty()) {
+            call.reject("appGuid is required");
+            return;
+        }
+        String logLevel = call.getString("logLevel", "info");
+        try {
+            // The level is set first so that the start itself is logged at it.
+            Tracker.getInstance().setLogLevel(LogLevel.fromString(logLevel));
+            Tracker.getInstance().startWithAppGuid(getContext().getApplicationContext(), appGuid);
+            call.resolve();
+        } catch (RuntimeException e) {
+            call.reject(String.valueOf(e.getMessage()), e);
+        }
+    }
+
+    @PluginMethod
+    public void getDeviceId(PluginCall call) {
+        try {
+            call.resolve(new JSObject().put("value", Tracker.getInstance().getDeviceId()));
+        } catch (RuntimeException e) {
+            call.reject(String.valueOf(e.getMessage()), e);
+        }
+    }
+
+    /** Tracker 5 documents no query for its own version, so the answer is a refusal. */
+    @PluginMethod
+    public void getVersion(PluginCall call) {
+        call.unavailable("Kochava Tracker 5 documents no version query");
+    }
+}

@@ -1,0 +1,18 @@
+package com.kochava.tracker;
+
+import android.content.Context;
+import com.kochava.tracker.log.LogLevel;
+
+public final class Tracker {
+    public static Tracker getInstance() {
+        return new Tracker();
+    }
+
+    public void setLogLevel(LogLevel logLevel) {}
+
+    public void startWithAppGuid(Context context, String appGuid) {}
+
+    public String getDeviceId() {
+        return "";
+    }
+}

@@ -1,0 +1,3 @@
+package com.unity3d.ads;
+
+public class UnityAdsShowOptions {}
