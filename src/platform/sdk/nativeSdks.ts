@@ -1,9 +1,11 @@
-// The SDK layer on the device. Unity Ads and Kochava have no maintained plugin, so they keep
-// the log-only stand-ins there too.
+// The SDK layer on the device: AppLovin MAX through its vendor's Cordova plugin, OneSignal
+// through its Capacitor plugin, Unity Ads and Kochava through the app's own plugins.
+import { registerPlugin } from '@capacitor/core';
 import { cordovaGlobal, nativeAppLovin, type AppLovinPlugin } from './nativeAppLovin';
+import { nativeKochava, type KochavaPlugin } from './nativeKochava';
 import { nativeOneSignal } from './nativeOneSignal';
+import { nativeUnity, type UnityAdsPlugin } from './nativeUnity';
 import type { Sdks } from './contracts';
-import { webKochava, webUnity } from './webSdks';
 
 export interface NativeSdkOptions {
   appLovinSdkKey: string;
@@ -12,9 +14,9 @@ export interface NativeSdkOptions {
 export function nativeSdks({ appLovinSdkKey }: NativeSdkOptions): Sdks {
   return {
     appLovin: nativeAppLovin({ sdkKey: appLovinSdkKey, plugin: cordovaGlobal<AppLovinPlugin>('applovin') }),
-    unity: webUnity({ showAds: false, unityLoadDelayMs: 300 }),
+    unity: nativeUnity(registerPlugin<UnityAdsPlugin>('UnityAds')),
     // Loaded on demand so the web build's first screen does not carry the plugin.
     oneSignal: nativeOneSignal(import('@onesignal/capacitor-plugin').then((m) => m.default)),
-    kochava: webKochava,
+    kochava: nativeKochava(registerPlugin<KochavaPlugin>('Kochava')),
   };
 }
