@@ -10,8 +10,8 @@ import com.kochava.tracker.log.LogLevel;
 
 /**
  * Kochava attribution for the web layer, written against the Kochava Tracker Android SDK
- * 5.7.0 (Tracker.getInstance(): setLogLevel, startWithAppGuid, getDeviceId). Failures are
- * rejections with the SDK's message.
+ * 5.7.0 (Tracker.getInstance(): setLogLevel with LogLevel.fromString, startWithAppGuid,
+ * getDeviceId). Failures are rejections with the SDK's message.
  */
 @CapacitorPlugin(name = "Kochava")
 public class KochavaPlugin extends Plugin {
