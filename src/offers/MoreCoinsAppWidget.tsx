@@ -7,6 +7,7 @@ import { randomEntry } from '../shared/random';
 import { useNavigator } from '../shell/routeContext';
 import { AnimationPlayer } from '../ui/AnimationPlayer';
 import { Marquee } from '../ui/Marquee';
+import { NetworkPicture } from '../ui/NetworkPicture';
 import { CoinBadge } from './CoinBadge';
 import type { MoreCoinsRecord } from './moreCoinsRecords';
 import { coinsForStay, launchLink } from './timedOffer';
@@ -37,7 +38,7 @@ export function MoreCoinsAppWidget({ record, doneAtOpening }: MoreCoinsAppWidget
   return (
     <button type="button" className={`more-coins-tile${doneAtOpening ? ' done' : ''}`} aria-label={offerTitle} onClick={tap}>
       <span className="more-coins-icon">
-        {isApp ? <img src={iconUrl} alt="" /> : <AnimationPlayer src={trophy} width={55} height={55} />}
+        {isApp ? <NetworkPicture src={iconUrl} /> : <AnimationPlayer src={trophy} width={55} height={55} />}
       </span>
       <span className="more-coins-text">
         <Marquee text={offerTitle} className="more-coins-title" />
