@@ -36,12 +36,14 @@ export function MoreCoinsAppWidget({ record, doneAtOpening }: MoreCoinsAppWidget
   };
 
   return (
-    <button type="button" className={`more-coins-tile${doneAtOpening ? ' done' : ''}`} aria-label={offerTitle} onClick={tap}>
+    // Named by what it shows, "Ad" first; the spaces keep its parts apart in that name.
+    <button type="button" className={`more-coins-tile${doneAtOpening ? ' done' : ''}`} onClick={tap}>
+      <span className="ad-label">Ad</span>{' '}
       <span className="more-coins-icon">
         {isApp ? <NetworkPicture src={iconUrl} /> : <AnimationPlayer src={trophy} width={55} height={55} />}
       </span>
       <span className="more-coins-text">
-        <Marquee text={offerTitle} className="more-coins-title" />
+        <Marquee text={offerTitle} className="more-coins-title" />{' '}
         {isApp ? (
           <span className="more-coins-stars">
             {stars.map((star) => (
@@ -51,12 +53,11 @@ export function MoreCoinsAppWidget({ record, doneAtOpening }: MoreCoinsAppWidget
         ) : (
           <span className="more-coins-description">{offerDescription}</span>
         )}
-      </span>
+      </span>{' '}
       <span className="more-coins-action">
-        <CoinBadge coins={coin} />
+        <CoinBadge coins={coin} />{' '}
         <span className="button-face">{isApp ? 'Install' : 'Visit'}</span>
       </span>
-      <span className="ad-label">Ad</span>
     </button>
   );
 }

@@ -38,7 +38,7 @@ describe('NetworkPicture', () => {
 
   it('draws nothing for a missing entry when no fallback is given', () => {
     const { container } = render(<NetworkPicture src={undefined} />);
-    expect(container.innerHTML).toBe('');
+    expect(container.childNodes).toHaveLength(0);
   });
 
   it('draws the image, and the fallback once it fails to load; a new address tries again', () => {

@@ -1,10 +1,11 @@
 // Shrinks one line of text to the width of its box: the font size goes down from the one the
 // stylesheet gives, never up past it, so two texts that share a bar both stay whole. The text is
-// the box's first child; it is fitted again whenever the box or the text changes size (a new
-// figure, the web font arriving, a turned phone).
-import { useLayoutEffect, type RefObject } from 'react';
+// the first child of the box that takes the returned ref; it is fitted again whenever the box or
+// the text changes size (a new figure, the web font arriving, a turned phone).
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
-export function useFitText(box: RefObject<HTMLElement | null>): void {
+export function useFitText<T extends HTMLElement>(): RefObject<T | null> {
+  const box = useRef<T>(null);
   useLayoutEffect(() => {
     const element = box.current;
     const text = element?.firstElementChild;
@@ -32,5 +33,6 @@ export function useFitText(box: RefObject<HTMLElement | null>): void {
       cancelAnimationFrame(frame);
       observer.disconnect();
     };
-  }, [box]);
+  }, []);
+  return box;
 }

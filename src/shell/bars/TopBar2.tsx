@@ -1,6 +1,5 @@
 // The dark cyan title bar with the small house icon and the coin balance. The title and the
 // balance share the row: each shrinks to its part of it, so a long figure never covers the title.
-import { useRef } from 'react';
 import { QurekaSmallIcon } from '../../houseAds/QurekaSmallIcon';
 import { useAppState } from '../../ledger/appState';
 import { OutlinedTitle } from '../../ui/OutlinedTitle';
@@ -9,8 +8,7 @@ import './bars.css';
 
 export function TopBar2({ title }: { title: string }) {
   const diamondLeft = useAppState((s) => s.diamondLeft);
-  const balance = useRef<HTMLSpanElement>(null);
-  useFitText(balance);
+  const balance = useFitText<HTMLSpanElement>();
   return (
     <header className="top-bar-2">
       <QurekaSmallIcon width={50} linkIndex={17} />
