@@ -54,7 +54,7 @@ describe('WalletScreen', () => {
     expect(screen.getByText('Minimum 10,000 Gems Required')).toBeVisible();
     expect(debugLines().some((l) => l.startsWith('UnityAds.load'))).toBe(true);
     const redeem = screen.getAllByRole('button').filter((b) => b.className === 'wallet-redeem');
-    expect(redeem.map((b) => b.textContent)).toEqual(['AdHistory', 'AdInstant Redeem']);
+    expect(redeem.map((b) => b.textContent?.trim())).toEqual(['Ad History', 'Ad Instant Redeem']);
   });
 
   it.each([

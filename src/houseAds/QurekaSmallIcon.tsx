@@ -2,7 +2,7 @@
 // visit, and whatever it shows it opens the same table entry.
 import { useState } from 'react';
 import { adsBannerGif } from '../ledger/catalogues';
-import { AdBadge } from '../ui/AdBadge';
+import { AdBadge, adName } from '../ui/AdBadge';
 import { drawFrom, openOtherAdsLink } from './houseLinks';
 import './houseAds.css';
 
@@ -13,7 +13,7 @@ export function QurekaSmallIcon({ width = 50, linkIndex = 17 }: { width?: number
       type="button"
       className="small-icon"
       style={{ width }}
-      aria-label="Sponsored game"
+      aria-label={adName('sponsored game')}
       onClick={() => openOtherAdsLink('QurekaSmallIcon', linkIndex)}
     >
       <img src={iconImg} width={width} alt="" />

@@ -2,7 +2,7 @@
 // drawn once per visit; each tap draws a main sponsored link anew.
 import { useEffect, useRef, useState } from 'react';
 import { adsBannerImages } from '../ledger/catalogues';
-import { AdBadge } from '../ui/AdBadge';
+import { AdBadge, adName } from '../ui/AdBadge';
 import { drawFrom, openRandomMainLink } from './houseLinks';
 import { startPulse } from './pulse';
 import './houseAds.css';
@@ -17,7 +17,7 @@ export function QurekaSquareBanner({ height = 150 }: { height?: number }) {
       type="button"
       className="square-banner"
       style={{ height }}
-      aria-label="Sponsored quiz games"
+      aria-label={adName('sponsored quiz games')}
       onClick={() => openRandomMainLink('QurekaSquareBanner')}
     >
       <img src={bannerImg} alt="" />

@@ -144,7 +144,7 @@ describe('QurekaSquareBanner', () => {
   it('alternates each second between 150 by full width and 140 by full width less 20, and stops when gone', () => {
     draws(0.5);
     const { unmount } = render(<QurekaSquareBanner height={150} />);
-    const banner = screen.getByRole('button', { name: 'Sponsored quiz games' });
+    const banner = screen.getByRole('button', { name: 'Ad: sponsored quiz games' });
     expect(banner.querySelector('img')).toHaveAttribute('src', 'assets/images/creatives/500X300_4.png');
     expect(banner).toHaveStyle({ height: '150px' });
     const sizes = [scale(banner)];
@@ -166,7 +166,7 @@ describe('QurekaSquareBanner', () => {
 
   it('opens a main link drawn at each tap, and nothing while there are none', () => {
     render(<QurekaSquareBanner />);
-    const banner = screen.getByRole('button', { name: 'Sponsored quiz games' });
+    const banner = screen.getByRole('button', { name: 'Ad: sponsored quiz games' });
     draws(0.3, 0.8, 0.0);
     for (let i = 0; i < 3; i++) fireEvent.click(banner);
     updateAppState({ adsMainLinks: [] });
@@ -177,7 +177,7 @@ describe('QurekaSquareBanner', () => {
 });
 
 describe.each([
-  ['QurekaSmallIcon', 'Sponsored game', 17, () => <QurekaSmallIcon width={50} linkIndex={17} />],
+  ['QurekaSmallIcon', 'Ad: sponsored game', 17, () => <QurekaSmallIcon width={50} linkIndex={17} />],
   ['QuizGameAds', 'Ad Level 4: Predict', 27, () => <QuizGameAds label="Level 4: Predict" linkIndex={27} />],
 ])('%s', (placement, name, entry, view) => {
   it.each([0, 0.99])(`opens entry ${entry} whatever it draws (random %d)`, async (random) => {

@@ -6,6 +6,7 @@ import { dailyTaskTimeLimits } from '../ledger/catalogues';
 import { useAppState } from '../ledger/appState';
 import { randomEntry } from '../shared/random';
 import { useNavigator } from '../shell/routeContext';
+import { NetworkPicture } from '../ui/NetworkPicture';
 import { coinsForStay, launchLink } from './timedOffer';
 
 /** Daily task n opens entry n + 19 of the other-ads-links table. */
@@ -26,7 +27,7 @@ export function DailyTaskWidget({ taskNumber }: { taskNumber: string }) {
 
   return (
     <button type="button" className="daily-task-tile" aria-label={`Daily task ${taskNumber}`} onClick={tap}>
-      {picture ? <img src={picture} alt="" /> : <span className="picture-box" />}
+      <NetworkPicture src={picture} fallback={<span className="picture-box" />} />
     </button>
   );
 }

@@ -37,7 +37,7 @@ describe('more-coins records', () => {
 
 describe('more-coins screen', () => {
   const lists = { moreCoinsTaskList: twoOffers, adsMainLinks: links(3) };
-  const offer = (title: string) => screen.findByRole('button', { name: title });
+  const offer = (title: string) => screen.findByRole('button', { name: (name) => name.includes(title) });
 
   it('shows an install offer with icon and stars and a website offer with its description', async () => {
     offerDevice(lists);

@@ -7,6 +7,7 @@ import { randomEntry } from '../shared/random';
 import { useNavigator } from '../shell/routeContext';
 import { AnimationPlayer } from '../ui/AnimationPlayer';
 import { Marquee } from '../ui/Marquee';
+import { NetworkPicture } from '../ui/NetworkPicture';
 import { CoinBadge } from './CoinBadge';
 import type { MoreCoinsRecord } from './moreCoinsRecords';
 import { coinsForStay, launchLink } from './timedOffer';
@@ -35,12 +36,14 @@ export function MoreCoinsAppWidget({ record, doneAtOpening }: MoreCoinsAppWidget
   };
 
   return (
-    <button type="button" className={`more-coins-tile${doneAtOpening ? ' done' : ''}`} aria-label={offerTitle} onClick={tap}>
+    // Named by what it shows, "Ad" first; the spaces keep its parts apart in that name.
+    <button type="button" className={`more-coins-tile${doneAtOpening ? ' done' : ''}`} onClick={tap}>
+      <span className="ad-label">Ad</span>{' '}
       <span className="more-coins-icon">
-        {isApp ? <img src={iconUrl} alt="" /> : <AnimationPlayer src={trophy} width={55} height={55} />}
+        {isApp ? <NetworkPicture src={iconUrl} /> : <AnimationPlayer src={trophy} width={55} height={55} />}
       </span>
       <span className="more-coins-text">
-        <Marquee text={offerTitle} className="more-coins-title" />
+        <Marquee text={offerTitle} className="more-coins-title" />{' '}
         {isApp ? (
           <span className="more-coins-stars">
             {stars.map((star) => (
@@ -50,12 +53,11 @@ export function MoreCoinsAppWidget({ record, doneAtOpening }: MoreCoinsAppWidget
         ) : (
           <span className="more-coins-description">{offerDescription}</span>
         )}
-      </span>
+      </span>{' '}
       <span className="more-coins-action">
-        <CoinBadge coins={coin} />
+        <CoinBadge coins={coin} />{' '}
         <span className="button-face">{isApp ? 'Install' : 'Visit'}</span>
       </span>
-      <span className="ad-label">Ad</span>
     </button>
   );
 }

@@ -5,6 +5,7 @@ import { launchURL } from '../backend/links';
 import type { LinkList } from '../ledger/appState';
 import { debugLog } from '../platform/debugLog';
 import { ImageCarouselLazy } from '../ui/ImageCarouselLazy';
+import { NetworkPicture } from '../ui/NetworkPicture';
 
 const slideHeight = 150;
 
@@ -19,7 +20,7 @@ export function imageSliders(list: LinkList): ReactNode {
     const link = list[2 * k + 1];
     slides.push(
       <button type="button" className="banner-slide" aria-label={`Banner ${k + 1}`} onClick={() => openSlide(k, link)}>
-        <img src={list[2 * k]} alt="" width={1000} height={slideHeight} />
+        <NetworkPicture src={list[2 * k]} width={1000} height={slideHeight} />
         <span className="banner-shade" />
       </button>,
     );

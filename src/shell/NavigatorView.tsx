@@ -34,7 +34,8 @@ const Route = memo(function Route({ navigator, entry, covered }: RouteProps) {
       ) : (
         <div className="route-dialog" data-route={entry.name}>
           <div className="route-barrier" aria-hidden="true" onClick={() => navigator.tapBarrier(entry.key)} />
-          <div className="route-dialog-body" role="dialog" aria-modal="true">
+          {/* A dialog is named by what it says. */}
+          <div id={`route-${entry.key}`} className="route-dialog-body" role="dialog" aria-modal="true" aria-labelledby={`route-${entry.key}`}>
             {entry.render()}
           </div>
         </div>

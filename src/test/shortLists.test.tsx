@@ -58,9 +58,9 @@ const text = (content: string | RegExp) => () => screen.findByText(content);
 
 const cases: ScreenCase[] = [
   { route: '/1', drawn: button('Spin & Earn'), missingTargets: ['Earn More', 'Contact Us', 'Share App', 'My Profile'] },
-  { route: '/spin', drawn: button('SPIN'), missingTargets: ['Sponsored quiz games'] },
-  { route: '/luckySpin', drawn: button('SPIN'), missingTargets: ['Sponsored quiz games'] },
-  { route: '/scratch', drawn: button('Sponsored quiz games'), missingTargets: ['Sponsored quiz games'] },
+  { route: '/spin', drawn: button('SPIN'), missingTargets: ['Ad: sponsored quiz games'] },
+  { route: '/luckySpin', drawn: button('SPIN'), missingTargets: ['Ad: sponsored quiz games'] },
+  { route: '/scratch', drawn: button('Ad: sponsored quiz games'), missingTargets: ['Ad: sponsored quiz games'] },
   { route: '/quiz', drawn: button(/Level 1: English/), missingTargets: [/Level 3: Maths/, /Level 4: Predict/, /Level 5: Traffic/] },
   { route: '/quizPlay', drawn: text(/^Q: /), missingTargets: [] },
   {
@@ -71,16 +71,16 @@ const cases: ScreenCase[] = [
       const pictures = within(page).getAllByRole('button', { name: /^Daily task/ }).map((tile) => tile.querySelector('img')?.getAttribute('src'));
       expect(pictures).toEqual([...shortLists.homeBannerImages, undefined, undefined, undefined, undefined]);
     },
-    missingTargets: ['Sponsored game', 'Daily task 1', 'Daily task 2', 'Daily task 3', 'Daily task 4', 'Daily task 5', 'Daily task 6'],
+    missingTargets: ['Ad: sponsored game', 'Daily task 1', 'Daily task 2', 'Daily task 3', 'Daily task 4', 'Daily task 5', 'Daily task 6'],
   },
   {
     route: '/moreCoin',
-    drawn: button('Install Star Runner'),
+    drawn: button(/Install Star Runner/),
     // The part of a second offer makes no tile.
     drawsAlso: (page) => expect(within(page).getAllByRole('listitem')).toHaveLength(1),
-    missingTargets: ['Sponsored game', 'Install Star Runner'],
+    missingTargets: ['Ad: sponsored game', /Install Star Runner/],
   },
-  { route: '/wallet', drawn: button('Privacy Policy'), missingTargets: ['Sponsored game', 'Contact Us', 'Privacy Policy'] },
+  { route: '/wallet', drawn: button('Privacy Policy'), missingTargets: ['Ad: sponsored game', 'Contact Us', 'Privacy Policy'] },
   {
     route: '/play&Get',
     drawn: button('Banner 1'),
@@ -89,7 +89,7 @@ const cases: ScreenCase[] = [
   },
   // An empty page the backend can route a tile to.
   { route: '/dailyWin', drawn: () => waitFor(() => expect(document.querySelector('main.daily-win')).not.toBeNull()).then(shownPage), missingTargets: [] },
-  { route: '/rollToEarn', drawn: button('LUCKY 7'), missingTargets: ['Sponsored game'] },
+  { route: '/rollToEarn', drawn: button('LUCKY 7'), missingTargets: ['Ad: sponsored game'] },
   {
     route: '/rank',
     drawn: text('LeaderBoard'),

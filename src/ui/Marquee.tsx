@@ -1,5 +1,6 @@
 // Text that scrolls sideways without end inside a strip of fixed size; the motion is a CSS
-// animation, so React draws it once.
+// animation, so React draws it once. The second copy that closes the loop is generated content,
+// so the page and assistive technology hold the text once.
 import type { CSSProperties } from 'react';
 import './Marquee.css';
 
@@ -12,11 +13,8 @@ export function Marquee({ text, className }: { text: string; className?: string 
   const style = { '--marquee-duration': `${duration}s` } as CSSProperties;
   return (
     <span className={['marquee', className].filter(Boolean).join(' ')} title={text}>
-      <span className="marquee-track" style={style}>
+      <span className="marquee-track" style={style} data-copy={text}>
         <span className="marquee-copy">{text}</span>
-        <span className="marquee-copy" aria-hidden="true">
-          {text}
-        </span>
       </span>
     </span>
   );

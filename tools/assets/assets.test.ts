@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { assets, type GeneratedAsset } from './manifest.mjs';
+import { assets, sampleMedia, type GeneratedAsset } from './manifest.mjs';
 import { decodeGif } from './lib/gif-decode.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -94,6 +94,27 @@ describe('bundled pictures', () => {
   it('the committed files are exactly what the generator makes', { timeout: 120_000 }, () => {
     const stale = all.filter((a) => !a.build().equals(readFileSync(bundled(a.path)))).map((a) => a.path);
     expect(stale).toEqual([]);
+  });
+});
+
+describe('creatives drawn at the shape of the boxes that show them', () => {
+  const media = (path: string) => join(ROOT, 'server/static/media', path);
+  const svgSize = (text: string) => [/ width="(\d+)"/, / height="(\d+)"/].map((re) => Number(re.exec(text)?.[1]));
+
+  it.each([
+    ['house banners, in the square banner box', images.filter((a) => a.path.startsWith('images/creatives/500X300_')), 390 / 150],
+    ['daily-task banners of the sample backend, in a tile', sampleMedia, 366 / 120],
+  ])('%s', (_what, list, boxShape) => {
+    expect(list).toHaveLength(6);
+    for (const a of list) expect([a.path, (a.width ?? 0) / (a.height ?? 1)]).toEqual([a.path, expect.closeTo(boxShape, 2)]);
+  });
+
+  it('the sample backend serves exactly what the generator makes, at the declared size', () => {
+    for (const a of sampleMedia) {
+      const committed = readFileSync(media(a.path));
+      expect(a.build().equals(committed), `${a.path} is stale`).toBe(true);
+      expect([a.path, ...svgSize(committed.toString('utf8'))]).toEqual([a.path, a.width, a.height]);
+    }
   });
 });
 

@@ -1,8 +1,10 @@
-// House-ad creatives: six wide sponsored-quiz banners (drawn 1000 x 600,
-// shown full width) and seven small square quiz badges (shown 100 wide).
+// House-ad creatives: six wide sponsored-quiz banners and seven small square quiz badges
+// (shown 100 wide). The banners fill the square banner's box, the screen's width by 150
+// (390 x 150 on a 390-wide phone), so they are drawn at that shape, three times over, with a
+// margin that a wider or narrower phone's crop may take without touching headline or button.
 import {
   Doc, PALETTE, prng, rect, circle, path, polygon, star, sparkle, coin, gem, wheel, trophy,
-  questionBubble, bulb, stopwatch, bannerText, textWidth, glossyDisc, strokeText, fmt,
+  questionBubble, bulb, stopwatch, bannerText, textWidth, glossyDisc, strokeText, fmt, g,
 } from './lib/draw.mjs';
 
 const BANNERS = [
@@ -50,31 +52,42 @@ function playPill(doc, x, y) {
   return `${rect(x, y + 8, 300, 96, 48, '#7c2d12')}${rect(x, y, 300, 96, 48, body)}${rect(x + 20, y + 8, 260, 34, 17, '#ffffff', 'opacity="0.35"')}${path(polygon([[x + 128, y + 24], [x + 128, y + 72], [x + 176, y + 48]]), '#7c2d12')}`;
 }
 
+// The motif, drawn about (720, 300) at its full size, moved to (cx, cy) and scaled by k.
+function placedMotif(doc, kind, cx, cy, k) {
+  return g(motif(doc, kind, 720, 300), `translate(${cx} ${cy}) scale(${k}) translate(-720 -300)`);
+}
+
+const BANNER_WIDTH = 1170;
+const BANNER_HEIGHT = 450;
+
 function wideBanner({ colours, glow, lines, motif: kind }, seed) {
   return () => {
-    const w = 1000;
-    const h = 600;
+    const w = BANNER_WIDTH;
+    const h = BANNER_HEIGHT;
     const doc = new Doc(w, h);
     const rand = prng(seed);
+    const [mx, my] = [880, 225];
     doc.add(rect(0, 0, w, h, 0, doc.linear(colours, { x1: 0, y1: 0, x2: 1, y2: 1 })));
     const rays = [];
     for (let i = 0; i < 18; i++) {
       const a0 = (i * Math.PI) / 9;
       const a1 = a0 + Math.PI / 22;
-      rays.push(path(polygon([[720, 300], [720 + 900 * Math.cos(a0), 300 + 900 * Math.sin(a0)], [720 + 900 * Math.cos(a1), 300 + 900 * Math.sin(a1)]]), '#ffffff', 'opacity="0.06"'));
+      rays.push(path(polygon([[mx, my], [mx + 1000 * Math.cos(a0), my + 1000 * Math.sin(a0)], [mx + 1000 * Math.cos(a1), my + 1000 * Math.sin(a1)]]), '#ffffff', 'opacity="0.06"'));
     }
-    doc.add(...rays, circle(720, 300, 250, glow, `opacity="0.45" filter="${doc.blur(60)}"`));
-    doc.add(confetti(doc, rand, w, h, 40));
-    doc.add(motif(doc, kind, 720, 300));
-    // Headline fitted into the left 440 units, clear of the motif.
+    doc.add(...rays, circle(mx, my, 190, glow, `opacity="0.45" filter="${doc.blur(50)}"`));
+    doc.add(confetti(doc, rand, w, h, 36));
+    doc.add(placedMotif(doc, kind, mx, my, 0.64));
+    // Headline fitted into 520 units on the left, above the play button, clear of the motif.
     const longest = Math.max(...lines.map((l) => textWidth(l, 1)));
-    const size = Math.min(lines.length === 1 ? 170 : 130, 440 / longest);
-    let y = lines.length === 1 ? 200 - size / 2 : 200 - size - 25;
+    const size = Math.min(lines.length === 1 ? 140 : 105, 520 / longest);
+    const gap = 28;
+    const block = lines.length * size + (lines.length - 1) * gap;
+    let y = 40 + (250 - block) / 2;
     for (const line of lines) {
-      doc.add(bannerText(line, 265, y, size, { fill: line === lines[lines.length - 1] ? PALETTE.gold : '#ffffff' }));
-      y += size + 50;
+      doc.add(bannerText(line, 330, y, size, { fill: line === lines[lines.length - 1] ? PALETTE.gold : '#ffffff' }));
+      y += size + gap;
     }
-    doc.add(playPill(doc, 100, 460));
+    doc.add(playPill(doc, 180, 310));
     for (let i = 0; i < 6; i++) doc.add(sparkle(rand() * w, rand() * h, 10 + rand() * 18, '#ffffff', 0.9));
     doc.add(rect(6, 6, w - 12, h - 12, 30, 'none', `stroke="${PALETTE.gold}" stroke-width="12" opacity="0.9"`));
     return doc.toString();
@@ -110,6 +123,6 @@ function smallCreative(n) {
 }
 
 export const creatives = [
-  ...BANNERS.map((b, i) => ({ path: `images/creatives/500X300_${i + 1}.png`, width: 1000, height: 600, format: 'png', svg: wideBanner(b, 101 + i) })),
+  ...BANNERS.map((b, i) => ({ path: `images/creatives/500X300_${i + 1}.png`, width: BANNER_WIDTH, height: BANNER_HEIGHT, format: 'png', svg: wideBanner(b, 101 + i) })),
   ...[1, 2, 3, 4, 5, 6, 7].map((n) => ({ path: `images/creatives/${n}.png`, width: 200, height: 200, format: 'png', svg: smallCreative(n) })),
 ];

@@ -7,3 +7,5 @@ export interface GeneratedAsset {
   build(): Buffer;
 }
 export const assets: GeneratedAsset[];
+/** Paths relative to server/static/media/. */
+export const sampleMedia: GeneratedAsset[];

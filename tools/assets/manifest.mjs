@@ -8,6 +8,7 @@ import { creatives } from './creatives.mjs';
 import { backgrounds } from './backgrounds.mjs';
 import { animations } from './animated.mjs';
 import { lottieFiles } from './lottie.mjs';
+import { taskBanners } from './taskBanners.mjs';
 
 function still({ path, width, height, svg, format, quality }) {
   return {
@@ -37,3 +38,6 @@ export const assets = [
   ...animations.map(animated),
   ...lottieFiles.map(({ path, build }) => ({ path, kind: 'lottie', build: () => Buffer.from(JSON.stringify(build())) })),
 ];
+
+/** The sample backend's pictures, relative to server/static/media/. */
+export const sampleMedia = taskBanners.map((banner) => ({ ...banner, kind: 'image' }));

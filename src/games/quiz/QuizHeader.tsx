@@ -11,19 +11,19 @@ interface QuizHeaderProps {
 export function QuizHeader({ ques, rightCount, wrongCount }: QuizHeaderProps) {
   return (
     <>
-      <div className="quiz-progress" role="progressbar" aria-valuemin={0} aria-valuemax={10} aria-valuenow={rightCount + wrongCount}>
+      <div className="quiz-progress" role="progressbar" aria-label="Questions answered" aria-valuemin={0} aria-valuemax={10} aria-valuenow={rightCount + wrongCount}>
         {Array.from({ length: rightCount + wrongCount }, (_, i) => (
           <span key={i} className="quiz-progress-segment" />
         ))}
       </div>
       <section className="quiz-header">
         <div className="quiz-scores">
-          <div className="quiz-score" aria-label="Right answers">
+          <div className="quiz-score" role="group" aria-label="Right answers">
             <CheckIcon size={40} />
             <span>{rightCount}</span>
           </div>
           <AnimationPlayer src="assets/lottie/44177-quiz.json" height={100} />
-          <div className="quiz-score" aria-label="Wrong answers">
+          <div className="quiz-score" role="group" aria-label="Wrong answers">
             <OctagonCrossIcon size={40} />
             <span>{wrongCount}</span>
           </div>

@@ -21,7 +21,6 @@ const drawIndex = (...indexes: number[]) => {
   const draws = vi.spyOn(Math, 'random');
   for (const index of indexes) draws.mockReturnValueOnce((index + 0.5) / 8);
 };
-const tapWheelFace = () => act(() => fireEvent.click(document.querySelector('.prize-wheel-face svg')!));
 const tapSpin = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'SPIN' })));
 const winMessage = () => screen.getByRole('dialog').textContent;
 
@@ -47,11 +46,11 @@ describe.each([spinAndEarn, luckySpin])('the $route wheel', ({ route, key, mirro
   it.each([
     [2, 1],
     [3, 2],
-  ])('with %i plays left a tap anywhere on the wheel spins, and the stop leaves %i', async (left, after) => {
+  ])('with %i plays left a tap on SPIN spins, and the stop leaves %i', async (left, after) => {
     fake = installFakeHost(storeOf({ coin: 1000, [key]: left }));
     await renderGame(route);
     drawIndex(2);
-    tapWheelFace();
+    tapSpin();
     await advance(4999);
     expect(screen.queryByRole('dialog')).toBeNull();
     await advance(1);

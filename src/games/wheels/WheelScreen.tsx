@@ -72,12 +72,16 @@ export function WheelScreen({ design }: { design: WheelDesign }) {
           <CountPill icon="assets/images/wel.png" iconWidth={35} value={playsLeft} label="Plays left" />
           <CountPill icon="assets/images/dmg.png" iconWidth={35} value={coins} label="Coins" />
         </div>
-        <button type="button" className="wheel-band" aria-label="SPIN" onClick={spin}>
+        {/* The SPIN button lies over the whole band, so a tap anywhere on the wheel spins it;
+            it holds only its disc, so its name is the word it shows. */}
+        <div className="wheel-area">
           <PrizeWheel segments={segments} selection={selection} pointerColor={design.pointerColor} size={wheelSize} onEnd={onStop} />
-          <span className="wheel-spin-disc" style={{ background: design.discColor }} aria-hidden="true">
-            SPIN
-          </span>
-        </button>
+          <button type="button" className="wheel-band" onClick={spin}>
+            <span className="wheel-spin-disc" style={{ background: design.discColor }}>
+              SPIN
+            </span>
+          </button>
+        </div>
         <QurekaSquareBanner height={150} />
       </main>
       {design.bottomBanner ? (

@@ -61,7 +61,7 @@ export const luckySpin: WheelDesign = {
   evenShade: { fill: '#d81b60', border: '#f8bbd0' },
   oddShade: { fill: '#c62828', border: '#ef9a9a' },
   pointerColor: '#fdd835',
-  discColor: '#c79100',
+  discColor: '#b07f00',
   openingAds: loadUnityInter,
   announceWin: (navigator, prize) => {
     ShowApplovinInter();

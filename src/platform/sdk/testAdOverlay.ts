@@ -1,18 +1,34 @@
-// A full-screen stand-in for a network ad, so that the web build shows where ads appear.
+// A full-screen stand-in for a network ad, so that the web build shows where ads appear: a card
+// naming the ad it stands for, closed by one click on its button.
+import './testAd.css';
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text: string): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.className = className;
+  node.textContent = text;
+  return node;
+}
+
 export function showTestAd(label: string, onClosed: () => void): void {
-  const overlay = document.createElement('div');
+  const overlay = element('div', 'test-ad', '');
   overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', 'Test ad');
-  overlay.className = 'test-ad';
-  const title = document.createElement('p');
-  title.textContent = `Test ad: ${label}`;
-  const close = document.createElement('button');
+  const card = element('section', 'test-ad-card', '');
+  const close = element('button', 'test-ad-close', 'Close ad');
   close.type = 'button';
-  close.textContent = 'Close ad';
   close.addEventListener('click', () => {
     overlay.remove();
     onClosed();
   });
-  overlay.append(title, close);
+  card.append(
+    element('span', 'test-ad-tag', 'AD'),
+    element('h2', 'test-ad-title', 'Test ad'),
+    element('p', 'test-ad-source', label),
+    element('p', 'test-ad-note', 'On the phone a network ad shows here.'),
+    close,
+  );
+  overlay.append(card);
   document.body.append(overlay);
+  close.focus();
 }

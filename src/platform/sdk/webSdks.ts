@@ -31,6 +31,8 @@ export function webAppLovin(options: WebSdkOptions): AppLovinMaxSdk {
     },
     createBanner(unitId, box) {
       log('AppLovinMAX', 'createBanner', unitId);
+      // Off the device the box stays empty; only the test-ad mode marks where the banner goes.
+      if (!options.showAds) return () => {};
       const label = document.createElement('span');
       label.className = 'test-banner';
       label.textContent = `Test banner ${unitId}`;

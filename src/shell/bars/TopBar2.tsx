@@ -1,18 +1,23 @@
-// The dark cyan title bar with the small house icon and the coin balance.
+// The dark cyan title bar with the small house icon and the coin balance. The title and the
+// balance share the row: each shrinks to its part of it, so a long figure never covers the title.
 import { QurekaSmallIcon } from '../../houseAds/QurekaSmallIcon';
 import { useAppState } from '../../ledger/appState';
 import { OutlinedTitle } from '../../ui/OutlinedTitle';
+import { useFitText } from '../../ui/useFitText';
 import './bars.css';
 
 export function TopBar2({ title }: { title: string }) {
   const diamondLeft = useAppState((s) => s.diamondLeft);
+  const balance = useFitText<HTMLSpanElement>();
   return (
     <header className="top-bar-2">
       <QurekaSmallIcon width={50} linkIndex={17} />
       <OutlinedTitle text={title} outlineColor="#000" outlineWidth={4} className="top-bar-title" />
       <span className="balance-pill">
         <img src="assets/images/dmg.png" width={35} alt="Coins" />
-        <span className="balance">{diamondLeft}</span>
+        <span ref={balance} className="balance">
+          <span>{diamondLeft}</span>
+        </span>
       </span>
     </header>
   );

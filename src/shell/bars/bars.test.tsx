@@ -102,8 +102,8 @@ describe('TopBar', () => {
   it('shows its title once to assistive technology and opens entries 0 and 1 from its images', async () => {
     renderBar(() => <TopBar title="LeaderBoard" />);
     expect(screen.getByRole('heading')).toHaveAccessibleName('LeaderBoard');
-    fireEvent.click(screen.getByRole('button', { name: 'Sponsored offer' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Sponsored info' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ad: sponsored offer' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ad: sponsored info' }));
     await act(async () => {});
     expect(fake.openedTabs).toEqual(['https://entry0.example', 'https://entry1.example']);
   });
@@ -111,7 +111,7 @@ describe('TopBar', () => {
   it('opens nothing for an entry the backend did not send', async () => {
     updateAppState({ otherAdsLinksList: table(1) });
     renderBar(() => <TopBar title="Profile" />);
-    fireEvent.click(screen.getByRole('button', { name: 'Sponsored info' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ad: sponsored info' }));
     await act(async () => {});
     expect(fake.openedTabs).toEqual([]);
     expect(debugLines()).toContain('TopBar: no link at entry 1');
@@ -126,7 +126,7 @@ describe('TopBar2', () => {
     expect(screen.getByRole('banner')).toHaveTextContent(/1200$/);
     act(() => updateAppState({ diamondLeft: 1400 }));
     expect(screen.getByRole('banner')).toHaveTextContent(/1400$/);
-    fireEvent.click(screen.getByRole('button', { name: 'Sponsored game' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ad: sponsored game' }));
     await act(async () => {});
     expect(fake.openedTabs).toEqual(['https://entry17.example']);
   });

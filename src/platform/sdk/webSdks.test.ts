@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clearDebugLines, debugLines } from '../debugLog';
+import { webAppLovin } from './webSdks';
+
+afterEach(() => {
+  document.body.replaceChildren();
+  clearDebugLines();
+});
+
+const options = (showAds: boolean) => ({ showAds, unityLoadDelayMs: 0 });
+
+describe('the web banner', () => {
+  it.each([
+    ['log only', false, ''],
+    ['test ads', true, 'Test banner unit-b'],
+  ])('%s: logs the placement, and the box holds %j until removed', (_mode, showAds, shown) => {
+    const box = document.body.appendChild(document.createElement('div'));
+    const remove = webAppLovin(options(showAds)).createBanner('unit-b', box, vi.fn());
+    expect(debugLines()).toEqual(['AppLovinMAX.createBanner unit-b']);
+    expect(box.textContent).toBe(shown);
+    remove();
+    expect(box.childNodes).toHaveLength(0);
+  });
+});
+
+describe('the full-screen test ad', () => {
+  it('names what it stands for, takes the focus on its close button and closes at one click', () => {
+    const listener = vi.fn();
+    webAppLovin(options(true)).showInterstitial('unit-i', listener);
+    expect(listener.mock.calls).toEqual([['displayed']]);
+
+    const dialog = document.querySelector<HTMLElement>('[role="dialog"]')!;
+    expect(dialog.getAttribute('aria-label')).toBe('Test ad');
+    expect(dialog.textContent).toContain('AppLovin interstitial unit-i');
+    const close = dialog.querySelector('button')!;
+    expect(close.textContent).toBe('Close ad');
+    expect(document.activeElement).toBe(close);
+
+    close.click();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(listener.mock.calls).toEqual([['displayed'], ['hidden']]);
+  });
+
+  it('stays away when ads only log', () => {
+    const listener = vi.fn();
+    webAppLovin(options(false)).showRewarded('unit-r', listener);
+    expect(debugLines()).toEqual(['AppLovinMAX.showRewarded unit-r']);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,38 @@
+// Shrinks one line of text to the width of its box: the font size goes down from the one the
+// stylesheet gives, never up past it, so two texts that share a bar both stay whole. The text is
+// the first child of the box that takes the returned ref; it is fitted again whenever the box or
+// the text changes size (a new figure, the web font arriving, a turned phone).
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+
+export function useFitText<T extends HTMLElement>(): RefObject<T | null> {
+  const box = useRef<T>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    const text = element?.firstElementChild;
+    if (!element || !text) return;
+    const fit = () => {
+      element.style.fontSize = '';
+      const natural = text.getBoundingClientRect().width;
+      const room = element.clientWidth;
+      if (natural <= room || room === 0) return;
+      const size = parseFloat(getComputedStyle(element).fontSize);
+      element.style.fontSize = `${Math.floor((size * room * 10) / natural) / 10}px`;
+    };
+    fit();
+    if (typeof ResizeObserver !== 'function') return;
+    // Refitted in the next frame: a size changed inside the observer's own callback would be
+    // reported as a resize loop.
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(fit);
+    });
+    observer.observe(element);
+    observer.observe(text);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
+  }, []);
+  return box;
+}
