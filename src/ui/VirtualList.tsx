@@ -2,7 +2,7 @@
 // an optional header above the rows scrolls away with them. Rows are measured as they are
 // drawn, so their spacing belongs inside them (padding, not margin).
 import { measureElement, observeElementRect, useVirtualizer, type Key, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import './VirtualList.css';
 
 interface VirtualListProps {
@@ -72,13 +72,18 @@ export function VirtualList({ kind: List, className, rowClassName, count, rowHei
             className={rowClassName}
             style={{ transform: `translateY(${item.start - headerHeight}px)` }}
           >
-            {row(item.index)}
+            <Row index={item.index} row={row} />
           </li>
         ))}
       </List>
     </div>
   );
 }
+
+// A row already on screen is not drawn again when others scroll in beside it.
+const Row = memo(function Row({ index, row }: { index: number; row: (index: number) => ReactNode }) {
+  return row(index);
+});
 
 /** The element's height, followed as it changes (a title bar whose picture loads late). */
 function useHeight(ref: RefObject<HTMLElement | null>): number {
