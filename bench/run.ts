@@ -1,9 +1,9 @@
 // The app's performance figures in one table: sizes from a production build, then splash
-// paint, tap latency, frame pacing and leaks in Chromium with the CPU slowed 4x.
+// paint, tap latency, frame pacing, leaks and outsized lists in Chromium with the CPU slowed 4x.
 //   npm run bench                 prints the table
 //   npm run bench -- --save       also writes it to bench/RESULTS.md with date and machine
 //   BENCH_DIR (default /tmp/coinora-bench), BENCH_VISITS (50), BENCH_SPLASH_RUNS (9), BENCH_TAP_ROUNDS (2),
-//   BENCH_MEMORY_PAGES (9, screens measured side by side)
+//   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +11,7 @@ import process from 'node:process';
 import { kB, measureBuild, sizeBudgets } from '../tools/size-budget';
 import { measureFrames, slowFrameMs, type FrameResult } from './frames';
 import { buildApp, cpuSlowdown, launchBrowser, progress, repo, startServer } from './harness';
+import { firstRowsRow, listBuildingRows, longLeaderboardPairs, measureLongLists } from './longLists';
 import { measureMemory, type Counts, type MemoryResult } from './memory';
 import { scratchRows } from './scratchRow';
 import { measureSplash, writeFloorPage, type SplashResult } from './splash';
@@ -24,13 +25,14 @@ const visitCount = Number(process.env.BENCH_VISITS ?? 50);
 const memoryPages = Number(process.env.BENCH_MEMORY_PAGES ?? 9);
 const splashRuns = Number(process.env.BENCH_SPLASH_RUNS ?? 9);
 const tapRounds = Number(process.env.BENCH_TAP_ROUNDS ?? 2);
+const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const floorTaps = 10;
 const splashFactor = 1.2;
 const tapGoalMs = 100;
 const slowShareGoal = 0.05;
 const longTaskMs = 50;
 const heapGrowthGoal = 0.1;
-// BENCH_ONLY=sizes,splash,taps,frames,memory,scratch runs a part of the table.
+// BENCH_ONLY=sizes,splash,taps,frames,memory,lists,scratch runs a part of the table.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 
@@ -149,6 +151,11 @@ async function main(): Promise<void> {
       progress(`memory: ${visitCount} visits of each game and offer screen`);
       rows.push(...(await measureMemory(browser, server.url, visitCount, memoryPages)).map(memoryRow));
     }
+    if (wanted('lists')) {
+      progress(`long lists: /rank with ${longLeaderboardPairs} pairs and the sample, ${listRuns} runs each`);
+      const lists = await measureLongLists(browser, server.url, listRuns);
+      rows.push(firstRowsRow(lists), frameRow(lists.scroll), ...listBuildingRows());
+    }
     if (wanted('scratch')) {
       progress('scratch card cost per drag point');
       rows.push(...scratchRows());
@@ -177,6 +184,7 @@ async function main(): Promise<void> {
         '- Taps: Event Timing (`event` entries, threshold 16 ms), the longest entry of each interaction; the floor taps the notice line, which does nothing. Navigating taps are followed by back; tabs opened by links are closed.',
         '- Frames: gaps between `requestAnimationFrame` callbacks on the main thread, and `longtask` entries, over the stated window.',
         '- Memory: after garbage collection, the heap snapshot less compiled code and browser-internal nodes (the whole `JSHeapUsedSize` beside it); timers counted by wrapping the timer functions, listeners on window and document by `DOMDebugger.getEventListeners`; before the visits, while the first is open, after 1 and after all.',
+        '- Long lists: the leaderboard answer (100,000 pairs, served by the page\'s own request interception) from the moment fetch hands it over to the end of the frame that first shows a row, in a fresh context per run; the floor is the same with the sample list. Scrolling: frames as above during a wheel scroll gesture sent through the DevTools Protocol. List building: the app\'s own list and record builders in Node, median of 5 rounds, at one size and at ten times that size.',
         '- Scratch card: bench/scratch.ts, in Node.',
         '',
       ].join('\n');

@@ -3,11 +3,11 @@ import { PersonCircleIcon } from './icons';
 
 export function LeaderBoardPlayer({ name, coins }: { name: string; coins: string }) {
   return (
-    <li className="leader-player">
+    <div className="leader-player">
       <PersonCircleIcon size={50} />
       <span className="leader-name">{name}</span>
       <img src="assets/images/dmg.png" width={40} alt="" />
       <span className="leader-coins">{coins}</span>
-    </li>
+    </div>
   );
 }

@@ -1,14 +1,18 @@
 // The leaderboard the backend sends, fetched anew on every visit; until the answer arrives
-// the previous list stays on screen.
+// the previous list stays on screen. However long the list, only the rows in view are drawn.
 import { useEffect } from 'react';
 import { fetchLeaderboardLocal } from '../backend/listBuilders';
 import { useAppState } from '../ledger/appState';
 import { BottomBar } from '../shell/bars/BottomBar';
 import { TopBar } from '../shell/bars/TopBar';
+import { VirtualList } from '../ui/VirtualList';
 import { useBackToFreshHome } from './freshHome';
-import { leaderBoardRows } from './leaderboard';
+import { leaderBoardCount, leaderBoardEntry } from './leaderboard';
 import { LeaderBoardPlayer } from './LeaderBoardPlayer';
 import './rank.css';
+
+// A card of 66 and the 20 above it.
+const rowHeight = 86;
 
 export function RankScreen() {
   const list = useAppState((s) => s.leaderBoardList);
@@ -18,12 +22,16 @@ export function RankScreen() {
   return (
     <main className="rank">
       <div className="rank-scroll">
-        <TopBar title="LeaderBoard" />
-        <ol className="leader-list">
-          {leaderBoardRows(list).map((row, index) => (
-            <LeaderBoardPlayer key={index} name={row.name} coins={row.coins} />
-          ))}
-        </ol>
+        <VirtualList
+          kind="ol"
+          className="leader-list"
+          rowClassName="leader-row"
+          header={<TopBar title="LeaderBoard" />}
+          count={leaderBoardCount(list)}
+          rowHeight={rowHeight}
+          padding={{ start: 0, end: 8 }}
+          row={(k) => <LeaderBoardPlayer {...leaderBoardEntry(list, k)} />}
+        />
       </div>
       <BottomBar />
     </main>

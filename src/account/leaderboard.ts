@@ -4,9 +4,8 @@ export interface LeaderBoardEntry {
   coins: string;
 }
 
-/** Complete pairs in the backend's order; a lone last entry (an odd list) is dropped. */
-export function leaderBoardRows(list: readonly string[]): LeaderBoardEntry[] {
-  const rows: LeaderBoardEntry[] = [];
-  for (let i = 0; i + 1 < list.length; i += 2) rows.push({ name: list[i]!, coins: list[i + 1]! });
-  return rows;
-}
+/** Complete pairs in the list; a lone last entry (an odd list) makes no row. */
+export const leaderBoardCount = (list: readonly string[]): number => Math.floor(list.length / 2);
+
+/** Pair `k`, read where it stands so that a long list is never copied. */
+export const leaderBoardEntry = (list: readonly string[], k: number): LeaderBoardEntry => ({ name: list[2 * k]!, coins: list[2 * k + 1]! });

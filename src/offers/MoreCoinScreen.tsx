@@ -1,10 +1,15 @@
-// The more-coins offers the backend lists: apps to install and websites to visit.
+// The more-coins offers the backend lists: apps to install and websites to visit. However
+// long the list, only the tiles in view are drawn.
 import { useMemo } from 'react';
 import { useAppState } from '../ledger/appState';
+import { VirtualList } from '../ui/VirtualList';
 import { MoreCoinsAppWidget } from './MoreCoinsAppWidget';
 import { moreCoinsRecords } from './moreCoinsRecords';
 import { OfferPage } from './OfferPage';
 import { moreCoinRules } from './offerScreens';
+
+// A tile of 100 and the 12 under it.
+const rowHeight = 112;
 
 export function MoreCoinScreen() {
   const list = useAppState((s) => s.moreCoinsTaskList);
@@ -12,13 +17,19 @@ export function MoreCoinScreen() {
   return (
     <OfferPage rules={moreCoinRules}>
       {(tasksAtOpening) => (
-        <ul className="offer-list">
-          {records.map((record, index) => (
-            <li key={`${index}:${record.taskNumber}`}>
-              <MoreCoinsAppWidget record={record} doneAtOpening={tasksAtOpening?.includes(record.taskNumber) ?? false} />
-            </li>
-          ))}
-        </ul>
+        <VirtualList
+          kind="ul"
+          className="more-coins-list"
+          rowClassName="more-coins-row"
+          count={records.length}
+          rowHeight={rowHeight}
+          padding={{ start: 16, end: 4 }}
+          rowKey={(index) => `${index}:${records[index]!.taskNumber}`}
+          row={(index) => {
+            const record = records[index]!;
+            return <MoreCoinsAppWidget record={record} doneAtOpening={tasksAtOpening?.includes(record.taskNumber) ?? false} />;
+          }}
+        />
       )}
     </OfferPage>
   );

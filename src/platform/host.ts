@@ -5,7 +5,7 @@ import { browserConnectivity, type Connectivity } from './connectivity';
 import { fetchHttpClient, type HttpClient } from './http';
 import { preferencesBackend, type KeyValueBackend } from './keyValueBackend';
 import { platformLifecycle, type Lifecycle } from './lifecycle';
-import { capacitorBrowserTab, capacitorLauncher, type BrowserTab, type ExternalLauncher } from './links';
+import { capacitorBrowserTab, capacitorLauncher, webBrowserTab, webLauncher, type BrowserTab, type ExternalLauncher } from './links';
 import { nativeExit, webExit, type ProcessExit } from './processExit';
 import type { Sdks } from './sdk/contracts';
 import { nativeSdks } from './sdk/nativeSdks';
@@ -35,8 +35,8 @@ function createHost(): Host {
     lifecycle: platformLifecycle(),
     backKey: native ? nativeBackKey : historyBackKey,
     exit: native ? nativeExit : webExit(() => exitListeners.forEach((l) => l())),
-    browserTab: capacitorBrowserTab,
-    launcher: capacitorLauncher,
+    browserTab: native ? capacitorBrowserTab : webBrowserTab,
+    launcher: native ? capacitorLauncher : webLauncher,
     connectivity: browserConnectivity,
     sdks: native
       ? nativeSdks({ appLovinSdkKey: settings.appLovinSdkKey })

@@ -18,3 +18,16 @@ export const capacitorBrowserTab: BrowserTab = {
 export const capacitorLauncher: ExternalLauncher = {
   open: async (url) => (await AppLauncher.openUrl({ url })).completed,
 };
+
+// In the web build a link opens in a new browser tab. The page there is the backend's choice,
+// so it gets no handle on the app's tab (it could navigate it) and learns no address from us.
+// The browser hides whether the tab opened, so the launcher cannot tell either.
+const openDetached = (url: string) => void window.open(url, '_blank', 'noopener,noreferrer');
+
+export const webBrowserTab: BrowserTab = {
+  open: async (url) => openDetached(url),
+};
+
+export const webLauncher: ExternalLauncher = {
+  open: async (url) => (openDetached(url), true),
+};

@@ -53,6 +53,8 @@ export function stubCardSurface(width: number, height: number): CardSurface {
       observe() {
         surface.resizeListeners.add(this.listener);
       }
+      // Elements are not tracked, so there is nothing to drop for one.
+      unobserve() {}
       disconnect() {
         surface.resizeListeners.delete(this.listener);
       }

@@ -20,7 +20,10 @@ test('home, then rank, wallet and profile by the bottom bar, and back to a fresh
   await app.open('/rank');
   await expect(title(page, 'LeaderBoard')).toBeVisible();
   await expect(page.locator('.leader-player').first()).toHaveText('Aarav K98450');
-  await expect(page.locator('.leader-player')).toHaveCount(15);
+  // Rows are drawn as they scroll into view; the list still holds all 15 of the sample.
+  await expect(page.locator('.leader-list > li').first()).toHaveAttribute('aria-setsize', '15');
+  await page.locator('.rank .virtual-list-scroll').evaluate((box) => (box.scrollTop = box.scrollHeight));
+  await expect(page.locator('.leader-list > li[aria-posinset="15"]')).toBeInViewport();
 
   await tab(page, 'Wallet').click();
   await expect(shown(page, 'Minimum 10,000 Gems Required')).toBeVisible();
