@@ -8,5 +8,4 @@ it.each([
   ['./backend', './backend/'],
 ])('the backend base URL %s becomes %s', (url, base) => {
   expect(withFinalSlash(url)).toBe(base);
-  expect(withFinalSlash(url) + 'fetchweb.php').toBe(base + 'fetchweb.php');
 });
