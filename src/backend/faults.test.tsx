@@ -101,11 +101,23 @@ describe.each(faults)('$name', ({ reply: replyFor, expected }) => {
 
     expect(appState()[endpoint.list]).toEqual(outcome === 'kept' ? kept : outcome);
     if (outcome !== 'kept') expect(done).toBe(true);
-    else if (done !== undefined) {
+    else {
       expect(done).toBe(false);
       expect(debugLines()).toEqual([expect.stringContaining(`Fetch of ${endpoint.list} failed`)]);
     }
   });
+});
+
+it('abandons a list request after 15 s, not sooner', async () => {
+  const signals: AbortSignal[] = [];
+  vi.stubGlobal('fetch', (_: string, init: RequestInit) => (signals.push(init.signal!), new Promise<never>(() => {})));
+  let done: boolean | undefined;
+  void fetchListLocal(endpoints.fetchLeaderboard).then((answered) => (done = answered));
+  await vi.advanceTimersByTimeAsync(14_999);
+  expect([done, signals[0]!.aborted]).toEqual([undefined, false]);
+  await vi.advanceTimersByTimeAsync(1);
+  expect([done, signals[0]!.aborted]).toEqual([false, true]);
+  expect(debugLines()).toEqual(['Fetch of leaderBoardList failed: no answer in 15 s']);
 });
 
 describe('the splash with one start list faulty', () => {
@@ -128,7 +140,7 @@ describe('the splash with one start list faulty', () => {
     expect(navigator.entries.map((e) => e.name)).toEqual([leadsOn.has(name) ? '/1' : '/']);
     // Only a transport failure is asked again, and at a gentle pace, not in a tight loop.
     const asked = calls.filter((file) => file === fileOf(endpoint.url())).length;
-    if (['connection refused', 'malformed UTF-8 under a UTF-8 charset'].includes(name)) expect(asked).toBeGreaterThan(1);
+    if (['connection refused', 'malformed UTF-8 under a UTF-8 charset', 'an answer that never comes'].includes(name)) expect(asked).toBeGreaterThan(1);
     else expect(asked).toBe(1);
     expect(asked).toBeLessThanOrEqual(10);
   });

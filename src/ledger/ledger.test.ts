@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../test/fakeHost';
 import { resetProcessState } from '../test/appReset';
 import { debugLines } from '../platform/debugLog';
-import { appState } from './appState';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import { appState, updateAppState } from './appState';
 import { setCoins, setDice, setLuckySpins, setQuiz, setScratch, setSpins, setTaskCompleted } from './ledger';
 import { setValues } from './setValues';
+import { inStore } from './store';
 
 const full = { coin: 100, spin: 50, lucky: 50, scratch: 50, quiz: 50, dice: 50, taskCompleted: ['0'] };
 let fake: FakeHost;
@@ -12,70 +14,107 @@ let fake: FakeHost;
 beforeEach(() => resetProcessState());
 
 const stored = async (key: string) => (await persisted(fake))[key];
+type Operation = (store: KeyValueStore) => unknown;
 
 describe('ledger operations', () => {
-  it.each([
-    ['setCoins 0 on a fresh store writes 0', {}, () => setCoins(0), 0, 'coin', 0],
-    ['setCoins adds', full, () => setCoins(25), 125, 'coin', 125],
-    ['setCoins 0 returns the balance', full, () => setCoins(0), 100, 'coin', 100],
-    ['setSpins lowers "spin"', full, () => setSpins(1), 49, 'spin', 49],
-    ['setSpins 0 reads', full, () => setSpins(0), 50, 'spin', 50],
-    ['setLuckySpins lowers "lucky"', full, () => setLuckySpins(2), 48, 'lucky', 48],
-    ['setScratch lowers "scratch"', full, () => setScratch(1), 49, 'scratch', 49],
-    ['setQuiz lowers "quiz" by one', full, () => setQuiz(), 49, 'quiz', 49],
-    ['setDice never changes "dice"', full, () => setDice(), 50, 'dice', 50],
-    ['counters go below zero', { ...full, spin: 0 }, () => setSpins(1), -1, 'spin', -1],
-    ['setTaskCompleted appends', full, () => setTaskCompleted(7), ['0', '7'], 'taskCompleted', ['0', '7']],
-    ['setTaskCompleted 0 writes nothing', full, () => setTaskCompleted(0), ['0'], 'taskCompleted', ['0']],
-  ] as const)('%s', async (_, initial, operation, result, key, after) => {
+  it.each<[string, Record<string, unknown>, Operation, unknown, string, unknown]>([
+    ['setCoins 0 on a fresh store writes 0', {}, (s) => setCoins(s, 0), 0, 'coin', 0],
+    ['setCoins adds', full, (s) => setCoins(s, 25), 125, 'coin', 125],
+    ['setCoins 0 returns the balance', full, (s) => setCoins(s, 0), 100, 'coin', 100],
+    ['setSpins lowers "spin"', full, (s) => setSpins(s, 1), 49, 'spin', 49],
+    ['setSpins 0 reads', full, (s) => setSpins(s, 0), 50, 'spin', 50],
+    ['setLuckySpins lowers "lucky"', full, (s) => setLuckySpins(s, 2), 48, 'lucky', 48],
+    ['setScratch lowers "scratch"', full, (s) => setScratch(s, 1), 49, 'scratch', 49],
+    ['setQuiz lowers "quiz" by one', full, (s) => setQuiz(s), 49, 'quiz', 49],
+    ['setDice never changes "dice"', full, (s) => setDice(s), 50, 'dice', 50],
+    ['counters go below zero', { ...full, spin: 0 }, (s) => setSpins(s, 1), -1, 'spin', -1],
+    ['setTaskCompleted appends', full, (s) => setTaskCompleted(s, 7), ['0', '7'], 'taskCompleted', ['0', '7']],
+    ['setTaskCompleted 0 writes nothing', full, (s) => setTaskCompleted(s, 0), ['0'], 'taskCompleted', ['0']],
+  ])('%s', async (_, initial, operation, result, key, after) => {
     fake = installFakeHost(storeOf(initial));
-    await expect(operation()).resolves.toEqual(result);
+    await expect(inStore(operation)).resolves.toEqual(result);
     expect(await stored(key)).toEqual(after);
   });
 
-  it.each([
-    ['an unset counter', {}, () => setSpins(1)],
-    ['an unset task list', {}, () => setTaskCompleted(3)],
-    ['a counter stored as text', { spin: '50' }, () => setSpins(1)],
-    ['a task list holding a number', { taskCompleted: [1] }, () => setTaskCompleted(3)],
-    ['a fractional amount', full, () => setCoins(0.5)],
-  ] as const)('fails without writing on %s', async (_, initial, operation) => {
+  it.each<[string, Record<string, unknown>, Operation]>([
+    ['an unset counter', {}, (s) => setSpins(s, 1)],
+    ['an unset task list', {}, (s) => setTaskCompleted(s, 3)],
+    ['a fractional amount', full, (s) => setCoins(s, 0.5)],
+  ])('fails without writing on %s', async (_, initial, operation) => {
     fake = installFakeHost(storeOf(initial));
     const before = new Map(fake.stored);
-    await expect(operation()).rejects.toThrow();
+    await expect(inStore(operation)).rejects.toThrow();
     expect(fake.stored).toEqual(before);
   });
+});
 
-  it('fails on text that is not JSON instead of reading zero', async () => {
-    fake = installFakeHost({ coin: 'garbage' });
-    await expect(setCoins(10)).rejects.toThrow(/not an integer/);
-    expect(fake.stored.get('coin')).toBe('garbage');
+describe('an unreadable stored value', () => {
+  // Raw texts as an older build or a broken write could have left them.
+  it.each<[string, Record<string, string>, Operation, unknown, Record<string, unknown>]>([
+    ['a balance that is not JSON', { coin: 'abc' }, (s) => setCoins(s, 10), 10, { coin: 10, 'coin.corrupt': 'abc' }],
+    ['a balance stored as text', { coin: '"50"' }, (s) => setCoins(s, 0), 0, { coin: 0, 'coin.corrupt': '"50"' }],
+    ['a fractional balance', { coin: '5.5' }, (s) => setCoins(s, 200), 200, { coin: 200, 'coin.corrupt': '5.5' }],
+    [
+      'a balance with earlier broken texts kept aside',
+      { coin: '{', 'coin.corrupt': '"abc"', 'coin.corrupt.2': '"x"' },
+      (s) => setCoins(s, 1),
+      1,
+      { coin: 1, 'coin.corrupt': 'abc', 'coin.corrupt.2': 'x', 'coin.corrupt.3': '{' },
+    ],
+    ['a counter that is a list', { spin: '[3]' }, (s) => setSpins(s, 1), 49, { spin: 49, 'spin.corrupt': '[3]' }],
+    ['a task list holding a number', { taskCompleted: '[1]' }, (s) => setTaskCompleted(s, 3), ['0', '3'], { taskCompleted: ['0', '3'], 'taskCompleted.corrupt': '[1]' }],
+  ])('%s is kept aside and starts again', async (_, raw, operation, result, after) => {
+    fake = installFakeHost(raw);
+    await expect(inStore(operation)).resolves.toEqual(result);
+    expect(await persisted(fake)).toEqual(after);
+    expect(debugLines()).toContainEqual(expect.stringMatching(/^Stored ".+" was unreadable: kept under ".+\.corrupt/));
   });
 
-  it('loses no update when many operations start together', async () => {
-    fake = installFakeHost(storeOf(full));
-    await Promise.all([
-      ...Array.from({ length: 40 }, () => setCoins(5)),
-      ...Array.from({ length: 20 }, () => setSpins(1)),
-      ...Array.from({ length: 5 }, (_, i) => setTaskCompleted(i + 1)),
-    ]);
-    expect(await stored('coin')).toBe(300);
-    expect(await stored('spin')).toBe(30);
-    expect(await stored('taskCompleted')).toEqual(['0', '1', '2', '3', '4', '5']);
+  it('is left as it is when the store refuses the change', async () => {
+    fake = installFakeHost({ coin: 'abc' });
+    fake.keyValue.refuseWrites((key) => key === 'coin');
+    await expect(inStore((s) => setCoins(s, 10))).rejects.toThrow(/quota/);
+    expect([...fake.stored]).toEqual([['coin', 'abc']]);
   });
 });
 
 describe('setValues', () => {
-  it('updates the balance, then the counter, into the mirrors', async () => {
+  const spinPlay = (store: KeyValueStore) => ({ spinLeft: setSpins(store, 1) });
+
+  it('stores the balance and the counter together and fills the mirrors', async () => {
     fake = installFakeHost(storeOf(full));
-    await setValues(40, async () => ({ spinLeft: await setSpins(1) }));
+    await expect(setValues(40, spinPlay)).resolves.toBe(true);
     expect(appState()).toMatchObject({ diamondLeft: 140, spinLeft: 49 });
+    expect(await persisted(fake)).toMatchObject({ coin: 140, spin: 49 });
   });
 
-  it('keeps the balance update and the old mirror when the counter fails', async () => {
+  it('keeps the balance update and the old mirror when the counter is unset', async () => {
     fake = installFakeHost(storeOf({ coin: 10 }));
-    await setValues(5, async () => ({ spinLeft: await setSpins(1) }));
+    await expect(setValues(5, spinPlay)).resolves.toBe(true);
     expect(appState()).toMatchObject({ diamondLeft: 15, spinLeft: 0 });
-    expect(debugLines().at(-1)).toMatch(/Ledger update failed/);
+    expect(await stored('coin')).toBe(15);
+    expect(debugLines().at(-1)).toMatch(/Ledger update failed: Counter "spin" is unset/);
+  });
+
+  it.each([
+    ['the balance', 'coin'],
+    ['the counter', 'spin'],
+  ])('when the store refuses %s, keeps neither and shows what is stored', async (_, refused) => {
+    fake = installFakeHost(storeOf(full));
+    updateAppState({ diamondLeft: 7, spinLeft: 7 }); // stale mirrors
+    fake.keyValue.refuseWrites((key) => key === refused);
+    await expect(setValues(40, spinPlay)).resolves.toBe(false);
+    expect(await persisted(fake)).toEqual(full);
+    expect(appState()).toMatchObject({ diamondLeft: 100, spinLeft: 50 });
+    expect(debugLines()).toContainEqual(expect.stringMatching(/Ledger update failed: .*quota/));
+  });
+
+  it('loses no update when many plays start together', async () => {
+    fake = installFakeHost(storeOf(full));
+    await Promise.all([
+      ...Array.from({ length: 20 }, () => setValues(5, spinPlay)),
+      ...Array.from({ length: 5 }, (_, i) => setValues(0, (s) => ({ taskOfferList: setTaskCompleted(s, i + 1) }))),
+    ]);
+    expect(await persisted(fake)).toMatchObject({ coin: 200, spin: 30, taskCompleted: ['0', '1', '2', '3', '4', '5'] });
   });
 });

@@ -1,46 +1,56 @@
 // The ledger operations: the only code that changes the balance and the daily counters.
-// Each obtains the store, then reads, writes and reads back without yielding.
+// Each works inside one store transaction (see setValues), reading what is stored now.
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { safeAmount, type Coins, type Plays } from './coins';
-import { storeKeys, type CounterKey } from './keys';
-import { obtainStore } from './store';
+import { dailyPlays, storeKeys, type CounterKey } from './keys';
+import { readOrRestart } from './unreadable';
 
 export class LedgerError extends Error {}
 
-function readCounter(store: KeyValueStore, key: CounterKey): number {
-  const value = store.getInt(key);
-  if (value === undefined) throw new LedgerError(`Counter "${key}" is unset`);
-  return value;
+export const freshTaskList: readonly string[] = ['0'];
+
+/** The balance; an unset one reads as undefined, an unreadable one starts again from 0. */
+export function readCoins(store: KeyValueStore): number | undefined {
+  return readOrRestart(store, storeKeys.coin, () => store.getInt(storeKeys.coin), (v) => store.setInt(storeKeys.coin, v), 0);
 }
 
-async function lowerCounter(key: CounterKey, plays: Plays): Promise<number> {
-  const store = await obtainStore();
-  const left = readCounter(store, key) - safeAmount(plays);
-  store.setInt(key, safeAmount(left));
-  return readCounter(store, key);
+/** A counter; an unreadable one starts again from the daily plays, as a reset would set it. */
+export function readCounter(store: KeyValueStore, key: CounterKey): number | undefined {
+  return readOrRestart(store, key, () => store.getInt(key), (v) => store.setInt(key, v), dailyPlays);
 }
 
-export async function setCoins(amount: Coins): Promise<number> {
-  const store = await obtainStore();
-  const before = store.getInt(storeKeys.coin);
-  if (before === undefined) store.setInt(storeKeys.coin, 0);
-  store.setInt(storeKeys.coin, safeAmount((before ?? 0) + safeAmount(amount)));
-  const after = store.getInt(storeKeys.coin);
-  if (after === undefined) throw new LedgerError('Balance vanished');
+export function readTaskList(store: KeyValueStore): readonly string[] | undefined {
+  const key = storeKeys.taskCompleted;
+  return readOrRestart(store, key, () => store.getStringList(key), (v) => store.setStringList(key, v), freshTaskList);
+}
+
+export function setCoins(store: KeyValueStore, amount: Coins): number {
+  const before = readCoins(store);
+  const after = safeAmount((before ?? 0) + safeAmount(amount));
+  // A read writes only the first 0, so it works on a store that is full.
+  if (after !== before) store.setInt(storeKeys.coin, after);
   return after;
 }
 
-export const setSpins = (plays: Plays) => lowerCounter('spin', plays);
-export const setLuckySpins = (plays: Plays) => lowerCounter('lucky', plays);
-export const setScratch = (plays: Plays) => lowerCounter('scratch', plays);
-export const setQuiz = () => lowerCounter('quiz', 1);
-export const setDice = () => lowerCounter('dice', 0);
+function lowerCounter(store: KeyValueStore, key: CounterKey, plays: Plays): number {
+  const left = readCounter(store, key);
+  if (left === undefined) throw new LedgerError(`Counter "${key}" is unset`);
+  const after = safeAmount(left - safeAmount(plays));
+  if (after !== left) store.setInt(key, after);
+  return after;
+}
 
-export async function setTaskCompleted(taskNumber: number): Promise<readonly string[]> {
-  const store = await obtainStore();
-  const list = store.getStringList(storeKeys.taskCompleted);
+export const setSpins = (store: KeyValueStore, plays: Plays) => lowerCounter(store, 'spin', plays);
+export const setLuckySpins = (store: KeyValueStore, plays: Plays) => lowerCounter(store, 'lucky', plays);
+export const setScratch = (store: KeyValueStore, plays: Plays) => lowerCounter(store, 'scratch', plays);
+export const setQuiz = (store: KeyValueStore) => lowerCounter(store, 'quiz', 1);
+export const setDice = (store: KeyValueStore) => lowerCounter(store, 'dice', 0);
+
+export function setTaskCompleted(store: KeyValueStore, taskNumber: number): readonly string[] {
+  const list = readTaskList(store);
   if (list === undefined) throw new LedgerError('Completed-task list is unset');
   if (taskNumber === 0) return list;
-  store.setStringList(storeKeys.taskCompleted, [...list, String(safeAmount(taskNumber)).trim().replace(/[\r\n]/g, '')]);
-  return store.getStringList(storeKeys.taskCompleted) ?? [];
+  const after = [...list, String(safeAmount(taskNumber)).trim().replace(/[\r\n]/g, '')];
+  store.setStringList(storeKeys.taskCompleted, after);
+  return after;
 }

@@ -1,19 +1,8 @@
-// Obtains the key-value store of the installed host, loading it once per process.
+// The ledger's way into the host's key-value store: one transaction at a time.
 import { host } from '../platform/host';
-import type { KeyValueBackend } from '../platform/keyValueBackend';
-import { openKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { transaction, type KeyValueStore } from '../platform/keyValueStore';
 
-let opened: { backend: KeyValueBackend; store: Promise<KeyValueStore> } | undefined;
-
-export function obtainStore(): Promise<KeyValueStore> {
-  const backend = host().keyValue;
-  if (opened?.backend !== backend) {
-    const store = openKeyValueStore(backend);
-    opened = { backend, store };
-    // A failed load is tried again by the next caller.
-    store.catch(() => {
-      if (opened?.store === store) opened = undefined;
-    });
-  }
-  return opened.store;
+/** Runs `work` on the values stored now; completes once the host store took its writes. */
+export function inStore<T>(work: (store: KeyValueStore) => T): Promise<T> {
+  return transaction(host().keyValue, work);
 }

@@ -5,7 +5,7 @@
 import { parseInteger } from '../ledger/coins';
 import { storeKeys } from '../ledger/keys';
 import { pendingOffer, setPendingOffer } from '../ledger/pendingOffer';
-import { obtainStore } from '../ledger/store';
+import { inStore } from '../ledger/store';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { launchURL } from '../backend/links';
 import { debugLog, errorText } from '../platform/debugLog';
@@ -20,8 +20,7 @@ export const coinsForStay = (stayMinutes: number): string => String(stayMinutes 
 export async function launchLink(link: string | undefined, coins: string, taskNumber: string, stayMinutes: number): Promise<void> {
   if (link === undefined) return;
   try {
-    const store = await obtainStore();
-    store.setInt(storeKeys.taskDaily, Date.now() + stayMinutes * minuteMs);
+    await inStore((store) => store.setInt(storeKeys.taskDaily, Date.now() + stayMinutes * minuteMs));
   } catch (error) {
     debugLog(`Offer deadline not stored: ${errorText(error)}`);
   }
@@ -35,8 +34,11 @@ export type ResumeVerdict =
   | { kind: 'credit'; coins: number; taskNumber: number; amountText: string };
 
 /** Judges the pending offer on a return to the foreground; a credit removes the deadline. */
-export async function judgePendingOffer(now = Date.now()): Promise<ResumeVerdict> {
-  const store = await obtainStore();
+export function judgePendingOffer(now = Date.now()): Promise<ResumeVerdict> {
+  return inStore((store) => judge(store, now));
+}
+
+function judge(store: KeyValueStore, now: number): ResumeVerdict {
   const deadline = readDeadline(store);
   if (deadline === undefined) return { kind: 'none' };
   const { onResumeWebsiteLink: link, onResumeAddCoins: coinsText, onResumeTaskNumber: taskText } = pendingOffer;
@@ -70,7 +72,7 @@ function readDeadline(store: KeyValueStore): number | undefined {
 /** Drops a pending deadline without credit (an offer screen closing). */
 export async function removePrefs(): Promise<void> {
   try {
-    (await obtainStore()).remove(storeKeys.taskDaily);
+    await inStore((store) => store.remove(storeKeys.taskDaily));
   } catch (error) {
     debugLog(`Offer deadline not removed: ${errorText(error)}`);
   }

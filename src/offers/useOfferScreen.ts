@@ -3,7 +3,7 @@
 // stack), and drop a pending deadline when it closes.
 import { useEffect, useRef, useState } from 'react';
 import { loadUnityInter } from '../ads/unityAds';
-import { showWinDialog } from '../games/dialogs/resultDialogs';
+import { announceIfStored, showWinDialog } from '../games/dialogs/resultDialogs';
 import { appState } from '../ledger/appState';
 import { setTaskCompleted } from '../ledger/ledger';
 import { setValues } from '../ledger/setValues';
@@ -16,7 +16,7 @@ import { judgePendingOffer, removePrefs } from './timedOffer';
 
 /** Adds the coins, records the task (0 records nothing) and updates the mirrors. */
 const creditOffer = (coins: number, taskNumber: number) =>
-  setValues(coins, async () => ({ taskOfferList: await setTaskCompleted(taskNumber) }));
+  setValues(coins, (store) => ({ taskOfferList: setTaskCompleted(store, taskNumber) }));
 
 interface Screen {
   navigator: Navigator;
@@ -30,9 +30,11 @@ async function resumeCheck(screen: Screen): Promise<void> {
     // A screen closed while the store was read has dropped the offer: no credit, no dialog,
     // so no coin ever arrives unannounced.
     if (!screen.open || verdict.kind === 'none') return;
-    if (verdict.kind === 'credit') void creditOffer(verdict.coins, verdict.taskNumber);
     if (verdict.kind === 'early') screen.rules.tooEarly(screen.navigator, verdict.minutesLeft, verdict.link);
-    else void showWinDialog(screen.navigator, verdict.amountText);
+    else {
+      const { navigator } = screen;
+      void announceIfStored(navigator, creditOffer(verdict.coins, verdict.taskNumber), () => void showWinDialog(navigator, verdict.amountText));
+    }
   } catch (error) {
     debugLog(`Offer check failed: ${errorText(error)}`);
   }

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { historyBackKey, nativeBackKey, type BackKey } from './backKey';
 import { browserConnectivity, type Connectivity } from './connectivity';
 import { fetchHttpClient, type HttpClient } from './http';
-import { preferencesBackend, type KeyValueBackend } from './keyValueBackend';
+import { localStorageBackend, preferencesBackend, type KeyValueBackend } from './keyValueBackend';
 import { platformLifecycle, type Lifecycle } from './lifecycle';
 import { capacitorBrowserTab, capacitorLauncher, webBrowserTab, webLauncher, type BrowserTab, type ExternalLauncher } from './links';
 import { nativeExit, webExit, type ProcessExit } from './processExit';
@@ -30,7 +30,7 @@ const exitListeners = new Set<() => void>();
 function createHost(): Host {
   const native = Capacitor.isNativePlatform();
   return {
-    keyValue: preferencesBackend,
+    keyValue: native ? preferencesBackend : localStorageBackend(),
     http: fetchHttpClient,
     lifecycle: platformLifecycle(),
     backKey: native ? nativeBackKey : historyBackKey,

@@ -7,15 +7,17 @@ export interface HttpAnswer {
 }
 
 export interface HttpClient {
-  postEmptyForm(url: string): Promise<HttpAnswer>;
+  /** `signal` abandons the request; a client that cannot stop it may still let it run. */
+  postEmptyForm(url: string, signal?: AbortSignal): Promise<HttpAnswer>;
 }
 
 export const fetchHttpClient: HttpClient = {
-  async postEmptyForm(url) {
+  async postEmptyForm(url, signal) {
     const response = await fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
       body: '',
+      signal,
     });
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };

@@ -1,33 +1,162 @@
-// Persistence under the key-value store: whole JSON texts per key.
+// Persistence under the key-value store: whole JSON texts per key, changed in transactions.
+// The web build reads localStorage through, so every tab works on what is stored now, and a
+// Web Lock keeps two tabs from interleaving one read-modify-write. The native app is one
+// process: it loads the values once into memory and serialises its transactions in-process.
 import { Preferences } from '@capacitor/preferences';
+import { debugLog, errorText } from './debugLog';
+
+/** Texts to write; undefined removes the key. */
+export type TextChanges = ReadonlyMap<string, string | undefined>;
+
+/** The stored texts as one transaction sees them. */
+export interface StoredTexts {
+  get(key: string): string | undefined;
+  /** Writes every change, or rejects with none of them kept when the host refuses one. */
+  commit(changes: TextChanges): Promise<void>;
+}
 
 export interface KeyValueBackend {
-  /** Every stored key with its raw text. */
+  /** Runs `work` alone: no other transaction on these values (in this process or another tab) runs meanwhile. */
+  exclusive<T>(work: (texts: StoredTexts) => Promise<T>): Promise<T>;
+  /** Calls `listener` with each key another writer changed (undefined: possibly all of them). */
+  onExternalChange(listener: (key: string | undefined) => void): () => void;
+}
+
+/** Runs tasks one after another, each after the previous one settled. */
+function serialiser() {
+  let last: Promise<unknown> = Promise.resolve();
+  return <T>(task: () => Promise<T>): Promise<T> => {
+    const run = last.then(task, task);
+    last = run.catch(() => undefined);
+    return run;
+  };
+}
+
+const noExternalWriters = () => () => {};
+
+// Capacitor Preferences keeps its web values under this prefix; the same keys are used here.
+const webPrefix = 'CapacitorStorage.';
+
+const localTexts: StoredTexts = {
+  get: (key) => localStorage.getItem(webPrefix + key) ?? undefined,
+  async commit(changes) {
+    const applied: [string, string | null][] = [];
+    try {
+      for (const [key, text] of changes) {
+        const before = localStorage.getItem(webPrefix + key);
+        if (text === undefined) localStorage.removeItem(webPrefix + key);
+        else localStorage.setItem(webPrefix + key, text);
+        applied.push([key, before]);
+      }
+    } catch (error) {
+      for (const [key, before] of applied.reverse()) {
+        try {
+          if (before === null) localStorage.removeItem(webPrefix + key);
+          else localStorage.setItem(webPrefix + key, before);
+        } catch (undo) {
+          debugLog(`Store could not put "${key}" back: ${errorText(undo)}`);
+        }
+      }
+      throw error;
+    }
+  },
+};
+
+export function localStorageBackend(): KeyValueBackend {
+  const inProcess = serialiser();
+  const lockName = 'coinora-store';
+  return {
+    exclusive<T>(work: (texts: StoredTexts) => Promise<T>): Promise<T> {
+      // Without Web Locks (an insecure origin) one tab is still safe.
+      if (typeof navigator === 'undefined' || !navigator.locks) return inProcess(() => work(localTexts));
+      return navigator.locks.request(lockName, () => work(localTexts)) as Promise<T>;
+    },
+    onExternalChange(listener) {
+      const onStorage = (event: StorageEvent) => {
+        if (event.storageArea !== localStorage) return;
+        if (event.key === null) listener(undefined);
+        else if (event.key.startsWith(webPrefix)) listener(event.key.slice(webPrefix.length));
+      };
+      window.addEventListener('storage', onStorage);
+      return () => window.removeEventListener('storage', onStorage);
+    },
+  };
+}
+
+interface Persistence {
   loadAll(): Promise<Map<string, string>>;
   set(key: string, text: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
-export const preferencesBackend: KeyValueBackend = {
+/** One in-memory view over a persistence that only this process writes; a failed load is tried again. */
+function memoryViewBackend(persistence: Persistence): KeyValueBackend {
+  const inProcess = serialiser();
+  let view: Map<string, string> | undefined;
+  const persist = (key: string, text: string | undefined) =>
+    text === undefined ? persistence.remove(key) : persistence.set(key, text);
+  const texts = (loaded: Map<string, string>): StoredTexts => ({
+    get: (key) => loaded.get(key),
+    async commit(changes) {
+      const applied: [string, string | undefined][] = [];
+      try {
+        for (const [key, text] of changes) {
+          const before = loaded.get(key);
+          await persist(key, text);
+          applied.push([key, before]);
+          if (text === undefined) loaded.delete(key);
+          else loaded.set(key, text);
+        }
+      } catch (error) {
+        for (const [key, before] of applied.reverse()) {
+          if (before === undefined) loaded.delete(key);
+          else loaded.set(key, before);
+          await persist(key, before).catch((undo: unknown) => debugLog(`Store could not put "${key}" back: ${errorText(undo)}`));
+        }
+        throw error;
+      }
+    },
+  });
+  return {
+    exclusive: (work) =>
+      inProcess(async () => {
+        view ??= await persistence.loadAll();
+        return work(texts(view));
+      }),
+    onExternalChange: noExternalWriters,
+  };
+}
+
+export const preferencesBackend = memoryViewBackend({
   async loadAll() {
     const { keys } = await Preferences.keys();
-    const entries = await Promise.all(
-      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
-    );
+    const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
     const all = new Map<string, string>();
     for (const [key, value] of entries) if (value !== null) all.set(key, value);
     return all;
   },
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
-};
+});
 
-export function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend & { data: Map<string, string> } {
+export interface MemoryBackend extends KeyValueBackend {
+  /** What has been persisted. */
+  data: Map<string, string>;
+  /** Makes the persistence refuse the writes `refuse` picks (tests of a full store). */
+  refuseWrites(refuse: (key: string, text: string | undefined) => boolean): void;
+}
+
+/** The native backend's behaviour over a map: for tests. */
+export function memoryBackend(initial: Record<string, string> = {}): MemoryBackend {
   const data = new Map(Object.entries(initial));
-  return {
-    data,
-    loadAll: async () => new Map(data),
-    set: async (key, text) => void data.set(key, text),
-    remove: async (key) => void data.delete(key),
+  let refuse: (key: string, text: string | undefined) => boolean = () => false;
+  const check = (key: string, text: string | undefined) => {
+    if (refuse(key, text)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
   };
+  const backend = memoryViewBackend({
+    loadAll: async () => new Map(data),
+    set: async (key, text) => (check(key, text), void data.set(key, text)),
+    remove: async (key) => (check(key, undefined), void data.delete(key)),
+  });
+  return { ...backend, data, refuseWrites: (next) => (refuse = next) };
 }

@@ -1,7 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { memoryBackend } from './keyValueBackend';
-import { KeyValueStore, openKeyValueStore, StoreValueError } from './keyValueStore';
+import { KeyValueStore, StoreValueError, transaction } from './keyValueStore';
+
+const holding = (texts: Map<string, string>) => new KeyValueStore({ get: (key) => texts.get(key) });
 
 // Raw text as a store could hold it: JSON of any value, numbers at the edges of what an
 // integer read may accept, near-JSON, and arbitrary text.
@@ -37,7 +39,7 @@ describe('store value decoding', () => {
     (reader) => {
       fc.assert(
         fc.property(rawText, (text) => {
-          const store = new KeyValueStore(memoryBackend(), new Map([['k', text]]));
+          const store = holding(new Map([['k', text]]));
           const json = parsed(text);
           const valid = json.ok && accepts[reader](json.value);
           let outcome: { value: unknown } | { error: unknown };
@@ -53,7 +55,7 @@ describe('store value decoding', () => {
     },
   );
 
-  it('reads back every value it wrote, in this process and after a reload', async () => {
+  it('reads back every value it wrote, in its transaction and from what was persisted', async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.maxSafeInteger(),
@@ -61,13 +63,14 @@ describe('store value decoding', () => {
         fc.array(fc.string({ unit: 'binary' })),
         async (n, s, list) => {
           const backend = memoryBackend();
-          const store = new KeyValueStore(backend, new Map());
-          store.setInt('n', n);
-          store.setString('s', s);
-          store.setStringList('l', list);
-          await store.flushed();
-          const reloaded = await openKeyValueStore(backend);
-          for (const view of [store, reloaded]) {
+          const written = await transaction(backend, (store) => {
+            store.setInt('n', n);
+            store.setString('s', s);
+            store.setStringList('l', list);
+            return store;
+          });
+          const reloaded = holding(backend.data);
+          for (const view of [written, reloaded]) {
             expect(view.getInt('n')).toBe(n);
             expect(view.getString('s')).toBe(s);
             expect(view.getStringList('l')).toEqual(list);
@@ -80,7 +83,7 @@ describe('store value decoding', () => {
   it('refuses an integer write of a non-integer and keeps the previous value', () => {
     fc.assert(
       fc.property(fc.oneof(fc.double().filter((d) => !Number.isSafeInteger(d)), fc.constantFrom(2 ** 53, -(2 ** 53))), (bad) => {
-        const store = new KeyValueStore(memoryBackend(), new Map([['k', '3']]));
+        const store = holding(new Map([['k', '3']]));
         expect(() => store.setInt('k', bad)).toThrow(StoreValueError);
         expect(store.getInt('k')).toBe(3);
       }),

@@ -1,11 +1,14 @@
-// The key-value store: loaded once into memory, then read and written synchronously, so a
-// read-modify-write cannot interleave with another. Every value is kept as its JSON text;
-// writes persist in order in the background.
-import { debugLog, errorText } from './debugLog';
-import type { KeyValueBackend } from './keyValueBackend';
+// The key-value store as one transaction sees it: values decoded and checked on every read,
+// writes collected and handed to the backend together when the work is done. The work runs
+// synchronously, so its read-modify-write cannot interleave with another.
+import type { KeyValueBackend, StoredTexts } from './keyValueBackend';
 
 export class StoreValueError extends Error {
-  constructor(key: string, expected: string, text: string) {
+  constructor(
+    readonly key: string,
+    expected: string,
+    text: string,
+  ) {
     super(`Stored value of "${key}" is not ${expected}: ${text.slice(0, 80)}`);
     this.name = 'StoreValueError';
   }
@@ -21,14 +24,13 @@ const textList: Check<string[]> = {
 };
 
 export class KeyValueStore {
-  private readonly view: Map<string, string>;
-  private persisting: Promise<void> = Promise.resolve();
+  readonly changes = new Map<string, string | undefined>();
 
-  constructor(
-    private readonly backend: KeyValueBackend,
-    loaded: Map<string, string>,
-  ) {
-    this.view = new Map(loaded);
+  constructor(private readonly texts: Pick<StoredTexts, 'get'>) {}
+
+  /** The stored text of `key` as this transaction has left it. */
+  raw(key: string): string | undefined {
+    return this.changes.has(key) ? this.changes.get(key) : this.texts.get(key);
   }
 
   getInt(key: string): number | undefined {
@@ -45,29 +47,23 @@ export class KeyValueStore {
 
   setInt(key: string, value: number): void {
     if (!integer.is(value)) throw new StoreValueError(key, integer.name, String(value));
-    this.write(key, value);
+    this.changes.set(key, JSON.stringify(value));
   }
 
   setString(key: string, value: string): void {
-    this.write(key, value);
+    this.changes.set(key, JSON.stringify(value));
   }
 
   setStringList(key: string, value: readonly string[]): void {
-    this.write(key, value);
+    this.changes.set(key, JSON.stringify(value));
   }
 
   remove(key: string): void {
-    this.view.delete(key);
-    this.enqueue(key, () => this.backend.remove(key));
-  }
-
-  /** Completes once every write made so far has been handed to the backend. */
-  flushed(): Promise<void> {
-    return this.persisting;
+    if (this.raw(key) !== undefined) this.changes.set(key, undefined);
   }
 
   private read<T>(key: string, check: Check<T>): T | undefined {
-    const raw = this.view.get(key);
+    const raw = this.raw(key);
     if (raw === undefined) return undefined;
     let value: unknown;
     try {
@@ -78,22 +74,18 @@ export class KeyValueStore {
     if (!check.is(value)) throw new StoreValueError(key, check.name, raw);
     return value;
   }
-
-  private write(key: string, value: unknown): void {
-    const json = JSON.stringify(value);
-    this.view.set(key, json);
-    this.enqueue(key, () => this.backend.set(key, json));
-  }
-
-  private enqueue(key: string, persist: () => Promise<void>): void {
-    // Chained so that writes reach the backend in the order they were made.
-    this.persisting = this.persisting.then(persist).catch((error: unknown) => {
-      debugLog(`Store write of "${key}" failed: ${errorText(error)}`);
-    });
-  }
 }
 
-/** Loads every stored value once; afterwards the store works from memory. */
-export async function openKeyValueStore(backend: KeyValueBackend): Promise<KeyValueStore> {
-  return new KeyValueStore(backend, await backend.loadAll());
+/**
+ * Runs `work` on the values stored now, alone, and completes once the host store has taken
+ * every write it made. A refused write fails the whole transaction and keeps none of it; so
+ * does work that throws.
+ */
+export function transaction<T>(backend: KeyValueBackend, work: (store: KeyValueStore) => T): Promise<T> {
+  return backend.exclusive(async (texts) => {
+    const store = new KeyValueStore(texts);
+    const result = work(store);
+    if (store.changes.size > 0) await texts.commit(store.changes);
+    return result;
+  });
 }

@@ -1,5 +1,7 @@
-// The root of the app: the navigator opened at "/", fed by the system back key.
+// The root of the app: the navigator opened at "/", fed by the system back key; the ledger's
+// mirrors follow what other tabs store.
 import { useEffect, useState } from 'react';
+import { followStore } from '../ledger/mirrors';
 import { host, onWebExit } from '../platform/host';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
@@ -15,6 +17,7 @@ export function MyApp({ navigator }: { navigator: Navigator }) {
   const [exited, setExited] = useState(false);
   useEffect(() => host().backKey.subscribe(() => navigator.back()), [navigator]);
   useEffect(() => onWebExit(() => setExited(true)), []);
+  useEffect(followStore, []);
   if (exited) return <div className="exited" />;
   return <NavigatorView navigator={navigator} />;
 }

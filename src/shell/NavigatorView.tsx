@@ -1,17 +1,21 @@
 // Draws the navigator's stack: every page stays mounted, only the topmost page and the
 // dialogs above it are visible. A change of the stack redraws only the routes it touches.
+// For a moment after a dialog closes, taps on the page beneath are held off.
 import { memo, useMemo, useSyncExternalStore } from 'react';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteScopeContext } from './routeContext';
+import { TapGuard, useTapGuard } from './tapGuard';
 
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
   const topPage = entries.findLastIndex((e) => e.kind === 'page');
+  const guarding = useTapGuard(useSyncExternalStore(navigator.subscribe, () => navigator.dialogsClosed));
   return (
     <>
       {entries.map((entry, index) => (
         <Route key={entry.key} navigator={navigator} entry={entry} covered={index < topPage} />
       ))}
+      {guarding ? <TapGuard /> : null}
     </>
   );
 }

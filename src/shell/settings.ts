@@ -3,8 +3,11 @@ const env = import.meta.env;
 
 const setting = (value: string | undefined, fallback: string) => (value && value.length > 0 ? value : fallback);
 
+/** The list files are named after the base URL as plain text, so it must end in "/". */
+export const withFinalSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
+
 export const settings = {
-  backendUrl: setting(env.VITE_BACKEND_URL, './backend/'),
+  backendUrl: withFinalSlash(setting(env.VITE_BACKEND_URL, './backend/')),
   bannerImagesUrl: setting(env.VITE_BANNER_IMAGES_URL, './banners/cs/bannerImages.php'),
   oneSignalAppId: setting(env.VITE_ONESIGNAL_APP_ID, '00000000-0000-4000-8000-000000000000'),
   kochavaAppGuid: setting(env.VITE_KOCHAVA_APP_GUID, 'kocoinora-sample-guid'),

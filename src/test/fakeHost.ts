@@ -3,15 +3,16 @@
 import { vi } from 'vitest';
 import type { Host } from '../platform/host';
 import { installHost } from '../platform/host';
-import { memoryBackend } from '../platform/keyValueBackend';
+import { memoryBackend, type MemoryBackend } from '../platform/keyValueBackend';
 import type { LifecycleState } from '../platform/lifecycle';
 import { webSdks } from '../platform/sdk/webSdks';
-import { obtainStore } from '../ledger/store';
+import { inStore } from '../ledger/store';
 import type { HttpAnswer } from '../platform/http';
 
 export type HttpScript = (url: string) => Promise<HttpAnswer>;
 
 export interface FakeHost extends Host {
+  keyValue: MemoryBackend;
   stored: Map<string, string>;
   openedTabs: string[];
   launchedApps: string[];
@@ -57,8 +58,8 @@ export function storeOf(values: Record<string, unknown>): Record<string, string>
   return Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]));
 }
 
-/** Everything persisted once pending writes have reached the backend, decoded from JSON. */
+/** Everything persisted once the transactions started so far are done, decoded from JSON. */
 export async function persisted(fake: FakeHost): Promise<Record<string, unknown>> {
-  await (await obtainStore()).flushed();
+  await inStore(() => undefined);
   return Object.fromEntries([...fake.stored].map(([k, v]) => [k, JSON.parse(v)]));
 }

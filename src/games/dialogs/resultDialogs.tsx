@@ -48,7 +48,7 @@ export function showWinDialog(navigator: Navigator, amount: string): Promise<unk
 }
 
 // The Limit and Lost dialogs: a notice whose Continue closes it and asks for an interstitial.
-function showNotice(navigator: Navigator, name: string, message: string): Promise<unknown> {
+function showNotice(navigator: Navigator, name: string, message: string, afterClose = loadUnityInter): Promise<unknown> {
   return navigator.pushDialog(
     name,
     () => (
@@ -56,7 +56,7 @@ function showNotice(navigator: Navigator, name: string, message: string): Promis
         message={message}
         animationHeight={90}
         variant="notice"
-        onContinue={closeThen(navigator, loadUnityInter)}
+        onContinue={closeThen(navigator, afterClose)}
       />
     ),
     barrierDismissible,
@@ -69,6 +69,17 @@ export function showLimitDialog(navigator: Navigator): Promise<unknown> {
 
 export function showLostDialog(navigator: Navigator): Promise<unknown> {
   return showNotice(navigator, 'lostDialog', '\nOops..\nYou Lost \nTry Again');
+}
+
+/** Said instead of a win when the store refused to keep it. */
+export function showNotSavedDialog(navigator: Navigator): Promise<unknown> {
+  return showNotice(navigator, 'notSavedDialog', '\nOops..\nYour coins could not be saved.\nFree some space and try again.', () => {});
+}
+
+/** Announces a win once its credit is stored; a refused credit gets the not-saved notice instead. */
+export async function announceIfStored(navigator: Navigator, credit: Promise<boolean>, announce: () => void): Promise<void> {
+  if (await credit) announce();
+  else void showNotSavedDialog(navigator);
 }
 
 export function showTimeLeftDialog(navigator: Navigator, minutes: string, link: string): Promise<unknown> {

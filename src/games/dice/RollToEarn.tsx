@@ -5,10 +5,11 @@ import { loadUnityInter } from '../../ads/unityAds';
 import { setDice } from '../../ledger/ledger';
 import { setValues } from '../../ledger/setValues';
 import { debugLog } from '../../platform/debugLog';
+import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { Navigator } from '../../shell/navigator';
 import { useBackHandler, useNavigator } from '../../shell/routeContext';
 import { TopBar2 } from '../../shell/bars/TopBar2';
-import { showLostDialog, showWinDialog } from '../dialogs/resultDialogs';
+import { announceIfStored, showLostDialog, showWinDialog } from '../dialogs/resultDialogs';
 import { betWins, dicePrize, type Bet, type Dice } from './diceBet';
 import { DiceRoller } from './diceRoller';
 import './dice.css';
@@ -23,12 +24,11 @@ const lucky: BetButton = { bet: 1, label: 'LUCKY 7', tone: 'cyan' };
 const up: BetButton = { bet: 0, label: '   7UP   ', tone: 'green' };
 const down: BetButton = { bet: 2, label: '7DOWN', tone: 'red' };
 
-const diceCounter = async () => void (await setDice());
+const diceCounter = (store: KeyValueStore) => void setDice(store);
 
 function checkWinner(navigator: Navigator, bet: Bet, dice: Dice): void {
   if (betWins(bet, dice)) {
-    void setValues(dicePrize, diceCounter);
-    void showWinDialog(navigator, String(dicePrize));
+    void announceIfStored(navigator, setValues(dicePrize, diceCounter), () => void showWinDialog(navigator, String(dicePrize)));
   } else {
     void showLostDialog(navigator);
   }

@@ -5,16 +5,17 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Coins } from '../../ledger/coins';
 import { setQuiz } from '../../ledger/ledger';
 import { setValues } from '../../ledger/setValues';
+import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { Navigator } from '../../shell/navigator';
 import { useNavigator } from '../../shell/routeContext';
-import { showWinDialog } from '../dialogs/resultDialogs';
+import { announceIfStored, showWinDialog } from '../dialogs/resultDialogs';
 import { BackArrowIcon } from './quizIcons';
 import { QuizGame, optionIndexes } from './QuizGame';
 import { QuizHeader } from './QuizHeader';
 import { QuizOption } from './QuizOption';
 import './quiz.css';
 
-const quizCounter = async () => void (await setQuiz());
+const quizCounter = (store: KeyValueStore) => void setQuiz(store);
 
 function GameOverAlert() {
   const navigator = useNavigator();
@@ -44,8 +45,7 @@ export function QuizGameScreen() {
     () =>
       new QuizGame({
         onWin: (prize: Coins) => {
-          void setValues(prize, quizCounter);
-          void showWinDialog(navigator, String(prize));
+          void announceIfStored(navigator, setValues(prize, quizCounter), () => void showWinDialog(navigator, String(prize)));
         },
         onGameOver: () => _showMyDialog(navigator),
       }),

@@ -72,8 +72,10 @@ describe('ScratchScreen', () => {
     const paintsBefore = surface.coverPaints;
     nextPrizeIndex(2);
     tap(raster[tapsBelow85]!);
-    expect(timeline().slice(opening)).toEqual(['stack /1,/scratch,winDialog', `AppLovinMAX.showRewarded ${settings.appLovinRewardedUnit}`]);
     expect(surface.coverPaints).toBe(paintsBefore + 1);
+    expect(dialogs()).toHaveLength(0); // announced once stored
+    await advance(0);
+    expect(timeline().slice(opening)).toEqual(['stack /1,/scratch,winDialog', `AppLovinMAX.showRewarded ${settings.appLovinRewardedUnit}`]);
     // The dialog names the card just scratched; the card behind it already hides the next prize.
     expect(dialogs()[0]).toHaveTextContent('you Win 340 Coins');
     expect(cardMessage()).toContain('you Won 250 Coins');
@@ -98,6 +100,7 @@ describe('ScratchScreen', () => {
     tapAll(raster.slice(0, tapsBelow85));
     expect(dialogs()).toHaveLength(1);
     tap(raster[tapsBelow85]!);
+    await advance(0);
     expect(dialogs()).toHaveLength(2);
     expect(dialogs()[1]).toHaveTextContent('you Win 200 Coins');
     await advance(0);

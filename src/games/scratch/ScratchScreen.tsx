@@ -10,18 +10,19 @@ import { useAppState } from '../../ledger/appState';
 import type { Plays } from '../../ledger/coins';
 import { setScratch } from '../../ledger/ledger';
 import { setValues } from '../../ledger/setValues';
+import type { KeyValueStore } from '../../platform/keyValueStore';
 import { TopBar } from '../../shell/bars/TopBar';
 import { useBackHandler, useNavigator } from '../../shell/routeContext';
 import { AnimationPlayer } from '../../ui/AnimationPlayer';
 import { ScratchCard, type ScratchCardHandle } from '../../ui/ScratchCard';
 import { CountPill } from '../CountPill';
-import { showWinDialog } from '../dialogs/resultDialogs';
+import { announceIfStored, showWinDialog } from '../dialogs/resultDialogs';
 import { leaveGameForFreshHome } from '../leaveGame';
 import { drawScratchPrize } from './scratchPrizes';
 import './scratch.css';
 
 const restAfterWinMs = 1000;
-const countScratches = async (plays: Plays) => ({ scratchLeft: await setScratch(plays) });
+const countScratches = (plays: Plays) => (store: KeyValueStore) => ({ scratchLeft: setScratch(store, plays) });
 
 export function ScratchScreen() {
   const navigator = useNavigator();
@@ -31,7 +32,7 @@ export function ScratchScreen() {
   const [prize, setPrize] = useState(drawScratchPrize);
 
   useEffect(() => {
-    void setValues(0, () => countScratches(0));
+    void setValues(0, countScratches(0));
     loadUnityInter();
     ShowApplovinInter();
   }, []);
@@ -44,10 +45,11 @@ export function ScratchScreen() {
   };
 
   const onThreshold = () => {
-    void showWinDialog(navigator, String(prize));
-    void setValues(prize, () => countScratches(1));
+    void announceIfStored(navigator, setValues(prize, countScratches(1)), () => {
+      void showWinDialog(navigator, String(prize));
+      ShowApplovinReward();
+    });
     setScratchReady();
-    ShowApplovinReward();
   };
 
   return (

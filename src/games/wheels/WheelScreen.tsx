@@ -13,7 +13,7 @@ import { useBackHandler, useNavigator } from '../../shell/routeContext';
 import { PrizeWheel, type WheelSegment } from '../../ui/PrizeWheel';
 import { WheelSelection } from '../../ui/PrizeWheelSelection';
 import { CountPill } from '../CountPill';
-import { preloadResultDialogs, showLimitDialog } from '../dialogs/resultDialogs';
+import { announceIfStored, preloadResultDialogs, showLimitDialog } from '../dialogs/resultDialogs';
 import type { WheelDesign } from './wheelDesigns';
 import './wheels.css';
 
@@ -37,7 +37,7 @@ export function WheelScreen({ design }: { design: WheelDesign }) {
   const selectedIndex = useRef(0);
 
   useEffect(() => {
-    void setValues(0, () => design.countPlays(0));
+    void setValues(0, (store) => design.countPlays(store, 0));
     design.openingAds();
     preloadResultDialogs();
   }, [design]);
@@ -61,8 +61,9 @@ export function WheelScreen({ design }: { design: WheelDesign }) {
       debugLog(`Wheel prize "${prize}" is not a whole number`);
       return;
     }
-    void setValues(coinsWon, () => design.countPlays(1));
-    design.announceWin(navigator, prize);
+    void announceIfStored(navigator, setValues(coinsWon, (store) => design.countPlays(store, 1)), () =>
+      design.announceWin(navigator, prize),
+    );
   };
 
   return (

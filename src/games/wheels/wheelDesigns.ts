@@ -4,6 +4,7 @@ import { loadUnityInter } from '../../ads/unityAds';
 import type { AppState } from '../../ledger/appState';
 import type { Plays } from '../../ledger/coins';
 import { setLuckySpins, setSpins } from '../../ledger/ledger';
+import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { Navigator } from '../../shell/navigator';
 import { showWinDialog } from '../dialogs/resultDialogs';
 import { leaveGame, leaveGameForFreshHome } from '../leaveGame';
@@ -20,14 +21,14 @@ export interface WheelDesign {
   /** The day's plays left of this wheel, as the mirror holds it. */
   playsLeft: (state: AppState) => number;
   /** Lowers this wheel's counter by `plays` and names the mirror the result goes to. */
-  countPlays: (plays: Plays) => Promise<Partial<AppState>>;
+  countPlays: (store: KeyValueStore, plays: Plays) => Partial<AppState>;
   evenShade: Shade;
   oddShade: Shade;
   pointerColor: string;
   discColor: string;
   /** Ads requested as the screen opens, after its ledger read has started. */
   openingAds: () => void;
-  /** After the ledger update has started: the Win dialog and the ad, in this wheel's order. */
+  /** Once the win is stored: the Win dialog and the ad, in this wheel's order. */
   announceWin: (navigator: Navigator, prize: string) => void;
   bottomBanner: boolean;
   leave: (navigator: Navigator) => void;
@@ -36,7 +37,7 @@ export interface WheelDesign {
 export const spinAndEarn: WheelDesign = {
   prizes: ['500', '200', '150', '250', '300', '320', '180', '210'],
   playsLeft: (state) => state.spinLeft,
-  countPlays: async (plays) => ({ spinLeft: await setSpins(plays) }),
+  countPlays: (store, plays) => ({ spinLeft: setSpins(store, plays) }),
   evenShade: { fill: '#00838f', border: '#80deea' },
   oddShade: { fill: '#1565c0', border: '#90caf9' },
   pointerColor: '#8e24aa',
@@ -57,7 +58,7 @@ export const luckySpin: WheelDesign = {
   // 250 stands twice, so it comes up with twice the chance of the others.
   prizes: ['250', '550', '650', '750', '350', '250', '100', '120'],
   playsLeft: (state) => state.luckySpinLeft,
-  countPlays: async (plays) => ({ luckySpinLeft: await setLuckySpins(plays) }),
+  countPlays: (store, plays) => ({ luckySpinLeft: setLuckySpins(store, plays) }),
   evenShade: { fill: '#d81b60', border: '#f8bbd0' },
   oddShade: { fill: '#c62828', border: '#ef9a9a' },
   pointerColor: '#fdd835',

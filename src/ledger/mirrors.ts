@@ -1,0 +1,47 @@
+// The mirrors follow the store: after a refused write, and whenever another tab of the web
+// build changed a ledger value, they are read again from what is stored.
+import { debugLog, errorText } from '../platform/debugLog';
+import { host } from '../platform/host';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import { updateAppState, type AppState } from './appState';
+import { storeKeys } from './keys';
+import { inStore } from './store';
+
+type Mirror = keyof Pick<AppState, 'diamondLeft' | 'spinLeft' | 'luckySpinLeft' | 'scratchLeft' | 'taskOfferList'>;
+
+const mirrored: readonly [string, Mirror, (store: KeyValueStore, key: string) => AppState[Mirror] | undefined][] = [
+  [storeKeys.coin, 'diamondLeft', (store, key) => store.getInt(key)],
+  [storeKeys.spin, 'spinLeft', (store, key) => store.getInt(key)],
+  [storeKeys.lucky, 'luckySpinLeft', (store, key) => store.getInt(key)],
+  [storeKeys.scratch, 'scratchLeft', (store, key) => store.getInt(key)],
+  [storeKeys.taskCompleted, 'taskOfferList', (store, key) => store.getStringList(key)],
+];
+
+/** Reads every mirrored value that is stored and readable into its mirror; changes nothing stored. */
+export async function syncMirrors(): Promise<void> {
+  try {
+    const values = await inStore((store) => {
+      const found: Partial<AppState> = {};
+      for (const [key, mirror, read] of mirrored) {
+        try {
+          const value = read(store, key);
+          if (value !== undefined) Object.assign(found, { [mirror]: value });
+        } catch {
+          // Unreadable: the next ledger operation on it sets it aside.
+        }
+      }
+      return found;
+    });
+    updateAppState(values);
+  } catch (error) {
+    debugLog(`Mirrors not read: ${errorText(error)}`);
+  }
+}
+
+/** Keeps the mirrors on what other writers store; returns the unsubscribe. */
+export function followStore(): () => void {
+  const keys = new Set(mirrored.map(([key]) => key));
+  return host().keyValue.onExternalChange((key) => {
+    if (key === undefined || keys.has(key)) void syncMirrors();
+  });
+}
