@@ -63,7 +63,8 @@ test('a full storage: a win that cannot be stored is not announced, and nothing 
   const app = new AppPage(page);
   await pinHighDice(page);
   await app.start();
-  expect(await app.stored('coin')).toBe(0);
+  // The home's first read writes the balance of 0 a moment after it shows.
+  await expect.poll(() => app.stored('coin')).toBe(0);
   const fillers = await fillStorage(page);
   expect(fillers.length).toBeGreaterThan(0);
 
