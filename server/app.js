@@ -8,7 +8,7 @@ import { pipeline } from 'node:stream/promises';
 import { Buffer } from 'node:buffer';
 import { contentCache, findInside } from './files.js';
 import { CORS, PREFLIGHT, SAFE, pageHeaders } from './headers.js';
-import { LIST_ROUTES, MAX_LIST_BYTES, listTextOf, withOrigin } from './lists.js';
+import { LIST_ROUTES, MAX_LIST_BYTES, listTextOf, withOrigin } from './listFiles.js';
 
 /**
  * @typedef {object} BackendOptions

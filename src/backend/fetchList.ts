@@ -3,12 +3,12 @@ import { updateAppState } from '../ledger/appState';
 import { debugLog, errorText } from '../platform/debugLog';
 import { host, resolveAppUrl } from '../platform/host';
 import type { Endpoint } from './endpoints';
-import { buildList } from './lists';
+import { answerValue, buildList } from './lists';
 
 /** The answer text, or undefined when it has fewer than 3 characters. Throws on transport failure. */
 export async function fetchAnswer(endpoint: Endpoint): Promise<string | undefined> {
   const { text } = await host().http.postEmptyForm(resolveAppUrl(endpoint.url()));
-  return text.length < 3 ? undefined : text;
+  return answerValue(text);
 }
 
 /** Fetches and assigns the endpoint's list; completes with whether the transport succeeded. */

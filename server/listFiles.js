@@ -36,3 +36,23 @@ export function listTextOf(raw) {
 export function withOrigin(text, origin) {
   return text.replaceAll(ORIGIN_PLACEHOLDER, origin);
 }
+
+/**
+ * The origin an operator names (ORIGIN, --origin): http(s), a host, an optional port,
+ * nothing after. Throws with a message that says what is wrong.
+ * @param {string} text
+ * @returns {string} scheme://host[:port]
+ */
+export function parseOrigin(text) {
+  let url;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`not a URL: ${JSON.stringify(text)}`);
+  }
+  const bare = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || !bare) {
+    throw new Error(`must be http(s)://host[:port] with nothing after it, got ${JSON.stringify(text)}`);
+  }
+  return url.origin;
+}
