@@ -1,6 +1,7 @@
 // The six list files of the sample backend and the text it makes of each. The list
 // checker and the export read the files through the same function, so what they judge
 // is what the app is sent.
+import { URL } from 'node:url';
 
 /** Request path → list file (in LISTS_DIR). */
 export const LIST_ROUTES = [
