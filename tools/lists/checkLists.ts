@@ -104,10 +104,14 @@ function otherAds(entries: readonly string[], report: Report): void {
   }
 }
 
-/** Entries that follow a link and are neither a link, a route, a placeholder nor a switch value. */
+/**
+ * Entries that follow a link and read like the rest of a URL: no scheme, no blank, not a
+ * route or placeholder, and URL punctuation or digits only ("b=2", "y/z.html", "42").
+ */
 function splitPieces(entries: readonly string[]): number[] {
-  const whole = (e: string) => isLink(e) || isRouteName(e) || ['', '-', '0', '1'].includes(e.trim());
-  return entries.flatMap((e, i) => (i > 0 && isLink(entries[i - 1]!) && !whole(e) ? [i] : []));
+  const piece = (e: string) =>
+    !/^[a-z][a-z0-9+.-]*:|\s/i.test(e) && !isRouteName(e) && !['', '-', '0', '1'].includes(e) && /[=&/%.]|^\d+$/.test(e);
+  return entries.flatMap((e, i) => (i > 0 && isLink(entries[i - 1]!) && piece(e) ? [i] : []));
 }
 
 function roleProblems(entry: string, uses: readonly EntryUse[]): string[] {
