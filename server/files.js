@@ -21,10 +21,12 @@ export async function findInside(root, rel) {
   const target = path.resolve(root, '.' + rel);
   if (!isInside(path.resolve(root), target)) return null;
   try {
-    const [realRoot, real] = await Promise.all([fsp.realpath(root), fsp.realpath(target)]);
-    // A symlink inside the folder may still point anywhere on the disk.
-    if (!isInside(realRoot, real)) return null;
-    const st = await fsp.stat(real, { bigint: true });
+    // A file directly in the folder that is no symlink is inside: one system call, which
+    // keeps the list answers fast. Anything else is resolved in full.
+    const direct = path.dirname(target) === path.resolve(root) ? await fsp.lstat(target, { bigint: true }) : undefined;
+    const real = direct?.isFile() ? target : await resolvedInside(root, target);
+    if (real === null) return null;
+    const st = direct?.isFile() ? direct : await fsp.stat(real, { bigint: true });
     if (!st.isFile()) return null;
     // Inode and ctime are part of the key because editors often replace files by
     // rename, and a rewrite in the same clock tick can keep mtime and size.
@@ -32,6 +34,17 @@ export async function findInside(root, rel) {
   } catch {
     return null;
   }
+}
+
+/**
+ * @param {string} root
+ * @param {string} target
+ * @returns {Promise<string | null>} the real path of target when it lies inside root
+ */
+async function resolvedInside(root, target) {
+  const [realRoot, real] = await Promise.all([fsp.realpath(root), fsp.realpath(target)]);
+  // A symlink inside the folder may still point anywhere on the disk.
+  return isInside(realRoot, real) ? real : null;
 }
 
 /**
