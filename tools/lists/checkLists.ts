@@ -54,7 +54,8 @@ function checkList({ spec, text, missing }: ListFile, origin: string, report: Re
       return pairs(entries, 'the last player of the rank screen has no coins', report);
     case 'homeBannerImages':
       if (entries.length < 6) {
-        report('warning', `${count(entries.length, 'picture', 'pictures')}: daily task tiles ${entries.length + 1} to 6 show none`);
+        const bare = entries.length === 5 ? 'daily task tile 6 shows' : `daily task tiles ${entries.length + 1} to 6 show`;
+        report('warning', `${count(entries.length, 'picture', 'pictures')}: ${bare} none`);
       }
       return;
     case 'moreCoinsTaskList':
