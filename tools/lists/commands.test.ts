@@ -32,12 +32,12 @@ beforeAll(async () => {
 afterAll(() => fs.rm(tmp, { recursive: true, force: true }));
 
 describe('npm run lists:check', () => {
-  it.each<[string, () => Promise<string[]>, number, RegExp]>([
-    ['the sample', async () => [], 0, /: 0 errors, 0 warnings\n$/],
-    ['an error', async () => [await listsWith('error', { 'fetchweb.txt': 'x|y' })], 1, /^fetchweb\.txt: error: builds 2 entries[^]*: 1 error, 0 warnings\n$/],
-    ['only a warning', async () => [await listsWith('warning', { 'leader.txt': 'Ann|10|Bo\n' })], 0, /^leader\.txt: warning: 3 entries[^]*: 0 errors, 1 warning\n$/],
-    ['a folder that is not there', async () => [path.join(tmp, 'nowhere')], 2, /is not a folder\nusage: /],
-  ])('on %s exits with status %i', async (_, args, status, output) => {
+  it.each<[string, number, () => Promise<string[]>, RegExp]>([
+    ['the sample', 0, async () => [], /: 0 errors, 0 warnings\n$/],
+    ['an error', 1, async () => [await listsWith('error', { 'fetchweb.txt': 'x|y' })], /^fetchweb\.txt: error: builds 2 entries[^]*: 1 error, 0 warnings\n$/],
+    ['only a warning', 0, async () => [await listsWith('warning', { 'leader.txt': 'Ann|10|Bo\n' })], /^leader\.txt: warning: 3 entries[^]*: 0 errors, 1 warning\n$/],
+    ['a folder that is not there', 2, async () => [path.join(tmp, 'nowhere')], /is not a folder\nusage: /],
+  ])('on %s exits with status %i', async (_, status, args, output) => {
     const result = await run('check.ts', await args());
     expect(result.out).toMatch(output);
     expect(result.status).toBe(status);
