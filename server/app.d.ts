@@ -8,6 +8,8 @@ export interface BackendOptions {
   appDir: string;
   /** Folder holding sponsor/ and media/. */
   sponsorDir: string;
+  /** Written for {{origin}} in every list; without it, http:// + the request's Host header. */
+  origin?: string;
   /** Request bodies above this answer 413 (default 1024). */
   maxBodyBytes?: number;
   /** Requests slower than this are cut (default 5000). */

@@ -3,29 +3,28 @@
 // whole app runs from one origin without internet.
 import http from 'node:http';
 import fs from 'node:fs';
-import fsp from 'node:fs/promises';
 import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
 import { Buffer } from 'node:buffer';
+import { contentCache, findInside } from './files.js';
+import { CORS, PREFLIGHT, SAFE, pageHeaders } from './headers.js';
+import { LIST_ROUTES, MAX_LIST_BYTES, listTextOf, withOrigin } from './listFiles.js';
 
 /**
  * @typedef {object} BackendOptions
  * @property {string} listsDir   folder of the list files (<name>.txt)
  * @property {string} appDir     the built app (vite's dist/)
  * @property {string} sponsorDir folder holding sponsor/ and media/
+ * @property {string} [origin]   written for {{origin}} in every list; else taken from the Host header
  * @property {number} [maxBodyBytes]   request bodies above this answer 413
  * @property {number} [requestTimeoutMs] slower requests are cut
  * @property {(line: string) => void} [log] operator messages (missing files, read errors)
  */
 
-/** Request path → list file. */
-const LIST_ROUTES = new Map([
-  ['/backend/fetchweb.php', 'fetchweb.txt'],
-  ['/backend/gameBannerImages.php', 'gameBannerImages.txt'],
-  ['/backend/morecoin.php', 'morecoin.txt'],
-  ['/backend/otherAdsLinks.php', 'otherAdsLinks.txt'],
-  ['/backend/leader.php', 'leader.txt'],
-  ['/banners/cs/bannerImages.php', 'bannerImages.txt'],
-]);
+const listFiles = new Map(LIST_ROUTES.map((r) => [r.path, r.file]));
+
+// Files up to this size are answered from memory; larger ones are streamed.
+const MAX_HELD_BYTES = 1024 * 1024;
 
 const MIME = new Map([
   ['.html', 'text/html; charset=utf-8'],
@@ -51,16 +50,6 @@ const MIME = new Map([
 const TEXT = 'text/plain; charset=utf-8';
 const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$/;
 
-// The lists are public and the web build calls them from whatever origin it
-// is served on; every answer may be read cross-origin.
-const CORS = { 'Access-Control-Allow-Origin': '*' };
-const PREFLIGHT = {
-  ...CORS,
-  'Access-Control-Allow-Methods': 'POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type',
-  'Access-Control-Max-Age': '86400',
-};
-
 /**
  * @param {BackendOptions} options
  * @returns {http.Server}
@@ -71,8 +60,11 @@ export function createServer(options) {
   const requestTimeoutMs = options.requestTimeoutMs ?? 5000;
   const log = options.log ?? (() => {});
 
-  /** @type {Map<string, { key: string, text: string }>} */
-  const listCache = new Map();
+  const lists = contentCache((bytes) => listTextOf(bytes.toString('utf8')));
+  const files = contentCache((bytes) => bytes);
+  const pages = contentCache((bytes) => ({ bytes, headers: pageHeaders(bytes.toString('utf8')) }));
+  /** @type {Map<string, string>} the last problem logged per list, so a request storm logs it once */
+  const listProblems = new Map();
 
   const staticRoots = [
     { prefix: '/sponsor/', dir: path.join(sponsorDir, 'sponsor') },
@@ -89,7 +81,7 @@ export function createServer(options) {
     (req, res) => {
       handle(req, res).catch((err) => {
         log(`error on ${req.method} ${req.url}: ${err && err.message}`);
-        if (!res.headersSent) send(res, 500, 'Internal error');
+        if (!res.headersSent && !gone(req, res)) send(res, 500, 'Internal error');
         else res.destroy();
       });
     },
@@ -105,14 +97,17 @@ export function createServer(options) {
     const rawPath = rawUrl.split(/[?#]/, 1)[0] ?? '';
     if (!rawPath.startsWith('/')) return send(res, 400, 'Bad request');
 
-    const listFile = LIST_ROUTES.get(rawPath);
+    const listFile = listFiles.get(rawPath);
     if (listFile) {
       if (req.method === 'OPTIONS') {
         res.writeHead(204, PREFLIGHT);
         return void res.end();
       }
-      if (req.method !== 'POST') return send(res, 405, 'Method not allowed', { Allow: 'POST, OPTIONS' });
-      if (!(await readBody(req, res, maxBodyBytes))) return;
+      // POST is what the app sends; GET is what a CDN answers and what a browser check uses.
+      if (req.method !== 'POST' && req.method !== 'GET' && req.method !== 'HEAD') {
+        return send(res, 405, 'Method not allowed', { Allow: 'GET, HEAD, POST, OPTIONS' });
+      }
+      if (!(await readBody(req, res, maxBodyBytes)) || gone(req, res)) return;
       return serveList(req, res, listFile);
     }
 
@@ -127,8 +122,10 @@ export function createServer(options) {
       if (rel.startsWith(prefix)) return serveFile(req, res, dir, rel.slice(prefix.length - 1));
     }
     if (rel === '/' || rel === '/index.html') {
-      if (!(await isDirectory(appDir))) return send(res, 503, 'App not built: run npm run build');
-      return serveFile(req, res, appDir, '/index.html');
+      const page = await findInside(appDir, '/index.html');
+      if (gone(req, res)) return;
+      if (!page) return send(res, 503, 'App not built: run npm run build');
+      return serveFile(req, res, appDir, '/index.html', page);
     }
     return serveFile(req, res, appDir, rel);
   }
@@ -139,48 +136,44 @@ export function createServer(options) {
    * @param {string} name
    */
   async function serveList(req, res, name) {
-    const file = path.join(listsDir, name);
+    const file = await findInside(listsDir, '/' + name);
+    if (gone(req, res)) return;
+    if (!file) return refuseList(res, name, 'missing, or not a file inside LISTS_DIR');
+    if (file.size > MAX_LIST_BYTES) {
+      return refuseList(res, name, `${file.size} bytes, over the limit of ${MAX_LIST_BYTES}: answered as missing`);
+    }
     let text;
     try {
-      text = await readListCached(file);
+      text = await lists.get(file);
     } catch (err) {
-      const code = /** @type {NodeJS.ErrnoException} */ (err).code;
-      log(`list ${name}: ${code === 'ENOENT' ? 'missing' : /** @type {Error} */ (err).message}`);
-      // Empty body: the app reads an answer under 3 characters as "no list"
-      // instead of taking an error text for list entries.
-      return send(res, code === 'ENOENT' ? 404 : 500, '');
+      return refuseList(res, name, /** @type {Error} */ (err).message);
     }
-    send(res, 200, text.replaceAll('{{origin}}', originFor(req)), { 'Cache-Control': 'no-store' });
+    if (gone(req, res)) return;
+    listProblems.delete(name);
+    send(res, 200, withOrigin(text, originFor(req)), { 'Cache-Control': 'no-store' });
   }
 
   /**
-   * Re-reads a list only when the file changed, so an operator's edit is
-   * served on the next request without a restart. Inode and ctime are part of
-   * the key because editors often replace files by rename, and a rewrite in
-   * the same clock tick can keep mtime and size.
-   * @param {string} file
+   * An empty body: the app reads an answer under 3 characters as "no list"
+   * instead of taking an error text for list entries.
+   * @param {http.ServerResponse} res
+   * @param {string} name
+   * @param {string} problem
    */
-  async function readListCached(file) {
-    const st = await fsp.stat(file, { bigint: true });
-    if (!st.isFile()) throw Object.assign(new Error('not a file'), { code: 'ENOENT' });
-    const key = `${st.ino}:${st.size}:${st.mtimeNs}:${st.ctimeNs}`;
-    const hit = listCache.get(file);
-    if (hit && hit.key === key) return hit.text;
-    const raw = await fsp.readFile(file, 'utf8');
-    // Editors add a final line break; three of the lists are split untrimmed,
-    // so it would end up inside their last entry.
-    const text = raw.replace(/^\uFEFF/, '').replace(/[\r\n]+$/, '');
-    listCache.set(file, { key, text });
-    return text;
+  function refuseList(res, name, problem) {
+    if (listProblems.get(name) !== problem) log(`list ${name}: ${problem}`);
+    listProblems.set(name, problem);
+    send(res, 404, '');
   }
 
   /**
-   * Links in the lists point back at this server, under the name the client
-   * used to reach it; a Host header that is not a plain host[:port] is not
-   * echoed into the answer.
+   * Links in the lists point back at this server: at ORIGIN when it is set, else
+   * under the name the client used to reach it; a Host header that is not a plain
+   * host[:port] is not echoed into the answer.
    * @param {http.IncomingMessage} req
    */
   function originFor(req) {
+    if (options.origin) return options.origin;
     const host = req.headers.host;
     if (host && HOST_HEADER.test(host)) return `http://${host}`;
     const addr = server.address();
@@ -193,42 +186,56 @@ export function createServer(options) {
    * @param {http.ServerResponse} res
    * @param {string} root
    * @param {string} rel path below root, starting with "/"
+   * @param {import('./files.js').FoundFile | null} [found] when the caller already looked
    */
-  async function serveFile(req, res, root, rel) {
-    const target = path.resolve(root, '.' + rel);
-    if (!isInside(root, target)) return send(res, 404, 'Not found');
-    let real, realRoot, st;
-    try {
-      realRoot = await fsp.realpath(root);
-      real = await fsp.realpath(target);
-      st = await fsp.stat(real);
-    } catch {
-      return send(res, 404, 'Not found');
-    }
-    // A symlink inside the folder may still point anywhere on the disk.
-    if (!isInside(realRoot, real) || !st.isFile()) return send(res, 404, 'Not found');
+  async function serveFile(req, res, root, rel, found) {
+    const file = found ?? (await findInside(root, rel));
+    if (gone(req, res)) return;
+    if (!file) return send(res, 404, 'Not found');
 
-    const type = MIME.get(path.extname(real).toLowerCase()) ?? 'application/octet-stream';
-    res.writeHead(200, {
-      ...CORS,
-      'Content-Type': type,
-      'Content-Length': st.size,
-      'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-    });
-    if (req.method === 'HEAD') return void res.end();
-    await new Promise((resolve, reject) => {
-      const stream = fs.createReadStream(real);
-      stream.on('error', reject);
-      res.on('close', () => {
-        stream.destroy();
-        resolve(undefined);
-      });
-      stream.pipe(res);
-    });
+    const type = MIME.get(path.extname(file.real).toLowerCase()) ?? 'application/octet-stream';
+    const isPage = root === appDir && type.startsWith('text/html');
+    const head = { ...CORS, 'Content-Type': type, 'Content-Length': file.size, 'Cache-Control': 'no-cache' };
+    if (file.size > MAX_HELD_BYTES) {
+      res.writeHead(200, { ...head, ...SAFE });
+      if (req.method === 'HEAD') return void res.end();
+      return stream(req, res, file.real);
+    }
+    const answer = isPage ? await pages.get(file) : { bytes: await files.get(file), headers: SAFE };
+    if (gone(req, res)) return;
+    // The file may have changed between stat and read; the bytes held decide the length.
+    res.writeHead(200, { ...head, ...answer.headers, 'Content-Length': answer.bytes.length });
+    res.end(req.method === 'HEAD' ? undefined : answer.bytes);
   }
 
   return server;
+}
+
+/**
+ * Streams a large file. An answer queued behind others on a pipelined connection waits
+ * for its turn before it opens the file: it never sees 'close' if the connection ends
+ * first. Once sending, pipeline destroys the file stream when the answer fails or closes.
+ * @param {http.IncomingMessage} req
+ * @param {http.ServerResponse} res
+ * @param {string} file
+ */
+async function stream(req, res, file) {
+  if (!res.socket) await new Promise((resolve) => res.once('socket', resolve));
+  if (gone(req, res)) return;
+  try {
+    await pipeline(fs.createReadStream(file), res);
+  } catch {
+    // The client went away or the file vanished mid-read: nothing left to answer.
+  }
+}
+
+/**
+ * Whether the client is gone, so that no file is opened for it after an await.
+ * @param {http.IncomingMessage} req
+ * @param {http.ServerResponse} res
+ */
+function gone(req, res) {
+  return res.destroyed || req.socket.destroyed;
 }
 
 /**
@@ -249,24 +256,6 @@ export function safeRelativePath(rawPath) {
   const segments = decoded.split('/');
   if (segments.some((s) => s.startsWith('.'))) return null;
   return decoded;
-}
-
-/**
- * @param {string} root
- * @param {string} target
- */
-function isInside(root, target) {
-  const base = path.resolve(root);
-  return target === base || target.startsWith(base + path.sep);
-}
-
-/** @param {string} dir */
-async function isDirectory(dir) {
-  try {
-    return (await fsp.stat(dir)).isDirectory();
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -294,6 +283,8 @@ function readBody(req, res, limit) {
       }
     });
     req.on('end', () => resolve(size <= limit));
+    // A client gone before its body ended gets no answer.
+    req.on('close', () => resolve(false));
     req.on('error', reject);
   });
 }
@@ -314,9 +305,9 @@ function send(res, status, body, headers = {}) {
   const buf = Buffer.from(body, 'utf8');
   res.writeHead(status, {
     ...CORS,
+    ...SAFE,
     'Content-Type': TEXT,
     'Content-Length': buf.length,
-    'X-Content-Type-Options': 'nosniff',
     ...headers,
   });
   res.end(res.req.method === 'HEAD' ? undefined : buf);

@@ -66,11 +66,14 @@ const ENDPOINTS: Array<[string, string]> = [
 ];
 
 const SECRET = 'TOP SECRET';
+// The built page carries its policy in a meta tag, HTML-escaped as the build writes it.
+const PAGE = '<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;"><title>app</title>';
 
 let root: string;
 let listsDir: string;
 let server: http.Server;
 let port: number;
+const logged: string[] = [];
 
 beforeAll(async () => {
   root = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-backend-'));
@@ -84,8 +87,10 @@ beforeAll(async () => {
   for (const [, name] of ENDPOINTS) {
     await fs.writeFile(path.join(listsDir, `${name}.txt`), `${name}|{{origin}}/sponsor/a.html|x\n`);
   }
-  await fs.writeFile(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+  await fs.writeFile(path.join(appDir, 'index.html'), PAGE);
   await fs.writeFile(path.join(appDir, '_app', 'main.js'), 'console.log(1)');
+  // Over the size answered from memory: served by streaming.
+  await fs.writeFile(path.join(appDir, '_app', 'big.js'), Buffer.alloc(2 * 1024 * 1024, 'x'));
   await fs.writeFile(path.join(sponsorDir, 'sponsor', 'page.html'), '<p>sponsor</p>');
   await fs.writeFile(path.join(sponsorDir, 'media', 'pic.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   // Files that must never be reachable: next to the served folders, and behind symlinks inside them.
@@ -95,7 +100,7 @@ beforeAll(async () => {
   await fs.symlink(path.join(root, 'package.json'), path.join(sponsorDir, 'media', 'link.svg'));
   await fs.symlink(root, path.join(appDir, 'up'));
 
-  server = createServer({ listsDir, appDir, sponsorDir });
+  server = createServer({ listsDir, appDir, sponsorDir, log: (line) => logged.push(line) });
   port = await start(server);
 });
 
@@ -119,7 +124,7 @@ describe('list endpoints', () => {
     expect(a.body).toBe(`${name}|http://127.0.0.1:${port}/sponsor/a.html|x`);
   });
 
-  it('answers a preflight with 204 and CORS, other methods with 405, and ignores a query string', async () => {
+  it('answers a preflight with 204 and CORS, GET as POST, other methods with 405, and ignores a query string', async () => {
     const pre = await request(port, {
       method: 'OPTIONS',
       path: '/backend/leader.php',
@@ -130,7 +135,12 @@ describe('list endpoints', () => {
     expect(pre.headers['access-control-allow-methods']).toContain('POST');
     expect(pre.headers['access-control-allow-headers']?.toLowerCase()).toContain('content-type');
 
-    for (const method of ['GET', 'PUT', 'DELETE']) {
+    // A CDN answers GET from the same files, and a browser check uses it.
+    const get = await request(port, { path: '/backend/leader.php' });
+    expect(get.status).toBe(200);
+    expect(get.body).toBe((await request(port, { method: 'POST', path: '/backend/leader.php' })).body);
+
+    for (const method of ['PUT', 'DELETE']) {
       const a = await request(port, { method, path: '/backend/leader.php' });
       expect(a.status, method).toBe(405);
       expect(a.headers['access-control-allow-origin']).toBe('*');
@@ -195,8 +205,8 @@ describe('list endpoints', () => {
 
 describe('static files', () => {
   it.each([
-    ['/', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
-    ['/index.html', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
+    ['/', 'text/html; charset=utf-8', PAGE],
+    ['/index.html', 'text/html; charset=utf-8', PAGE],
     ['/_app/main.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
     ['/sponsor/page.html', 'text/html; charset=utf-8', '<p>sponsor</p>'],
     ['/sponsor/page.html?utm=1', 'text/html; charset=utf-8', '<p>sponsor</p>'],
@@ -288,5 +298,100 @@ describe('server set-up', () => {
       s.closeAllConnections();
       await new Promise((resolve) => s.close(resolve));
     }
+  });
+});
+
+describe('what the server refuses', () => {
+  it('answers a list file that leads out of LISTS_DIR or is over 1 MB as missing, and logs why once', async () => {
+    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-refuse-'));
+    const lists = path.join(dir, 'lists');
+    await fs.mkdir(lists);
+    await fs.writeFile(path.join(dir, 'secret.txt'), `${SECRET}|a|b`);
+    await fs.symlink(path.join(dir, 'secret.txt'), path.join(lists, 'fetchweb.txt'));
+    // A link that stays inside the folder is an operator's choice and is followed.
+    await fs.writeFile(path.join(lists, 'board.txt'), 'a|1');
+    await fs.symlink(path.join(lists, 'board.txt'), path.join(lists, 'leader.txt'));
+    await fs.writeFile(path.join(lists, 'morecoin.txt'), 'x'.repeat(1024 * 1024 + 1));
+    await fs.writeFile(path.join(lists, 'gameBannerImages.txt'), 'y'.repeat(1024 * 1024));
+    const lines: string[] = [];
+    const s = createServer({ listsDir: lists, appDir: dir, sponsorDir: dir, log: (l) => lines.push(l) });
+    const p = await start(s);
+    const post = (route: string) => request(p, { method: 'POST', path: route });
+    try {
+      for (const route of ['/backend/fetchweb.php', '/backend/morecoin.php']) {
+        for (let i = 0; i < 2; i++) {
+          const a = await post(route);
+          expect(a.status, route).toBe(404);
+          expect(a.body, route).toBe('');
+        }
+      }
+      expect((await post('/backend/leader.php')).body).toBe('a|1');
+      expect((await post('/backend/gameBannerImages.php')).body).toHaveLength(1024 * 1024);
+      expect(lines).toEqual([
+        'list fetchweb.txt: missing, or not a file inside LISTS_DIR',
+        'list morecoin.txt: 1048577 bytes, over the limit of 1048576: answered as missing',
+      ]);
+    } finally {
+      s.closeAllConnections();
+      await new Promise((resolve) => s.close(resolve));
+      await fs.rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('writes ORIGIN, when set, into lists whatever the Host header says', async () => {
+    const s = createServer({ listsDir, appDir: root, sponsorDir: root, origin: 'https://lists.coinora.test' });
+    const p = await start(s);
+    try {
+      const a = await request(p, { method: 'POST', path: '/backend/fetchweb.php', headers: { Host: 'evil.test' } });
+      expect(a.body).toBe('fetchweb|https://lists.coinora.test/sponsor/a.html|x');
+    } finally {
+      s.closeAllConnections();
+      await new Promise((resolve) => s.close(resolve));
+    }
+  });
+
+  it.each([
+    ['/', "default-src 'self'; frame-ancestors 'none'"],
+    ['/backend/leader.php', "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'none'"],
+    ['/sponsor/page.html', "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'none'"],
+    ['/_app/big.js', "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'none'"],
+    ['/nope', "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'none'"],
+  ])('%s may not be framed and carries the policy %s', async (p, policy) => {
+    const a = await request(port, { path: p });
+    expect(a.headers['content-security-policy']).toBe(policy);
+    expect(a.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it('keeps no descriptor open for clients that leave early or never read their answers', async () => {
+    const openFds = async () => (await fs.readdir('/proc/self/fd')).length;
+    const connect = () =>
+      new Promise<net.Socket>((resolve, reject) => {
+        const sock = net.connect(port, '127.0.0.1', () => resolve(sock));
+        sock.on('error', reject);
+      });
+    const closed = (sock: net.Socket) => new Promise((resolve) => (sock.destroyed ? resolve(undefined) : sock.once('close', resolve)));
+    const get = (p: string) => `GET ${p} HTTP/1.1\r\nHost: x\r\n\r\n`;
+
+    for (const p of ['/index.html', '/_app/big.js']) expect((await request(port, { path: p })).status).toBe(200);
+    const before = await openFds();
+
+    for (const p of ['/index.html', '/_app/big.js']) {
+      // Sockets that close right after sending their request.
+      const quitters = await Promise.all(Array.from({ length: 150 }, connect));
+      for (const sock of quitters) {
+        sock.write(get(p));
+        sock.destroy();
+      }
+      // One connection that pipelines many requests and never reads an answer.
+      const hoarder = await connect();
+      hoarder.pause();
+      hoarder.write(get(p).repeat(100));
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      hoarder.destroy();
+      await Promise.all([...quitters, hoarder].map(closed));
+    }
+
+    await expect.poll(openFds, { timeout: 5000 }).toBeLessThanOrEqual(before + 2);
+    expect((await request(port, { path: '/_app/big.js' })).body).toHaveLength(2 * 1024 * 1024);
   });
 });

@@ -1,9 +1,10 @@
-// Starts the sample backend: `node server/main.js` (PORT, HOST, LISTS_DIR, APP_DIR).
+// Starts the sample backend: `node server/main.js` (PORT, HOST, LISTS_DIR, APP_DIR, ORIGIN).
 import path from 'node:path';
 import process from 'node:process';
 import console from 'node:console';
 import { fileURLToPath } from 'node:url';
 import { createServer } from './app.js';
+import { parseOrigin } from './listFiles.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(here, '..');
@@ -16,10 +17,22 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 // Loopback by default: the sample is for one developer's machine.
 const host = process.env.HOST || '127.0.0.1';
 
+/** @type {string | undefined} */
+let origin;
+try {
+  origin = process.env.ORIGIN ? parseOrigin(process.env.ORIGIN) : undefined;
+} catch (err) {
+  console.error(`ORIGIN ${/** @type {Error} */ (err).message}`);
+  process.exit(1);
+}
+
+const listsDir = path.resolve(process.env.LISTS_DIR || path.join(here, 'lists'));
+
 const server = createServer({
-  listsDir: path.resolve(process.env.LISTS_DIR || path.join(here, 'lists')),
+  listsDir,
   appDir: path.resolve(process.env.APP_DIR || path.join(repo, 'dist')),
   sponsorDir: path.join(here, 'static'),
+  origin,
   log: (line) => console.error(line),
 });
 
@@ -34,10 +47,28 @@ server.listen(port, host, () => {
   // A wildcard address is not something a browser can open.
   const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   console.log(`Coinora sample backend: http://${shown}:${actual}/`);
+  void checkLists();
 });
+
+/** @type {(() => void) | undefined} */
+let stopChecks;
+
+// The checker shares the app's TypeScript list code, loaded through tsx (a development
+// dependency). Without it the server still serves; the lists go unchecked.
+async function checkLists() {
+  try {
+    const { register } = await import('tsx/esm/api');
+    register();
+    const { watchListChecks } = await import('../tools/lists/watchLists.ts');
+    stopChecks = watchListChecks(listsDir, origin, (line) => console.error(line));
+  } catch (err) {
+    console.error(`lists: not checked: ${/** @type {Error} */ (err).message}`);
+  }
+}
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
+    stopChecks?.();
     server.close(() => process.exit(0));
     server.closeAllConnections();
   });

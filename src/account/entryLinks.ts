@@ -6,8 +6,7 @@ import { debugLog } from '../platform/debugLog';
 /** A position in the other-ads-links table, counted from 0. */
 export type LinkEntry = number;
 
-/** A backend target containing "http" is a link; any other text is a route name. */
-export const isLink = (target: string): boolean => target.includes('http');
+export { isLink } from '../backend/linkRules';
 
 /** Hands the entry's link to the system, for the app that takes it; a missing entry opens nothing. */
 export function openEntryOutside(placement: string, entry: LinkEntry): void {

@@ -4,7 +4,7 @@ import { updateAppState } from '../ledger/appState';
 import { debugLog, errorText } from '../platform/debugLog';
 import { host, resolveAppUrl } from '../platform/host';
 import type { Endpoint } from './endpoints';
-import { buildList } from './lists';
+import { answerValue, buildList } from './lists';
 
 export const listTimeoutMs = 15_000;
 
@@ -22,7 +22,7 @@ export async function fetchAnswer(endpoint: Endpoint): Promise<string | undefine
   try {
     const request = host().http.postEmptyForm(resolveAppUrl(endpoint.url()), abandon.signal);
     const { text } = await Promise.race([request, timedOut]);
-    return text.length < 3 ? undefined : text;
+    return answerValue(text);
   } finally {
     clearTimeout(timer);
   }

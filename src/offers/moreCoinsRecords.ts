@@ -11,7 +11,7 @@ export interface MoreCoinsRecord {
   offerDescription: string;
 }
 
-const recordLength = 6;
+export const recordLength = 6;
 
 export function moreCoinsRecords(list: readonly string[]): MoreCoinsRecord[] {
   const records: MoreCoinsRecord[] = [];

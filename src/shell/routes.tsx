@@ -2,9 +2,13 @@
 // other than the splash load on first use, which keeps the first screen's script small.
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteBuilder } from './navigator';
+import { isRouteName, type RouteName } from './routeNames';
 import { SplashScreen } from './SplashScreen';
 
+export { routeNames, type RouteName } from './routeNames';
+
 type ScreenModule = Record<string, ComponentType>;
+type ScreenEntry = { Screen: ComponentType; preload: () => Promise<unknown> };
 
 function lazyScreen(load: () => Promise<ScreenModule>, name: string) {
   const Screen = lazy(async () => ({ default: (await load())[name]! }));
@@ -29,12 +33,7 @@ const screens = {
   '/profile': lazyScreen(() => import('../account/ProfileScreen'), 'ProfileScreen'),
   '/popup': lazyScreen(() => import('../houseAds/PopupBackAds'), 'PopupBackAds'),
   '/startAd': lazyScreen(() => import('../houseAds/StartAds'), 'StartAds'),
-} as const;
-
-export type RouteName = keyof typeof screens;
-export const routeNames = Object.keys(screens) as RouteName[];
-
-const isRouteName = (name: string): name is RouteName => Object.hasOwn(screens, name);
+} as const satisfies Record<RouteName, ScreenEntry>;
 
 export function routeBuilder(name: string): RouteBuilder | undefined {
   if (!isRouteName(name)) return undefined;

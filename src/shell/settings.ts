@@ -1,5 +1,6 @@
 // Settings supplied with the build (Vite env variables); the defaults reach the sample backend.
-const env = import.meta.env;
+// Outside Vite (the list tools run under plain Node) there is no env: the defaults apply.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 const setting = (value: string | undefined, fallback: string) => (value && value.length > 0 ? value : fallback);
 

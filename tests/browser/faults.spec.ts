@@ -91,7 +91,8 @@ test('the built app starts under its Content Security Policy without a violation
     return (globalThis as unknown as { injectedRan?: boolean }).injectedRan === true;
   });
   expect(ran).toBe(false);
-  await expect.poll(() => watched.violations()).toEqual([expect.stringMatching(/^script-src(-elem)? inline$/)]);
+  // The meta tag and the server's header carry the same policy, and each reports the script.
+  await expect.poll(async () => [...new Set(await watched.violations())]).toEqual([expect.stringMatching(/^script-src(-elem)? inline$/)]);
 });
 
 test('every screen opens under the policy without a violation', async ({ page }) => {

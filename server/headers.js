@@ -1,0 +1,46 @@
+// Headers every answer carries: CORS for the web build, and a policy that no page may
+// frame this server's pages (the app's own page policy travels as a header as well).
+
+// The lists are public and the web build calls them from whatever origin it is served
+// on; every answer may be read cross-origin.
+export const CORS = { 'Access-Control-Allow-Origin': '*' };
+
+export const PREFLIGHT = {
+  ...CORS,
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '86400',
+};
+
+const noFraming = "frame-ancestors 'none'";
+
+// Lists, pictures and the sample sponsor pages: no scripts, only their own pictures.
+const contentPolicy = `default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; ${noFraming}`;
+
+/** For answers other than the app's pages. */
+export const SAFE = {
+  'X-Content-Type-Options': 'nosniff',
+  'X-Frame-Options': 'DENY',
+  'Content-Security-Policy': contentPolicy,
+};
+
+const metaPolicy = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
+
+/**
+ * The headers of one of the app's own pages: the policy its build put in the page, which
+ * a meta tag cannot extend to framing, plus frame-ancestors.
+ * @param {string} html
+ */
+export function pageHeaders(html) {
+  const found = metaPolicy.exec(html)?.[1];
+  const policy = found === undefined ? noFraming : `${decodeEntities(found)}; ${noFraming}`;
+  return { ...SAFE, 'Content-Security-Policy': policy };
+}
+
+// A CSP holds quotes and no other character that HTML escapes.
+const entities = new Map([['&#39;', "'"], ['&quot;', '"'], ['&amp;', '&']]);
+
+/** @param {string} text */
+function decodeEntities(text) {
+  return text.replace(/&#39;|&quot;|&amp;/g, (ref) => entities.get(ref) ?? ref);
+}

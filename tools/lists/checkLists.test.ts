@@ -1,0 +1,175 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { checkLists, formatProblem } from './checkLists';
+import { listSpecs } from './listSpecs';
+import type { ListFile } from './readLists';
+
+type Texts = Record<string, string | undefined>;
+
+const link = (name: string) => `https://a.test/${name}`;
+const otherAds = (change: (entries: string[]) => void = () => {}) => {
+  const entries = Array.from({ length: 58 }, (_, i) => link(`e${i}`));
+  entries[2] = '/play&Get';
+  entries[18] = '/moreCoin';
+  entries[35] = 'tg://resolve?domain=coinora';
+  entries[56] = 'Welcome';
+  entries[57] = '1';
+  change(entries);
+  return entries.join(',');
+};
+const record = (task: string) => [task, '0', '-', 'Title', 'Line', '-'].join('|');
+
+// A set that passes: each case below breaks one list of it.
+const good: Texts = {
+  'fetchweb.txt': [link('w1'), link('w2'), link('w3')].join('|'),
+  'gameBannerImages.txt': [link('g1.svg'), link('g1'), link('g2.svg'), link('g2')].join('|'),
+  'morecoin.txt': [record('1'), record('2')].join('|'),
+  'otherAdsLinks.txt': otherAds(),
+  'leader.txt': 'Ann|10|Bo|9',
+  'bannerImages.txt': [1, 2, 3, 4, 5, 6].map((n) => link(`b${n}.svg`)).join('|'),
+};
+
+function files(change: Texts): ListFile[] {
+  return listSpecs.map((spec) => {
+    const text = spec.file in change ? change[spec.file] : good[spec.file];
+    return text === undefined ? { spec, text, missing: 'no such file in the folder' } : { spec, text };
+  });
+}
+
+const lines = (change: Texts, origin?: string) => checkLists(files(change), origin).map(formatProblem);
+
+describe('lists that keep players on the splash or shift positions', () => {
+  it.each<[string, Texts, string[]]>([
+    [
+      'a start list of two entries',
+      { 'fetchweb.txt': `${link('w1')}|x` },
+      ['fetchweb.txt: error: builds 2 entries ("https://a.test/w1", "x"): the app waits on the splash for more than 2'],
+    ],
+    [
+      'an answer under three characters',
+      { 'gameBannerImages.txt': 'ab' },
+      ['gameBannerImages.txt: error: builds 1 entry ("null"): the app waits on the splash for more than 2'],
+    ],
+    [
+      'a missing start list',
+      { 'morecoin.txt': undefined },
+      ['morecoin.txt: error: no such file in the folder: builds 1 entry ("null"): the app waits on the splash for more than 2'],
+    ],
+    [
+      'a table cut short',
+      { 'otherAdsLinks.txt': otherAds((e) => e.splice(40)) },
+      ['otherAdsLinks.txt: error: 40 entries, the app reads 58 (0 to 57): entries 40 to 57 are missing'],
+    ],
+    [
+      'a comma inside a link',
+      { 'otherAdsLinks.txt': otherAds((e) => (e[55] = `${link('q')}?a=1,b=2`)) },
+      [
+        'otherAdsLinks.txt entry 56: error: "b=2" looks like the rest of entry 55 ("https://a.test/q?a=1") cut at a comma: every later entry is shifted',
+        'otherAdsLinks.txt entry 57: error: "Welcome" is not exactly "0" or "1": the switch leaves network ads on and hides the home totals',
+      ],
+    ],
+    [
+      'a switch with a trailing blank',
+      { 'otherAdsLinks.txt': otherAds((e) => (e[57] = '1 \n ')) },
+      ['otherAdsLinks.txt entry 57: error: "1 \\n " is not exactly "0" or "1": the switch leaves network ads on and hides the home totals'],
+    ],
+    [
+      'a more-coins list that is not whole records',
+      { 'morecoin.txt': `${record('1')}|${record('2')}|7` },
+      ['morecoin.txt: error: 13 entries, not a multiple of 6: the last record has 1 and shows no tile'],
+    ],
+    [
+      'a task number that is not an integer',
+      { 'morecoin.txt': `${record('1')}|${record(' 2x')}` },
+      ['morecoin.txt entry 6: error: task number " 2x" is not an integer: record 2 shows no tile'],
+    ],
+  ])('%s', (_, change, expected) => {
+    expect(lines(change)).toEqual(expected);
+  });
+});
+
+describe('controls that would open nothing or the wrong thing', () => {
+  it.each<[string, Texts, string[]]>([
+    [
+      'a route where a web link is read as well',
+      { 'otherAdsLinks.txt': otherAds((e) => (e[3] = '/rollToEarn')) },
+      ['otherAdsLinks.txt entry 3: warning: "/rollToEarn" is not a web link: the wallet\'s "History" button opens nothing'],
+    ],
+    [
+      'a route name not in the table',
+      { 'otherAdsLinks.txt': otherAds((e) => (e[18] = '/Wallet')) },
+      ['otherAdsLinks.txt entry 18: warning: "/Wallet" is neither an http(s) link nor a route of the app: the home tile "Earn More" opens nothing'],
+    ],
+    [
+      'app links the launcher refuses or no app takes',
+      { 'otherAdsLinks.txt': otherAds((e) => ((e[35] = ' JavaScript:alert(1)'), (e[37] = '-'))) },
+      [
+        `otherAdsLinks.txt entry 35: warning: " JavaScript:alert(1)" has a scheme the launcher refuses: the profile's Telegram picture opens nothing`,
+        `otherAdsLinks.txt entry 37: warning: "-" has no scheme, so no app takes it: the profile's Facebook picture opens nothing`,
+      ],
+    ],
+    [
+      'a web link of several readers that is not http(s)',
+      { 'otherAdsLinks.txt': otherAds((e) => (e[20] = 'ftp://a.test/x')) },
+      [
+        'otherAdsLinks.txt entry 20: warning: "ftp://a.test/x" is not a web link: daily task tile 1, play & get\'s category "Action" opens nothing',
+      ],
+    ],
+    [
+      'entries past the table that look whole',
+      { 'otherAdsLinks.txt': otherAds((e) => e.push('-', '-')) },
+      ['otherAdsLinks.txt: warning: 60 entries: entries from 58 on are read by nothing'],
+    ],
+    [
+      'plain http links',
+      { 'fetchweb.txt': [link('w1'), 'http://a.test/w2', link('w3')].join('|') },
+      ['fetchweb.txt: warning: plain http links at entry 1: the Android app refuses cleartext'],
+    ],
+    [
+      'a sponsored link that is a route',
+      { 'fetchweb.txt': [link('w1'), '/wallet', link('w3')].join('|') },
+      ['fetchweb.txt entry 1: warning: "/wallet" is not a web link: the house ads and more-coins tiles that draw it open nothing'],
+    ],
+    [
+      'odd pairs, and a carousel slide whose link is a route',
+      { 'gameBannerImages.txt': [link('g1.svg'), '/play&Get', link('g2.svg')].join('|'), 'leader.txt': 'Ann|10|Bo' },
+      [
+        "gameBannerImages.txt: warning: 3 entries, an odd number: the last slide of play & get's carousel has no link",
+        `gameBannerImages.txt entry 1: warning: "/play&Get" is not a web link: its slide of play & get's carousel opens nothing`,
+        'leader.txt: warning: 3 entries, an odd number: the last player of the rank screen has no coins',
+      ],
+    ],
+    [
+      'too few home banner pictures, and a missing leaderboard',
+      { 'bannerImages.txt': [link('b1'), link('b2'), link('b3'), link('b4')].join('|'), 'leader.txt': undefined },
+      [
+        'leader.txt: warning: no such file in the folder: answered empty, the app builds 1 entry ("null")',
+        'bannerImages.txt: warning: 4 pictures: daily task tiles 5 to 6 show none',
+      ],
+    ],
+    [
+      'a task number twice',
+      { 'morecoin.txt': [record('1'), record('2'), record('01')].join('|') },
+      ['morecoin.txt entry 12: warning: task number 1 again (first at entry 0): completing one completes both'],
+    ],
+  ])('%s', (_, change, expected) => {
+    expect(lines(change)).toEqual(expected);
+  });
+});
+
+describe('the {{origin}} placeholder', () => {
+  const withPlaceholder = { 'fetchweb.txt': ['{{origin}}/w1', '{{origin}}/w2', 'http://a.test/w3'].join('|') };
+
+  it('stands for an https address until an origin is named, and is shown as written', () => {
+    expect(lines({ 'fetchweb.txt': ['{{origin}}/w1', '/x', link('w3')].join('|') })).toEqual([
+      'fetchweb.txt entry 1: warning: "/x" is not a web link: the house ads and more-coins tiles that draw it open nothing',
+    ]);
+    expect(lines(withPlaceholder)).toEqual(['fetchweb.txt: warning: plain http links at entry 2: the Android app refuses cleartext']);
+  });
+
+  it('takes the scheme of a named origin', () => {
+    expect(lines(withPlaceholder, 'http://10.0.2.2:8080')).toEqual([
+      'fetchweb.txt: warning: plain http links at entries 0, 1, 2: the Android app refuses cleartext',
+    ]);
+  });
+});

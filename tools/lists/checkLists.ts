@@ -1,0 +1,174 @@
+// The list checker: builds each list as the app does and reports what would keep players
+// on the splash or read the wrong position (errors), and controls that would open nothing
+// or the wrong kind of thing (warnings).
+import { isLink, isRefusedAppLink, isWebLink } from '../../src/backend/linkRules';
+import { answerValue, buildList } from '../../src/backend/lists';
+import { parseInteger } from '../../src/ledger/coins';
+import { otherAdsMinEntries, otherAdsRoles, switchEntry, type EntryUse } from '../../src/ledger/otherAdsRoles';
+import { recordLength } from '../../src/offers/moreCoinsRecords';
+import { isRouteName } from '../../src/shell/routeNames';
+import { withOrigin } from '../../server/listFiles.js';
+import type { ListFile } from './readLists';
+
+export interface Problem {
+  level: 'error' | 'warning';
+  file: string;
+  entry?: number;
+  message: string;
+}
+
+// Stands in for {{origin}} when no origin is named: the scheme is the deployment's choice,
+// so the sample's own links are judged as links, not as plain http.
+const standInOrigin = 'https://origin.invalid';
+
+type Report = (level: Problem['level'], message: string, entry?: number) => void;
+
+/** Every problem of the lists, in file order. `origin` fills {{origin}} as the server would. */
+export function checkLists(files: readonly ListFile[], origin?: string): Problem[] {
+  const problems: Problem[] = [];
+  for (const file of files) {
+    const report: Report = (level, message, entry) => problems.push({ level, file: file.spec.file, entry, message });
+    checkList(file, origin ?? standInOrigin, report);
+  }
+  return origin ? problems : problems.map((p) => ({ ...p, message: p.message.replaceAll(standInOrigin, '{{origin}}') }));
+}
+
+function checkList({ spec, text, missing }: ListFile, origin: string, report: Report): void {
+  // The server answers a missing list with an empty body, which the app builds into ["null"].
+  const entries = buildList(answerValue(withOrigin(text ?? '', origin)), spec.endpoint);
+  const built = `builds ${count(entries.length, 'entry', 'entries')} (${preview(entries)})`;
+  if (spec.atStart && entries.length <= 2) {
+    report('error', `${missing ? `${missing}: ` : ''}${built}: the app waits on the splash for more than 2`);
+    return;
+  }
+  if (missing) return report('warning', `${missing}: answered empty, the app ${built}`);
+
+  plainHttp(entries, report);
+  switch (spec.endpoint.list) {
+    case 'adsMainLinks':
+      return webLinks(entries, [0, 1], 'the house ads and more-coins tiles that draw it open nothing', report);
+    case 'gamesBanner':
+      pairs(entries, "the last slide of play & get's carousel has no link", report);
+      return webLinks(entries, [1, 2], "its slide of play & get's carousel opens nothing", report);
+    case 'leaderBoardList':
+      return pairs(entries, 'the last player of the rank screen has no coins', report);
+    case 'homeBannerImages':
+      if (entries.length < 6) {
+        const bare = entries.length === 5 ? 'daily task tile 6 shows' : `daily task tiles ${entries.length + 1} to 6 show`;
+        report('warning', `${count(entries.length, 'picture', 'pictures')}: ${bare} none`);
+      }
+      return;
+    case 'moreCoinsTaskList':
+      return moreCoins(entries, report);
+    case 'otherAdsLinksList':
+      return otherAds(entries, report);
+  }
+}
+
+function moreCoins(entries: readonly string[], report: Report): void {
+  const cut = entries.length % recordLength;
+  if (cut !== 0) {
+    report('error', `${entries.length} entries, not a multiple of ${recordLength}: the last record has ${cut} and shows no tile`);
+  }
+  const seen = new Map<number, number>();
+  for (let at = 0; at + recordLength <= entries.length; at += recordLength) {
+    const field = entries[at]!;
+    const task = parseInteger(field);
+    if (task === undefined) {
+      report('error', `task number ${show(field)} is not an integer: record ${at / recordLength + 1} shows no tile`, at);
+    } else if (seen.has(task)) {
+      report('warning', `task number ${task} again (first at entry ${seen.get(task)}): completing one completes both`, at);
+    } else {
+      seen.set(task, at);
+    }
+  }
+}
+
+function otherAds(entries: readonly string[], report: Report): void {
+  const n = entries.length;
+  if (n < otherAdsMinEntries) {
+    report('error', `${n} entries, the app reads ${otherAdsMinEntries} (0 to ${switchEntry}): entries ${n} to ${switchEntry} are missing`);
+  } else if (n > otherAdsMinEntries) {
+    const pieces = splitPieces(entries);
+    for (const i of pieces) {
+      report('error', `${show(entries[i]!)} looks like the rest of entry ${i - 1} (${show(entries[i - 1]!)}) cut at a comma: every later entry is shifted`, i);
+    }
+    if (pieces.length === 0) report('warning', `${n} entries: entries from ${otherAdsMinEntries} on are read by nothing`);
+  }
+  const flag = entries[switchEntry];
+  if (flag !== undefined && flag !== '0' && flag !== '1') {
+    report('error', `${show(flag)} is not exactly "0" or "1": the switch leaves network ads on and hides the home totals`, switchEntry);
+  }
+  for (const [index, uses] of otherAdsRoles) {
+    const entry = entries[index];
+    if (entry !== undefined) roleProblems(entry, uses).forEach((message) => report('warning', message, index));
+  }
+}
+
+/**
+ * Entries that follow a link and read like the rest of a URL: no scheme, no blank, not a
+ * route or placeholder, and URL punctuation or digits only ("b=2", "y/z.html", "42").
+ */
+function splitPieces(entries: readonly string[]): number[] {
+  const piece = (e: string) =>
+    !/^[a-z][a-z0-9+.-]*:|\s/i.test(e) && !isRouteName(e) && !['', '-', '0', '1'].includes(e) && /[=&/%.]|^\d+$/.test(e);
+  return entries.flatMap((e, i) => (i > 0 && isLink(entries[i - 1]!) && piece(e) ? [i] : []));
+}
+
+function roleProblems(entry: string, uses: readonly EntryUse[]): string[] {
+  const readers = (role: EntryUse['role']) => uses.filter((u) => u.role === role).map((u) => u.reader);
+  const problems: string[] = [];
+  const web = readers('web link');
+  if (web.length > 0 && !isWebLink(entry)) problems.push(`${show(entry)} is not a web link: ${list(web)} opens nothing`);
+  const routed = readers('route-or-link');
+  if (routed.length > 0 && (isLink(entry) ? !isWebLink(entry) : !isRouteName(entry))) {
+    problems.push(`${show(entry)} is neither an http(s) link nor a route of the app: ${list(routed)} opens nothing`);
+  }
+  const outside = readers('app link');
+  if (outside.length > 0 && isRefusedAppLink(entry)) {
+    problems.push(`${show(entry)} has a scheme the launcher refuses: ${list(outside)} opens nothing`);
+  } else if (outside.length > 0 && !/^\s*[a-z][a-z0-9+.-]*:/i.test(entry)) {
+    problems.push(`${show(entry)} has no scheme, so no app takes it: ${list(outside)} opens nothing`);
+  }
+  return problems;
+}
+
+function webLinks(entries: readonly string[], [first, step]: [number, number], effect: string, report: Report): void {
+  for (let i = first; i < entries.length; i += step) {
+    if (!isWebLink(entries[i]!)) report('warning', `${show(entries[i]!)} is not a web link: ${effect}`, i);
+  }
+}
+
+function pairs(entries: readonly string[], effect: string, report: Report): void {
+  if (entries.length % 2 !== 0) report('warning', `${entries.length} entries, an odd number: ${effect}`);
+}
+
+function plainHttp(entries: readonly string[], report: Report): void {
+  const plain = entries.flatMap((e, i) => (/^\s*http:/i.test(e) ? [i] : []));
+  if (plain.length > 0) {
+    const at = plain.length > 10 ? `${plain.slice(0, 10).join(', ')} and ${plain.length - 10} more` : plain.join(', ');
+    report('warning', `plain http links at ${plain.length === 1 ? 'entry' : 'entries'} ${at}: the Android app refuses cleartext`);
+  }
+}
+
+/** An entry as JSON text, so trailing blanks and line breaks show; long ones shortened. */
+function show(entry: string): string {
+  return JSON.stringify(entry.length > 80 ? `${entry.slice(0, 77)}...` : entry);
+}
+
+function preview(entries: readonly string[]): string {
+  return entries.slice(0, 3).map(show).join(', ') + (entries.length > 3 ? ', ...' : '');
+}
+
+const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+const list = (readers: readonly string[]) => readers.join(', ');
+
+/** "file entry N: level: message" */
+export function formatProblem({ level, file, entry, message }: Problem): string {
+  return `${file}${entry === undefined ? '' : ` entry ${entry}`}: ${level}: ${message}`;
+}
+
+export function summary(problems: readonly Problem[]): string {
+  const errors = problems.filter((p) => p.level === 'error').length;
+  return `${count(errors, 'error', 'errors')}, ${count(problems.length - errors, 'warning', 'warnings')}`;
+}

@@ -1,0 +1,31 @@
+// Reads a folder of list files as the sample backend serves them: confined to the folder,
+// capped in size, without a byte-order mark or final line breaks.
+import fs from 'node:fs/promises';
+import { findInside } from '../../server/files.js';
+import { MAX_LIST_BYTES, listTextOf } from '../../server/listFiles.js';
+import { listSpecs, type ListSpec } from './listSpecs';
+
+export interface ListFile {
+  spec: ListSpec;
+  /** The served text; undefined when the server answers the list as missing. */
+  text: string | undefined;
+  /** Why the list is answered as missing. */
+  missing?: string;
+}
+
+export function readLists(dir: string): Promise<ListFile[]> {
+  return Promise.all(listSpecs.map((spec) => readList(dir, spec)));
+}
+
+async function readList(dir: string, spec: ListSpec): Promise<ListFile> {
+  const file = await findInside(dir, `/${spec.file}`);
+  if (!file) return { spec, text: undefined, missing: 'no such file in the folder, or a link that leads out of it' };
+  if (file.size > MAX_LIST_BYTES) {
+    return { spec, text: undefined, missing: `${file.size} bytes, over the server's limit of ${MAX_LIST_BYTES}` };
+  }
+  try {
+    return { spec, text: listTextOf(await fs.readFile(file.real, 'utf8')) };
+  } catch (error) {
+    return { spec, text: undefined, missing: `unreadable: ${(error as Error).message}` };
+  }
+}
