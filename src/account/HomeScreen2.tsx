@@ -2,6 +2,7 @@
 // tiles and, when the backend switches it on, the totals row and a bar of links.
 import { useEffect } from 'react';
 import { useAppState } from '../ledger/appState';
+import { noticeEntry, switchEntry } from '../ledger/otherAdsEntries';
 import { host } from '../platform/host';
 import { TopBar } from '../shell/bars/TopBar';
 import { useBackHandler } from '../shell/routeContext';
@@ -14,15 +15,13 @@ import { totalValue } from './totalValue';
 import './home.css';
 
 const placement = 'HomeScreen2';
-const noticeEntry = 56;
-const displaySwitchEntry = 57;
 
 export function HomeScreen2() {
   const links = useAppState((s) => s.otherAdsLinksList);
   const coins = useAppState((s) => s.diamondLeft);
   useEffect(openHome, []);
   useBackHandler(() => host().exit.exit(0));
-  const switchedOn = links[displaySwitchEntry] === '1';
+  const switchedOn = links[switchEntry] === '1';
 
   return (
     <main className="home">

@@ -1,8 +1,7 @@
-// The backend's network-ad switch: entry 57 of the other-ads-links table, "0" meaning off.
+// The backend's network-ad switch: the switch entry (57) of the other-ads-links table, "0" meaning off.
 import { otherAdsLink } from '../ledger/appState';
-
-export const adSwitchIndex = 57;
+import { switchEntry } from '../ledger/otherAdsEntries';
 
 export function networkAdsOff(): boolean {
-  return otherAdsLink(adSwitchIndex) === '0';
+  return otherAdsLink(switchEntry) === '0';
 }

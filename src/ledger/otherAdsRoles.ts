@@ -1,6 +1,7 @@
 // The positional table otherAdsLinksList: what each entry (counted from 0) is taken for,
 // and which control reads it. Entries not listed are read by nothing.
 import { gameCategories } from './catalogues';
+import { noticeEntry, switchEntry } from './otherAdsEntries';
 
 /** How a reader takes an entry: a route-or-link is a route name unless it contains "http". */
 export type EntryRole = 'web link' | 'app link' | 'route-or-link' | 'text' | 'switch';
@@ -11,9 +12,6 @@ export interface EntryUse {
   reader: string;
 }
 
-export const noticeEntry = 56;
-/** "0" turns network interstitial and rewarded ads off; "1" shows the home screen's totals. */
-export const switchEntry = 57;
 /** The switch is the last entry read, so the table needs at least this many. */
 export const otherAdsMinEntries = switchEntry + 1;
 

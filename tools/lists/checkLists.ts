@@ -4,7 +4,8 @@
 import { isLink, isRefusedAppLink, isWebLink } from '../../src/backend/linkRules';
 import { answerValue, buildList } from '../../src/backend/lists';
 import { parseInteger } from '../../src/ledger/coins';
-import { otherAdsMinEntries, otherAdsRoles, switchEntry, type EntryUse } from '../../src/ledger/otherAdsRoles';
+import { switchEntry } from '../../src/ledger/otherAdsEntries';
+import { otherAdsMinEntries, otherAdsRoles, type EntryUse } from '../../src/ledger/otherAdsRoles';
 import { recordLength } from '../../src/offers/moreCoinsRecords';
 import { isRouteName } from '../../src/shell/routeNames';
 import { withOrigin } from '../../server/listFiles.js';
