@@ -15,7 +15,7 @@ import { useBackHandler, useNavigator } from '../../shell/routeContext';
 import { AnimationPlayer } from '../../ui/AnimationPlayer';
 import { ScratchCard, type ScratchCardHandle } from '../../ui/ScratchCard';
 import { CountPill } from '../CountPill';
-import { showWinDialog } from '../dialogs/resultDialogs';
+import { preloadResultDialogs, showWinDialog } from '../dialogs/resultDialogs';
 import { leaveGameForFreshHome } from '../leaveGame';
 import { drawScratchPrize } from './scratchPrizes';
 import './scratch.css';
@@ -34,6 +34,7 @@ export function ScratchScreen() {
     void setValues(0, () => countScratches(0));
     loadUnityInter();
     ShowApplovinInter();
+    preloadResultDialogs();
   }, []);
 
   useBackHandler(() => leaveGameForFreshHome(navigator));
