@@ -80,7 +80,7 @@ describe('AnimationPlayer', () => {
 
     const first = render(<AnimationPlayer src="assets/lottie/e.json" height={10} />);
     const box = first.container.firstElementChild as HTMLElement;
-    expect(box.firstElementChild).toBe(builtFrame);
+    await waitFor(() => expect(box.firstElementChild).toBe(builtFrame));
     expect(box.style.aspectRatio).toBe('3');
     expect(player.play).toHaveBeenCalledOnce();
     expect(loadAnimation).toHaveBeenCalledOnce();
@@ -90,6 +90,15 @@ describe('AnimationPlayer', () => {
     await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(2));
     first.unmount();
     expect(player.destroy).toHaveBeenCalledOnce();
+  });
+
+  it('a player closed before it shows the built animation destroys it unplayed', async () => {
+    answer({ w: 10, h: 10, layers: [] });
+    preloadAnimation('assets/lottie/g.json');
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledOnce());
+    render(<AnimationPlayer src="assets/lottie/g.json" width={10} />).unmount();
+    await waitFor(() => expect(player.destroy).toHaveBeenCalledOnce());
+    expect(player.play).not.toHaveBeenCalled();
   });
 
   it('a preload of a file that fails builds nothing, and the player still reports the file', async () => {

@@ -113,19 +113,18 @@ export function AnimationPlayer({ src, width, height }: AnimationPlayerProps) {
       stop = () => built.animation.destroy();
     };
     const ready = takeBuiltAhead(src);
-    if (ready) show(ready);
-    else {
-      void (async () => {
-        try {
-          const [data] = await Promise.all([loadAnimationData(src), loadPlayer()]);
-          // Built in a task of its own, so the view that shows it is not held up.
-          await new Promise((resolve) => setTimeout(resolve, 0));
-          if (!closed) show(await buildAnimation(src, data));
-        } catch (error) {
-          fail(src, error);
-        }
-      })();
-    }
+    // Shown in a task of its own, so the view that holds it paints without waiting for it.
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const built = async (): Promise<BuiltAnimation | undefined> => {
+      if (ready) return nextTask().then(() => ready);
+      const [data] = await Promise.all([loadAnimationData(src), loadPlayer()]);
+      await nextTask();
+      return closed ? undefined : buildAnimation(src, data);
+    };
+    built().then(
+      (animation) => animation && show(animation),
+      (error: unknown) => fail(src, error),
+    );
     return () => {
       closed = true;
       stop();
