@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkSecureSettings } from './tools/check-settings.ts';
+import { compileEagerly } from './tools/compile-hints.ts';
 import { csp } from './tools/csp.ts';
 
 // The splash is styled inline in the page, so the app's stylesheet need not hold up its first
@@ -24,7 +25,7 @@ export default defineConfig(({ mode, command }) => {
     checkSecureSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   }
   return {
-    plugins: [react(), csp(loadEnv(mode, process.cwd(), 'VITE_')), stylesheetAfterSplash],
+    plugins: [react(), csp(loadEnv(mode, process.cwd(), 'VITE_')), stylesheetAfterSplash, compileEagerly(['lottie-web'])],
     base: './',
     build: { outDir: 'dist', assetsDir: '_app', target: 'es2022' },
     test: {

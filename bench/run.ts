@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import process from 'node:process';
 import { kB, measureBuild, sizeBudgets } from '../tools/size-budget';
+import { measureDialogs, type DialogResult } from './dialogs';
 import { measureFrames, slowFrameMs, type FrameResult } from './frames';
 import { buildApp, cpuSlowdown, launchBrowser, progress, repo, startServer } from './harness';
 import { firstRowsRow, listBuildingRows, longLeaderboardPairs, measureLongLists } from './longLists';
@@ -32,7 +33,7 @@ const tapGoalMs = 100;
 const slowShareGoal = 0.05;
 const longTaskMs = 50;
 const heapGrowthGoal = 0.1;
-// BENCH_ONLY=sizes,splash,taps,frames,memory,lists,scratch runs a part of the table.
+// BENCH_ONLY=sizes,splash,taps,frames,dialogs,memory,lists,scratch runs a part of the table.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 
@@ -103,6 +104,17 @@ function frameRow(f: FrameResult): Row {
   };
 }
 
+function dialogRow(d: DialogResult): Row {
+  const longest = Math.max(0, ...d.longTasks);
+  const drawn = Number.isFinite(d.animationAfter) ? `animation drawn ${ms(d.animationAfter)} after the dialog` : 'animation never drawn';
+  return {
+    figure: `longest task, first ${d.dialog}`,
+    value: `${d.longTasks.length === 0 ? `no task > ${longTaskMs} ms` : `longest ${ms(longest)}`}; ${drawn}`,
+    goal: `no task > ${longTaskMs} ms; animation drawn`,
+    met: d.longTasks.length === 0 && Number.isFinite(d.animationAfter),
+  };
+}
+
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const trail = (m: MemoryResult, key: keyof Counts) => `${m.before[key]} (${m.during[key]} open) → ${m.afterOne[key]} → ${m.afterAll[key]}`;
 
@@ -147,6 +159,10 @@ async function main(): Promise<void> {
       progress('frame pacing');
       rows.push(...(await measureFrames(browser, server.url)).map(frameRow));
     }
+    if (wanted('dialogs')) {
+      progress('first appearance of each result dialog');
+      rows.push(...(await measureDialogs(browser, server.url)).map(dialogRow));
+    }
     if (wanted('memory')) {
       progress(`memory: ${visitCount} visits of each game and offer screen`);
       rows.push(...(await measureMemory(browser, server.url, visitCount, memoryPages)).map(memoryRow));
@@ -183,6 +199,7 @@ async function main(): Promise<void> {
         '- Splash: navigation start to first contentful paint and to largest contentful paint, each load in a fresh context, the app and a static page with the same picture and text alternating; medians.',
         '- Taps: Event Timing (`event` entries, threshold 16 ms), the longest entry of each interaction; the floor taps the notice line, which does nothing. Navigating taps are followed by back; tabs opened by links are closed.',
         '- Frames: gaps between `requestAnimationFrame` callbacks on the main thread, and `longtask` entries, over the stated window.',
+        '- Result dialogs: each in a fresh visit, reached as a player reaches it (a turn, SPIN with 1 play left, a lost bet, an offer left early); `longtask` entries from the step that opens it (the tap, or the return from the offer\'s tab) to a second after it shows.',
         '- Memory: after garbage collection, the heap snapshot less compiled code and browser-internal nodes (the whole `JSHeapUsedSize` beside it); timers counted by wrapping the timer functions, listeners on window and document by `DOMDebugger.getEventListeners`; before the visits, while the first is open, after 1 and after all.',
         '- Long lists: the leaderboard answer (100,000 pairs, served by the page\'s own request interception) from the moment fetch hands it over to the end of the frame that first shows a row, in a fresh context per run; the floor is the same with the sample list. Scrolling: frames as above during a wheel scroll gesture sent through the DevTools Protocol. List building: the app\'s own list and record builders in Node, median of 5 rounds, at one size and at ten times that size.',
         '- Scratch card: bench/scratch.ts, in Node.',

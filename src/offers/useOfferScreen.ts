@@ -3,7 +3,7 @@
 // stack), and drop a pending deadline when it closes.
 import { useEffect, useRef, useState } from 'react';
 import { loadUnityInter } from '../ads/unityAds';
-import { announceIfStored, showWinDialog } from '../games/dialogs/resultDialogs';
+import { announceIfStored, preloadOfferDialogs, showWinDialog } from '../games/dialogs/resultDialogs';
 import { appState } from '../ledger/appState';
 import { setTaskCompleted } from '../ledger/ledger';
 import { setValues } from '../ledger/setValues';
@@ -56,6 +56,7 @@ export function useOfferScreen(rules: OfferScreenRules): readonly string[] | und
       if (current.open) setTasksAtOpening(appState().taskOfferList);
     });
     loadUnityInter();
+    preloadOfferDialogs();
     const unsubscribe = host().lifecycle.subscribe((state) => {
       if (state === 'resumed') void resumeCheck(current);
     });

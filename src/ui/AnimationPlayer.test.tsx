@@ -1,9 +1,9 @@
 import { render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLines, debugLines } from '../platform/debugLog';
-import { AnimationPlayer } from './AnimationPlayer';
+import { AnimationPlayer, preloadAnimation } from './AnimationPlayer';
 
-const player = vi.hoisted(() => ({ destroy: vi.fn(), addEventListener: vi.fn() }));
+const player = vi.hoisted(() => ({ destroy: vi.fn(), play: vi.fn(), addEventListener: vi.fn() }));
 const loadAnimation = vi.hoisted(() => vi.fn());
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation } }));
 
@@ -14,6 +14,7 @@ beforeEach(() => {
   clearDebugLines();
   loadAnimation.mockReset().mockReturnValue(player);
   player.destroy.mockReset();
+  player.play.mockReset();
   vi.unstubAllGlobals();
 });
 
@@ -25,8 +26,9 @@ describe('AnimationPlayer', () => {
     const box = container.firstElementChild as HTMLElement;
     expect(fetch).toHaveBeenCalledWith('assets/lottie/a.json');
     expect(loadAnimation).toHaveBeenCalledWith(
-      expect.objectContaining({ container: box, loop: true, autoplay: true, animationData: { w: 200, h: 100, layers: [] } }),
+      expect.objectContaining({ container: box.firstElementChild, loop: true, animationData: { w: 200, h: 100, layers: [] } }),
     );
+    expect(player.play).toHaveBeenCalledOnce();
     expect(box.style.height).toBe('90px');
     expect(box.style.aspectRatio).toBe('2');
     unmount();
@@ -65,6 +67,45 @@ describe('AnimationPlayer', () => {
     unmount();
     arrive(new Response(JSON.stringify({ w: 1, h: 1, layers: [] })));
     await new Promise((r) => setTimeout(r, 20));
+    expect(loadAnimation).not.toHaveBeenCalled();
+  });
+
+  it('a preload builds one animation in idle time, which the next player shows without building', async () => {
+    answer({ w: 30, h: 10, layers: [] });
+    preloadAnimation('assets/lottie/e.json');
+    preloadAnimation('assets/lottie/e.json');
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledOnce());
+    const [{ container: builtFrame }] = loadAnimation.mock.calls[0]!;
+    expect(player.play).not.toHaveBeenCalled();
+
+    const first = render(<AnimationPlayer src="assets/lottie/e.json" height={10} />);
+    const box = first.container.firstElementChild as HTMLElement;
+    await waitFor(() => expect(box.firstElementChild).toBe(builtFrame));
+    expect(box.style.aspectRatio).toBe('3');
+    expect(player.play).toHaveBeenCalledOnce();
+    expect(loadAnimation).toHaveBeenCalledOnce();
+
+    // The built one is taken: the next player builds its own.
+    render(<AnimationPlayer src="assets/lottie/e.json" height={10} />);
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(2));
+    first.unmount();
+    expect(player.destroy).toHaveBeenCalledOnce();
+  });
+
+  it('a player closed before it shows the built animation destroys it unplayed', async () => {
+    answer({ w: 10, h: 10, layers: [] });
+    preloadAnimation('assets/lottie/g.json');
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledOnce());
+    render(<AnimationPlayer src="assets/lottie/g.json" width={10} />).unmount();
+    await waitFor(() => expect(player.destroy).toHaveBeenCalledOnce());
+    expect(player.play).not.toHaveBeenCalled();
+  });
+
+  it('a preload of a file that fails builds nothing, and the player still reports the file', async () => {
+    answer('', 404);
+    preloadAnimation('assets/lottie/f.json');
+    render(<AnimationPlayer src="assets/lottie/f.json" width={10} />);
+    await waitFor(() => expect(debugLines()).toEqual(['AnimationPlayer: cannot play assets/lottie/f.json: HTTP 404']));
     expect(loadAnimation).not.toHaveBeenCalled();
   });
 });

@@ -32,6 +32,7 @@ interface FakeAnimation {
 describe('PrizeWheel with Web Animations', () => {
   let animations: FakeAnimation[];
   beforeEach(() => {
+    vi.useFakeTimers();
     animations = [];
     Object.defineProperty(HTMLElement.prototype, 'animate', {
       configurable: true,
@@ -43,8 +44,15 @@ describe('PrizeWheel with Web Animations', () => {
     });
   });
   afterEach(() => {
+    vi.useRealTimers();
     delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
   });
+  // The finish event, then the task the spinner leaves for the end.
+  const finish = (animation: FakeAnimation) =>
+    act(() => {
+      animation.onfinish!();
+      vi.runOnlyPendingTimers();
+    });
 
   it('draws eight segments with their fill and border and stands unturned, segment 0 at the top', () => {
     const { container, face } = renderWheel();
@@ -64,7 +72,7 @@ describe('PrizeWheel with Web Animations', () => {
     const [turn] = animations;
     expect(turn!.options).toMatchObject({ duration: 5000, easing: 'cubic-bezier(0,1,0,1)' });
     expect(turn!.keyframes.map((k) => k.transform)).toEqual(['rotate(0deg)', 'rotate(36270deg)']);
-    act(() => turn!.onfinish!());
+    finish(turn!);
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(face.style.transform).toBe('rotate(270deg)');
     // The next turn starts where the last one stopped.
@@ -83,9 +91,19 @@ describe('PrizeWheel with Web Animations', () => {
     const rest = animations[1]!;
     expect(rest.options.duration).toBeCloseTo(2000);
     expect(degrees(String(rest.keyframes[0]!.transform))).toBeGreaterThan(35000);
-    act(() => rest.onfinish!());
+    finish(rest);
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(face.style.transform).toBe('rotate(135deg)');
+  });
+
+  it('ends in a task after the finish event, not inside it; removed in between, it calls nothing', () => {
+    const { onEnd, select, unmount } = renderWheel();
+    select(3);
+    act(() => animations[0]!.onfinish!());
+    expect(onEnd).not.toHaveBeenCalled();
+    unmount();
+    act(() => vi.runAllTimers());
+    expect(onEnd).not.toHaveBeenCalled();
   });
 
   it('calls nothing when removed mid-turn, and stops listening', () => {

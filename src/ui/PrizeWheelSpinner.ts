@@ -50,7 +50,9 @@ export class WheelSpinner {
         easing: easingCss(leg.easing),
         fill: 'forwards',
       });
-      turn.animation.onfinish = () => this.finish(turn);
+      // The finish event comes inside a frame: ended there, the win that the end starts (ledger,
+      // dialog) would be run, styled and painted all in that one frame's task.
+      turn.animation.onfinish = () => (turn.timer = setTimeout(() => this.finish(turn), 0));
     } else {
       turn.timer = setTimeout(() => this.finish(turn), leg.durationMs);
     }

@@ -5,7 +5,7 @@ import { AnimationPlayer } from '../../ui/AnimationPlayer';
 import './dialogs.css';
 
 export const trophy = 'assets/lottie/18269-the-shining-trophy.json';
-const hourglass = 'assets/lottie/94122-time-hourglass.json';
+export const hourglass = 'assets/lottie/94122-time-hourglass.json';
 
 /** Keeps the dialog open on the system back key: only its buttons close it. */
 export function IgnoreBack() {

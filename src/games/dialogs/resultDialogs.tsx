@@ -6,7 +6,7 @@ import { launchURL } from '../../backend/links';
 import { resetPendingOffer } from '../../ledger/pendingOffer';
 import type { Navigator } from '../../shell/navigator';
 import { preloadAnimation } from '../../ui/AnimationPlayer';
-import { EarlyReturnDialog, IgnoreBack, ResultDialog, trophy } from './dialogViews';
+import { EarlyReturnDialog, hourglass, IgnoreBack, ResultDialog, trophy } from './dialogViews';
 
 // A tap on the barrier never closes a result dialog.
 const barrierDismissible = false;
@@ -90,7 +90,13 @@ export function showTimeLeftDialog2(navigator: Navigator, link: string): Promise
   return showEarlyReturn(navigator, 'taskIncompleteDialog', '\nOops..\nTask Incomplete\nplease go back', link);
 }
 
-/** Readies the result dialogs' animation, so a win announced at the end of a turn opens at once. */
+/** Readies the Win, Limit and Lost dialogs' animation, so a result announced by a game opens at once. */
 export function preloadResultDialogs(): void {
+  preloadAnimation(trophy);
+}
+
+/** Readies what an offer screen may show on the return from its link: the early-return and Win dialogs. */
+export function preloadOfferDialogs(): void {
+  preloadAnimation(hourglass);
   preloadAnimation(trophy);
 }

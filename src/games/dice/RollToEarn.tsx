@@ -9,7 +9,7 @@ import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { Navigator } from '../../shell/navigator';
 import { useBackHandler, useNavigator } from '../../shell/routeContext';
 import { TopBar2 } from '../../shell/bars/TopBar2';
-import { announceIfStored, showLostDialog, showWinDialog } from '../dialogs/resultDialogs';
+import { announceIfStored, preloadResultDialogs, showLostDialog, showWinDialog } from '../dialogs/resultDialogs';
 import { betWins, dicePrize, type Bet, type Dice } from './diceBet';
 import { DiceRoller } from './diceRoller';
 import './dice.css';
@@ -43,6 +43,7 @@ export function RollToEarn() {
 
   useEffect(() => {
     void setValues(0, diceCounter);
+    preloadResultDialogs();
     // A roll abandoned by leaving is never settled: no credit, no dialog for a closed screen.
     return () => roller.stop();
   }, [roller]);

@@ -8,7 +8,7 @@ import { setValues } from '../../ledger/setValues';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { Navigator } from '../../shell/navigator';
 import { useNavigator } from '../../shell/routeContext';
-import { announceIfStored, showWinDialog } from '../dialogs/resultDialogs';
+import { announceIfStored, preloadResultDialogs, showWinDialog } from '../dialogs/resultDialogs';
 import { BackArrowIcon } from './quizIcons';
 import { QuizGame, optionIndexes } from './QuizGame';
 import { QuizHeader } from './QuizHeader';
@@ -50,7 +50,10 @@ export function QuizGameScreen() {
         onGameOver: () => _showMyDialog(navigator),
       }),
   );
-  useEffect(() => () => game.close(), [game]);
+  useEffect(() => {
+    preloadResultDialogs();
+    return () => game.close();
+  }, [game]);
   const { ques, options, colours, rightCount, wrongCount } = useSyncExternalStore(game.subscribe, game.snapshot);
 
   return (

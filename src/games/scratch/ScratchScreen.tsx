@@ -16,7 +16,7 @@ import { useBackHandler, useNavigator } from '../../shell/routeContext';
 import { AnimationPlayer } from '../../ui/AnimationPlayer';
 import { ScratchCard, type ScratchCardHandle } from '../../ui/ScratchCard';
 import { CountPill } from '../CountPill';
-import { announceIfStored, showWinDialog } from '../dialogs/resultDialogs';
+import { announceIfStored, preloadResultDialogs, showWinDialog } from '../dialogs/resultDialogs';
 import { leaveGameForFreshHome } from '../leaveGame';
 import { drawScratchPrize } from './scratchPrizes';
 import './scratch.css';
@@ -35,6 +35,7 @@ export function ScratchScreen() {
     void setValues(0, countScratches(0));
     loadUnityInter();
     ShowApplovinInter();
+    preloadResultDialogs();
   }, []);
 
   useBackHandler(() => leaveGameForFreshHome(navigator));
