@@ -1,22 +1,9 @@
-// Entry point: start the ad networks and attribution without waiting, then show the app.
+// Entry point: the app's code is loaded and run only once the page's own splash has painted,
+// so evaluating it (a long task on a slow phone) cannot hold back the splash's picture.
 import '@fontsource/caveat-brush/400.css';
 import './theme.css';
-import { createRoot } from 'react-dom/client';
-import { ApplovinInit } from './ads/appLovin';
-import { unityAdsInit } from './ads/unityAds';
-import { createAppNavigator, MyApp } from './shell/MyApp';
-import { preloadScreens } from './shell/routes';
-import { startSdk } from './shell/startSdk';
-import { exposeTestHooks } from './shell/testHooks';
+import { afterBootSplashPainted } from './platform/bootSplash';
 
-function main(): void {
-  unityAdsInit();
-  ApplovinInit();
-  void startSdk();
-  const navigator = createAppNavigator();
-  if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks(navigator);
-  createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
-  setTimeout(() => void preloadScreens(), 0);
-}
-
-main();
+void afterBootSplashPainted()
+  .then(() => import('./shell/startApp'))
+  .then(({ startApp }) => startApp());

@@ -1,0 +1,18 @@
+// The app proper: start the ad networks and attribution without waiting, then show the app.
+import { createRoot } from 'react-dom/client';
+import { ApplovinInit } from '../ads/appLovin';
+import { unityAdsInit } from '../ads/unityAds';
+import { createAppNavigator, MyApp } from './MyApp';
+import { preloadScreens } from './routes';
+import { startSdk } from './startSdk';
+import { exposeTestHooks } from './testHooks';
+
+export function startApp(): void {
+  unityAdsInit();
+  ApplovinInit();
+  void startSdk();
+  const navigator = createAppNavigator();
+  if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks(navigator);
+  createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
+  setTimeout(() => void preloadScreens(), 0);
+}
