@@ -2,8 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterBootSplashPainted, bootSplashWaitMs } from './bootSplash';
 
 function showSplash(decode: () => Promise<void>): void {
-  document.body.innerHTML = '<main id="boot-splash"><img src="icon.png" /></main>';
-  document.querySelector('img')!.decode = decode;
+  const splash = document.createElement('main');
+  splash.id = 'boot-splash';
+  const picture = document.createElement('img');
+  picture.decode = decode;
+  splash.append(picture);
+  document.body.append(splash);
 }
 
 async function settledAfter(ms: number, promise: Promise<void>): Promise<boolean> {
@@ -16,7 +20,7 @@ async function settledAfter(ms: number, promise: Promise<void>): Promise<boolean
 describe('afterBootSplashPainted', () => {
   afterEach(() => {
     vi.useRealTimers();
-    document.body.innerHTML = '';
+    document.getElementById('boot-splash')?.remove();
   });
 
   it.each([
