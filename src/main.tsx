@@ -3,7 +3,9 @@
 import '@fontsource/caveat-brush/400.css';
 import './theme.css';
 import { afterBootSplashPainted } from './platform/bootSplash';
+import { debugLog, errorText } from './platform/debugLog';
 
 void afterBootSplashPainted()
   .then(() => import('./shell/startApp'))
-  .then(({ startApp }) => startApp());
+  .then(({ startApp }) => startApp())
+  .catch((error: unknown) => debugLog(`The app could not start: ${errorText(error)}`));
