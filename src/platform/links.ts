@@ -20,9 +20,15 @@ export const capacitorLauncher: ExternalLauncher = {
 };
 
 // In the web build a link opens in a new browser tab. The page there is the backend's choice,
-// so it gets no handle on the app's tab (it could navigate it) and learns no address from us.
-// The browser hides whether the tab opened, so the launcher cannot tell either.
-const openDetached = (url: string) => void window.open(url, '_blank', 'noopener,noreferrer');
+// so it gets no handle on the app's tab (it could navigate it) and learns no address from us
+// (index.html sends no referrer). The handle is cut after opening rather than with "noopener":
+// a tab opened that way starts a browsing context of its own, and the app's taps that follow
+// were found to take several times longer to paint. The browser hides whether the tab opened,
+// so the launcher cannot tell either.
+const openDetached = (url: string) => {
+  const tab = window.open(url, '_blank');
+  if (tab) tab.opener = null;
+};
 
 export const webBrowserTab: BrowserTab = {
   open: async (url) => openDetached(url),
