@@ -48,6 +48,7 @@ function sizeRows(): Row[] {
   const files = sizes.firstScreenFiles.length;
   return [
     row('JS loaded before the splash shows (gzip)', sizes.firstScreenJs, sizeBudgets.firstScreenJs, ` (${files} file${files === 1 ? '' : 's'})`),
+    row('JS the app starts with, loaded once the splash has painted (gzip)', sizes.startJs, sizeBudgets.startJs, ` (${sizes.startFiles.length} files)`),
     row('all JS (gzip)', sizes.allJs, sizeBudgets.allJs),
     row('all CSS (gzip)', sizes.allCss, sizeBudgets.allCss),
   ];

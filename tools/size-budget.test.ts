@@ -56,6 +56,13 @@ describe('measureBuild', () => {
     expect(sizes.firstScreenJs).toBe(gzAll(first));
   });
 
+  it("counts what the page script imports dynamically at start, with its static imports, as the app's start", () => {
+    const sizes = measureBuild(dir);
+    const start = ['_app/deep.js', '_app/entry.js', '_app/lazy.js', '_app/lazyOnly.js', '_app/shared.js', '_app/vendor.js'];
+    expect(sizes.startFiles).toEqual(start);
+    expect(sizes.startJs).toBe(gzAll(start));
+  });
+
   it('sums every script and every stylesheet of the folder, and nothing else', () => {
     const sizes = measureBuild(dir);
     const js = Object.keys(files).filter((f) => f.endsWith('.js'));
@@ -80,11 +87,11 @@ describe('staticImports', () => {
 describe('overBudget', () => {
   it('names each budget the build exceeds, and only those', () => {
     const sizes = measureBuild(dir);
-    const budgets = { firstScreenJs: sizes.firstScreenJs - 1, allJs: sizes.allJs, allCss: sizes.allCss - 1 };
+    const budgets = { firstScreenJs: sizes.firstScreenJs - 1, startJs: sizes.startJs, allJs: sizes.allJs, allCss: sizes.allCss - 1 };
     const over = overBudget(sizes, budgets);
     expect(over).toHaveLength(2);
     expect(over[0]).toMatch(/^firstScreenJs: /);
     expect(over[1]).toMatch(/^allCss: /);
-    expect(overBudget(sizes, { firstScreenJs: sizes.firstScreenJs, allJs: sizes.allJs, allCss: sizes.allCss })).toEqual([]);
+    expect(overBudget(sizes, { firstScreenJs: sizes.firstScreenJs, startJs: sizes.startJs, allJs: sizes.allJs, allCss: sizes.allCss })).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 // Size budget of a built app: gzip-compressed JavaScript needed before the first screen shows,
-// all JavaScript and all CSS, each against its limit. Sizes are stable from build to build,
+// the JavaScript the app starts with, all JavaScript and all CSS, each against its limit. Sizes are stable from build to build,
 // so CI can fail on them (times are not, and are only printed by the benchmark).
 //   npx tsx tools/size-budget.ts dist
 import { readdirSync, readFileSync } from 'node:fs';
@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 /** Budgets in bytes; a kB is 1000 bytes, as the build tool prints it. */
 export const sizeBudgets = {
   firstScreenJs: 100_000,
+  startJs: 100_000,
   allJs: 200_000,
   allCss: 15_000,
 } as const;
@@ -20,10 +21,14 @@ export type BudgetName = keyof typeof sizeBudgets;
 export interface BuildSizes {
   /** gzip bytes of the entry script and everything it pulls in statically. */
   firstScreenJs: number;
+  /** firstScreenJs plus what the page's own scripts import dynamically at start (the app itself). */
+  startJs: number;
   allJs: number;
   allCss: number;
   /** The files counted in firstScreenJs, relative to the build folder. */
   firstScreenFiles: string[];
+  /** The files counted in startJs. */
+  startFiles: string[];
 }
 
 const gzipSize = (file: string) => gzipSync(readFileSync(file)).length;
@@ -61,6 +66,11 @@ export function staticImports(code: string): string[] {
   return [...found];
 }
 
+/** Relative modules a chunk imports dynamically (`import("./x.js")`, any quote). */
+export function dynamicImports(code: string): string[] {
+  return [...new Set([...code.matchAll(/\bimport\(\s*["'`](\.{1,2}\/[^"'`]+)["'`]\s*\)/g)].map((m) => m[1]!))];
+}
+
 /** Resolves a page or chunk reference to a file in the build folder, if it is one. */
 function localFile(from: string, ref: string): string | undefined {
   if (/^[a-z]+:|^\/\//i.test(ref)) return undefined;
@@ -75,21 +85,38 @@ export function measureBuild(dir: string): BuildSizes {
   const css = files.filter((f) => f.endsWith('.css'));
 
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const queue = pageScripts(html).flatMap((ref) => localFile('index.html', ref) ?? []);
-  const first = new Set<string>();
-  while (queue.length > 0) {
-    const file = queue.shift()!;
-    if (first.has(file) || !js.includes(file)) continue;
-    first.add(file);
-    const code = readFileSync(path.join(dir, file), 'utf8');
-    for (const ref of staticImports(code)) {
-      const next = localFile(file, ref);
-      if (next) queue.push(next);
+  const pageFiles = pageScripts(html).flatMap((ref) => localFile('index.html', ref) ?? []);
+  const withStaticImports = (roots: string[]) => {
+    const found = new Set<string>();
+    const queue = [...roots];
+    while (queue.length > 0) {
+      const file = queue.shift()!;
+      if (found.has(file) || !js.includes(file)) continue;
+      found.add(file);
+      const code = readFileSync(path.join(dir, file), 'utf8');
+      for (const ref of staticImports(code)) {
+        const next = localFile(file, ref);
+        if (next) queue.push(next);
+      }
     }
-  }
+    return found;
+  };
+  const first = withStaticImports(pageFiles);
+  // The page's own scripts start the app by a dynamic import once the splash has painted.
+  const started = pageFiles
+    .filter((file) => js.includes(file))
+    .flatMap((file) => dynamicImports(readFileSync(path.join(dir, file), 'utf8')).flatMap((ref) => localFile(file, ref) ?? []));
+  const start = withStaticImports([...first, ...started]);
 
   const sum = (list: Iterable<string>) => [...list].reduce((total, f) => total + gzipSize(path.join(dir, f)), 0);
-  return { firstScreenJs: sum(first), allJs: sum(js), allCss: sum(css), firstScreenFiles: [...first].sort() };
+  return {
+    firstScreenJs: sum(first),
+    startJs: sum(start),
+    allJs: sum(js),
+    allCss: sum(css),
+    firstScreenFiles: [...first].sort(),
+    startFiles: [...start].sort(),
+  };
 }
 
 /** The budgets a build exceeds, each with its figure. */
