@@ -37,29 +37,43 @@ const noExternalWriters = () => () => {};
 // Capacitor Preferences keeps its web values under this prefix; the same keys are used here.
 const webPrefix = 'CapacitorStorage.';
 
-const localTexts: StoredTexts = {
-  get: (key) => localStorage.getItem(webPrefix + key) ?? undefined,
-  async commit(changes) {
-    const applied: [string, string | null][] = [];
-    try {
-      for (const [key, text] of changes) {
-        const before = localStorage.getItem(webPrefix + key);
-        if (text === undefined) localStorage.removeItem(webPrefix + key);
-        else localStorage.setItem(webPrefix + key, text);
-        applied.push([key, before]);
-      }
-    } catch (error) {
-      for (const [key, before] of applied.reverse()) {
-        try {
-          if (before === null) localStorage.removeItem(webPrefix + key);
-          else localStorage.setItem(webPrefix + key, before);
-        } catch (undo) {
-          debugLog(`Store could not put "${key}" back: ${errorText(undo)}`);
-        }
-      }
-      throw error;
+/**
+ * Writes each change with `put`; when one is refused, puts back what the earlier ones replaced
+ * (an undo that fails too is logged) and rejects with the refusal.
+ */
+async function applyOrUndo(
+  changes: TextChanges,
+  current: (key: string) => string | undefined,
+  put: (key: string, text: string | undefined) => void | Promise<void>,
+): Promise<void> {
+  const applied: [string, string | undefined][] = [];
+  try {
+    for (const [key, text] of changes) {
+      const before = current(key);
+      await put(key, text);
+      applied.push([key, before]);
     }
-  },
+  } catch (error) {
+    for (const [key, before] of applied.reverse()) {
+      try {
+        await put(key, before);
+      } catch (undo) {
+        debugLog(`Store could not put "${key}" back: ${errorText(undo)}`);
+      }
+    }
+    throw error;
+  }
+}
+
+const localText = (key: string) => localStorage.getItem(webPrefix + key) ?? undefined;
+
+const localTexts: StoredTexts = {
+  get: localText,
+  commit: (changes) =>
+    applyOrUndo(changes, localText, (key, text) => {
+      if (text === undefined) localStorage.removeItem(webPrefix + key);
+      else localStorage.setItem(webPrefix + key, text);
+    }),
 };
 
 export function localStorageBackend(): KeyValueBackend {
@@ -93,29 +107,23 @@ interface Persistence {
 function memoryViewBackend(persistence: Persistence): KeyValueBackend {
   const inProcess = serialiser();
   let view: Map<string, string> | undefined;
-  const persist = (key: string, text: string | undefined) =>
-    text === undefined ? persistence.remove(key) : persistence.set(key, text);
   const texts = (loaded: Map<string, string>): StoredTexts => ({
     get: (key) => loaded.get(key),
-    async commit(changes) {
-      const applied: [string, string | undefined][] = [];
-      try {
-        for (const [key, text] of changes) {
-          const before = loaded.get(key);
-          await persist(key, text);
-          applied.push([key, before]);
-          if (text === undefined) loaded.delete(key);
-          else loaded.set(key, text);
-        }
-      } catch (error) {
-        for (const [key, before] of applied.reverse()) {
-          if (before === undefined) loaded.delete(key);
-          else loaded.set(key, before);
-          await persist(key, before).catch((undo: unknown) => debugLog(`Store could not put "${key}" back: ${errorText(undo)}`));
-        }
-        throw error;
-      }
-    },
+    // The view follows each write the persistence took, so it holds what is stored.
+    commit: (changes) =>
+      applyOrUndo(
+        changes,
+        (key) => loaded.get(key),
+        async (key, text) => {
+          if (text === undefined) {
+            await persistence.remove(key);
+            loaded.delete(key);
+          } else {
+            await persistence.set(key, text);
+            loaded.set(key, text);
+          }
+        },
+      ),
   });
   return {
     exclusive: (work) =>
