@@ -32,10 +32,9 @@ it('checks its lists at start and logs a problem after a file is edited, while i
 
   const table = await fs.readFile(path.join(tmp, 'otherAdsLinks.txt'), 'utf8');
   await fs.writeFile(path.join(tmp, 'otherAdsLinks.txt'), table.replace(/,1\n?$/, ',yes'));
-  await expect
-    .poll(() => err, { timeout: 10_000 })
-    .toContain('lists: otherAdsLinks.txt entry 57: error: "yes" is not exactly "0" or "1"');
-  expect(err).toContain(`lists: 1 error, 0 warnings in ${tmp}`);
+  // The summary is written after the problem lines, and may arrive in a later chunk.
+  await expect.poll(() => err, { timeout: 10_000 }).toContain(`lists: 1 error, 0 warnings in ${tmp}`);
+  expect(err).toContain('lists: otherAdsLinks.txt entry 57: error: "yes" is not exactly "0" or "1"');
 
   const answer = await fetch(`${base}/backend/otherAdsLinks.php`, { method: 'POST' });
   expect(answer.status).toBe(200);
