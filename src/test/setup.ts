@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { installCanvasStandIn } from './canvasStandIn';
+
+installCanvasStandIn();
 
 // Screens load lazily; on a busy machine the first import of a screen can take seconds.
 configure({ asyncUtilTimeout: 5000 });
