@@ -1,7 +1,12 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './tools/find-chromium';
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+// A port the system says is free, unless E2E_PORT names one. Chosen once by the runner: its
+// workers load this file again and inherit the choice through the environment.
+const freePort = "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });";
+process.env.E2E_PORT ??= execFileSync(process.execPath, ['-e', freePort], { encoding: 'utf8' });
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'tests/browser',
