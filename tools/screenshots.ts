@@ -1,14 +1,54 @@
 // Pictures of the main screens for the README: builds the app, serves it with the sample
 // backend and photographs each screen in Chromium at a phone's size, on a fresh device.
+// Two runs give the same pixels: the draws are seeded, and once a screen is open the page's
+// clock stands still and moves only by the steps a shot names; animations the page clock
+// does not drive are stopped at a fixed time.
 //   npm run screenshots           writes docs/screen-<name>.png
-//   SCREENS_DIR (default /tmp/coinora-screens) holds the build.
-import { mkdirSync } from 'node:fs';
+//   SCREENS_DIR (default: a new folder in the system's temp folder) holds the build.
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import process from 'node:process';
 import type { Browser, Page } from '@playwright/test';
-import { buildApp, launchBrowser, progress, pushRoute, repo, shown, sleep, startApp, startServer } from '../bench/harness';
+import { buildApp, launchBrowser, progressOf, pushRoute, repo, shown, startApp, startServer } from '../bench/harness';
 
-const buildDir = path.join(process.env.SCREENS_DIR ?? '/tmp/coinora-screens', 'dist');
+const buildDir = path.join(process.env.SCREENS_DIR ?? mkdtempSync(path.join(os.tmpdir(), 'coinora-screens-')), 'dist');
+const progress = progressOf('screenshots');
+// A fixed local morning for every shot: the day stamp, timers and offers' clocks start here.
+const shotTime = new Date('2026-06-01T09:00:00');
+// Math.random from a fixed seed (mulberry32), so every run draws the same tiles and prizes.
+const seededRandom = `(() => {
+  let seed = 0x5eed1234;
+  Math.random = () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+})();`;
+
+/** Moves the page's stopped clock on by `ms`, running its timers and frames on the way. */
+const advance = (page: Page, ms: number) => page.clock.runFor(ms);
+
+/** Moves the stopped clock on in small steps until `selector` is on screen. */
+async function advanceUntil(page: Page, selector: string): Promise<void> {
+  for (let step = 0; step < 200; step++) {
+    if (await page.locator(selector).first().isVisible()) return;
+    await advance(page, 50);
+  }
+  throw new Error(`${selector} did not appear within 10 s of the page's clock`);
+}
+
+/** Stops every running animation the page clock does not drive (CSS and Web Animations) at `atMs` into it. */
+async function freezeAnimations(page: Page, atMs: number): Promise<void> {
+  await page.evaluate((at) => {
+    for (const animation of document.getAnimations()) {
+      if (animation.playState === 'paused') continue;
+      animation.pause();
+      animation.currentTime = at;
+    }
+  }, atMs);
+}
 const docs = path.join(repo, 'docs');
 const phone = { width: 390, height: 844 };
 
@@ -37,13 +77,15 @@ async function scratchHalf(page: Page): Promise<void> {
 
 async function midTurn(page: Page): Promise<void> {
   await page.locator(shown('.wheel-band')).click();
-  await sleep(1500);
+  await freezeAnimations(page, 1500);
 }
 
 async function winDialog(page: Page): Promise<void> {
-  await page.locator('[role=dialog] .animation-player svg').waitFor({ timeout: 10_000 });
+  // The turn runs to its end, then the dialog opens on the page's clock.
+  await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+  await advanceUntil(page, '[role=dialog] .animation-player svg');
   // Into the loop, where the shine crosses the cup.
-  await sleep(1200);
+  await advance(page, 1200);
 }
 
 export const shots: Shot[] = [
@@ -64,22 +106,27 @@ export const shots: Shot[] = [
 async function settled(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout: 10_000 });
-  await sleep(600);
+  await advance(page, 600);
 }
 
 async function photograph(browser: Browser, base: string, shot: Shot): Promise<void> {
-  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1 });
+  // Reduced motion: each animation holds its still frame, the same in every run (the wheel still turns).
+  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1, reducedMotion: 'reduce' });
   try {
     const page = await context.newPage();
     const snap = async (name: string) => {
       await page.screenshot({ path: path.join(docs, `screen-${name}.png`) });
       progress(`docs/screen-${name}.png`);
     };
+    await page.addInitScript({ content: seededRandom });
+    await page.clock.install({ time: shotTime });
     await startApp(page, base);
+    await page.clock.pauseAt(new Date(shotTime.getTime() + 60_000));
     if (shot.route !== '/1') await pushRoute(page, shot.route);
-    await page.locator(shown(shot.ready)).first().waitFor();
+    await advanceUntil(page, shown(shot.ready));
     await settled(page);
     await shot.play?.(page);
+    await freezeAnimations(page, 0);
     await snap(shot.name);
     if (shot.then) {
       await shot.then.play(page);
@@ -95,7 +142,8 @@ async function main(): Promise<void> {
   buildApp(buildDir);
   mkdirSync(docs, { recursive: true });
   const server = await startServer(buildDir);
-  const browser = await launchBrowser();
+  // Animated pictures show their first frame: their timing is the browser's own, not the page clock's.
+  const browser = await launchBrowser(['--blink-settings=imageAnimationPolicy=2']);
   try {
     for (const shot of shots) await photograph(browser, server.url, shot);
   } finally {
