@@ -1,23 +1,42 @@
 // Settings supplied with the build (Vite env variables); the defaults reach the sample backend.
 // Outside Vite (the list tools run under plain Node) there is no env: the defaults apply.
-const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
+const env: Partial<Record<string, string>> = import.meta.env ?? {};
 
-const setting = (value: string | undefined, fallback: string) => (value && value.length > 0 ? value : fallback);
+/** What each setting holds when the build supplies none: the samples the local demo runs with. */
+export const settingDefaults = {
+  VITE_BACKEND_URL: './backend/',
+  VITE_BANNER_IMAGES_URL: './banners/cs/bannerImages.php',
+  VITE_ONESIGNAL_APP_ID: '00000000-0000-4000-8000-000000000000',
+  VITE_KOCHAVA_APP_GUID: 'kocoinora-sample-guid',
+  VITE_APPLOVIN_SDK_KEY: 'sample-applovin-sdk-key',
+  VITE_APPLOVIN_INTERSTITIAL_UNIT: '0123456789abcdef',
+  VITE_APPLOVIN_REWARDED_UNIT: '1123456789abcdef',
+  VITE_APPLOVIN_BANNER_UNIT: '2123456789abcdef',
+  VITE_UNITY_GAME_ID_ODD: '1000001',
+  VITE_UNITY_GAME_ID_EVEN: '1000002',
+} as const;
+
+export type SettingName = keyof typeof settingDefaults;
+
+const setting = (name: SettingName) => {
+  const value = env[name];
+  return value && value.length > 0 ? value : settingDefaults[name];
+};
 
 /** The list files are named after the base URL as plain text, so it must end in "/". */
 export const withFinalSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
 
 export const settings = {
-  backendUrl: withFinalSlash(setting(env.VITE_BACKEND_URL, './backend/')),
-  bannerImagesUrl: setting(env.VITE_BANNER_IMAGES_URL, './banners/cs/bannerImages.php'),
-  oneSignalAppId: setting(env.VITE_ONESIGNAL_APP_ID, '00000000-0000-4000-8000-000000000000'),
-  kochavaAppGuid: setting(env.VITE_KOCHAVA_APP_GUID, 'kocoinora-sample-guid'),
-  appLovinSdkKey: setting(env.VITE_APPLOVIN_SDK_KEY, 'sample-applovin-sdk-key'),
-  appLovinInterstitialUnit: setting(env.VITE_APPLOVIN_INTERSTITIAL_UNIT, '0123456789abcdef'),
-  appLovinRewardedUnit: setting(env.VITE_APPLOVIN_REWARDED_UNIT, '1123456789abcdef'),
-  appLovinBannerUnit: setting(env.VITE_APPLOVIN_BANNER_UNIT, '2123456789abcdef'),
-  unityGameIdOdd: setting(env.VITE_UNITY_GAME_ID_ODD, '1000001'),
-  unityGameIdEven: setting(env.VITE_UNITY_GAME_ID_EVEN, '1000002'),
+  backendUrl: withFinalSlash(setting('VITE_BACKEND_URL')),
+  bannerImagesUrl: setting('VITE_BANNER_IMAGES_URL'),
+  oneSignalAppId: setting('VITE_ONESIGNAL_APP_ID'),
+  kochavaAppGuid: setting('VITE_KOCHAVA_APP_GUID'),
+  appLovinSdkKey: setting('VITE_APPLOVIN_SDK_KEY'),
+  appLovinInterstitialUnit: setting('VITE_APPLOVIN_INTERSTITIAL_UNIT'),
+  appLovinRewardedUnit: setting('VITE_APPLOVIN_REWARDED_UNIT'),
+  appLovinBannerUnit: setting('VITE_APPLOVIN_BANNER_UNIT'),
+  unityGameIdOdd: setting('VITE_UNITY_GAME_ID_ODD'),
+  unityGameIdEven: setting('VITE_UNITY_GAME_ID_EVEN'),
 } as const;
 
 /** The theme's primary blue. */
