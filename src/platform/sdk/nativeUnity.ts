@@ -47,13 +47,12 @@ export function nativeUnity(plugin: UnityAdsPlugin): UnityAdsSdk {
 
   return {
     initialize(gameId, testMode) {
-      const started = withTimeLimit(plugin.initialize({ gameId, testMode }), nativeCallLimitMs.start).then(
-        (answer) => answer.gameId,
-        (error: unknown) => {
+      const started = withTimeLimit(plugin.initialize({ gameId, testMode }), nativeCallLimitMs.start)
+        .then((answer) => answer.gameId)
+        .catch((error: unknown) => {
           logFailure('initialize', gameId)(error);
           return gameId;
-        },
-      );
+        });
       void started.finally(initDone);
       return started;
     },
