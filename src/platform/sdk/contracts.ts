@@ -41,7 +41,7 @@ export interface UnityAdsSdk {
   show(placementId: string, callbacks: UnityShowCallbacks): void;
 }
 
-export type OneSignalLogLevel = 'none' | 'verbose';
+export type OneSignalLogLevel = 'none' | 'warn' | 'verbose';
 
 export interface OneSignalSdk {
   setLogLevel(level: OneSignalLogLevel): void;

@@ -13,8 +13,8 @@ export interface OneSignalPlugin {
   Notifications: { requestPermission(fallbackToSettings?: boolean): Promise<boolean> };
 }
 
-// The plugin's LogLevel.None and LogLevel.Verbose.
-const levels = { none: 0, verbose: 6 } as const satisfies Record<OneSignalLogLevel, LogLevel>;
+// The plugin's LogLevel.None, LogLevel.Warn and LogLevel.Verbose.
+const levels = { none: 0, warn: 3, verbose: 6 } as const satisfies Record<OneSignalLogLevel, LogLevel>;
 
 export function nativeOneSignal(plugin: Promise<OneSignalPlugin>): OneSignalSdk {
   let tail: Promise<unknown> = Promise.resolve();
