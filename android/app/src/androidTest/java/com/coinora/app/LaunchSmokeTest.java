@@ -36,7 +36,8 @@ public class LaunchSmokeTest {
             instrumentation.getUiAutomation().grantRuntimePermission(app, "android.permission.POST_NOTIFICATIONS");
         }
         UiDevice device = UiDevice.getInstance(instrumentation);
-        try (ActivityScenario<MainActivity> ignored = ActivityScenario.launch(MainActivity.class)) {
+        ActivityScenario<MainActivity> scenario = ActivityScenario.launch(MainActivity.class);
+        try {
             long deadline = SystemClock.uptimeMillis() + HOME_WITHIN_MS;
             boolean home = false;
             while (!home && SystemClock.uptimeMillis() < deadline) {
@@ -45,6 +46,8 @@ public class LaunchSmokeTest {
                 if (!home) SystemClock.sleep(500);
             }
             assertTrue("the home screen (tile \"" + HOME_TILE + "\") did not show within " + HOME_WITHIN_MS / 1000 + " s", home);
+        } finally {
+            scenario.close();
         }
     }
 }
