@@ -1,6 +1,6 @@
 // Settings supplied with the build (Vite env variables); the defaults reach the sample backend.
 // Outside Vite (the list tools run under plain Node) there is no env: the defaults apply.
-const env: Partial<Record<string, string>> = import.meta.env ?? {};
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 /** What each setting holds when the build supplies none: the samples the local demo runs with. */
 export const settingDefaults = {
@@ -18,25 +18,22 @@ export const settingDefaults = {
 
 export type SettingName = keyof typeof settingDefaults;
 
-const setting = (name: SettingName) => {
-  const value = env[name];
-  return value && value.length > 0 ? value : settingDefaults[name];
-};
+const setting = (value: string | undefined, fallback: string) => (value && value.length > 0 ? value : fallback);
 
 /** The list files are named after the base URL as plain text, so it must end in "/". */
 export const withFinalSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
 
 export const settings = {
-  backendUrl: withFinalSlash(setting('VITE_BACKEND_URL')),
-  bannerImagesUrl: setting('VITE_BANNER_IMAGES_URL'),
-  oneSignalAppId: setting('VITE_ONESIGNAL_APP_ID'),
-  kochavaAppGuid: setting('VITE_KOCHAVA_APP_GUID'),
-  appLovinSdkKey: setting('VITE_APPLOVIN_SDK_KEY'),
-  appLovinInterstitialUnit: setting('VITE_APPLOVIN_INTERSTITIAL_UNIT'),
-  appLovinRewardedUnit: setting('VITE_APPLOVIN_REWARDED_UNIT'),
-  appLovinBannerUnit: setting('VITE_APPLOVIN_BANNER_UNIT'),
-  unityGameIdOdd: setting('VITE_UNITY_GAME_ID_ODD'),
-  unityGameIdEven: setting('VITE_UNITY_GAME_ID_EVEN'),
+  backendUrl: withFinalSlash(setting(env.VITE_BACKEND_URL, settingDefaults.VITE_BACKEND_URL)),
+  bannerImagesUrl: setting(env.VITE_BANNER_IMAGES_URL, settingDefaults.VITE_BANNER_IMAGES_URL),
+  oneSignalAppId: setting(env.VITE_ONESIGNAL_APP_ID, settingDefaults.VITE_ONESIGNAL_APP_ID),
+  kochavaAppGuid: setting(env.VITE_KOCHAVA_APP_GUID, settingDefaults.VITE_KOCHAVA_APP_GUID),
+  appLovinSdkKey: setting(env.VITE_APPLOVIN_SDK_KEY, settingDefaults.VITE_APPLOVIN_SDK_KEY),
+  appLovinInterstitialUnit: setting(env.VITE_APPLOVIN_INTERSTITIAL_UNIT, settingDefaults.VITE_APPLOVIN_INTERSTITIAL_UNIT),
+  appLovinRewardedUnit: setting(env.VITE_APPLOVIN_REWARDED_UNIT, settingDefaults.VITE_APPLOVIN_REWARDED_UNIT),
+  appLovinBannerUnit: setting(env.VITE_APPLOVIN_BANNER_UNIT, settingDefaults.VITE_APPLOVIN_BANNER_UNIT),
+  unityGameIdOdd: setting(env.VITE_UNITY_GAME_ID_ODD, settingDefaults.VITE_UNITY_GAME_ID_ODD),
+  unityGameIdEven: setting(env.VITE_UNITY_GAME_ID_EVEN, settingDefaults.VITE_UNITY_GAME_ID_EVEN),
 } as const;
 
 /** The theme's primary blue. */
