@@ -15,6 +15,10 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP: the backend's answers reach the app without CORS headers.
     CapacitorHttp: { enabled: true },
+    // Edge to edge (targetSdk 36): the page declares viewport-fit=cover and keeps its bars
+    // clear with env(safe-area-inset-*); on web views too old to report those, Capacitor pads
+    // the whole view instead. MainActivity pads the native banner's overlay the same way.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
   },
 };
 

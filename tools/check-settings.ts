@@ -1,5 +1,5 @@
 // A production build must not fetch its lists in the clear: they decide what the app opens.
-const urlSettings = ['VITE_BACKEND_URL', 'VITE_BANNER_IMAGES_URL'] as const;
+export const urlSettings = ['VITE_BACKEND_URL', 'VITE_BANNER_IMAGES_URL'] as const;
 const loopback = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 export function insecureSetting(env: Record<string, string | undefined>): string | undefined {

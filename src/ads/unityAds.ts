@@ -1,5 +1,8 @@
 // Unity Ads adapters. The game and placement ids follow the hour's parity at start-up and
-// hold for the whole process.
+// hold for the whole process. Unity itself is started once per process: a warm start after
+// the app was closed finds it running with an earlier start's game id, and the app then
+// takes that id and its placements, whatever the hour says.
+import { debugLog } from '../platform/debugLog';
 import { host } from '../platform/host';
 import { settings } from '../shell/settings';
 import { networkAdsOff } from './adSwitch';
@@ -10,26 +13,49 @@ export let finalRewardId = '';
 
 const oddHour = () => new Date().getHours() % 2 === 1;
 
+const unityIds = (odd: boolean) =>
+  odd
+    ? { gameId: settings.unityGameIdOdd, inter: 'Interstitial_Android', reward: 'Rewarded_Android' }
+    : { gameId: settings.unityGameIdEven, inter: 'video', reward: 'spincopy' };
+
 export const AdManager = {
   get gameId(): string {
-    finalGameId = oddHour() ? settings.unityGameIdOdd : settings.unityGameIdEven;
+    finalGameId = unityIds(oddHour()).gameId;
     return finalGameId;
   },
   get interstitialVideoAdPlacementId(): string {
-    finalInterId = oddHour() ? 'Interstitial_Android' : 'video';
+    finalInterId = unityIds(oddHour()).inter;
     return finalInterId;
   },
   get rewardedVideoAdPlacementId(): string {
-    finalRewardId = oddHour() ? 'Rewarded_Android' : 'spincopy';
+    finalRewardId = unityIds(oddHour()).reward;
     return finalRewardId;
   },
 };
+
+/** Until Unity has said which game it runs, loads wait: they must ask for that game's placements. */
+let starting: Promise<void> | undefined;
+
+function keepProcessGameId(gameId: string): void {
+  if (gameId === finalGameId) return;
+  const odd = gameId === settings.unityGameIdOdd;
+  if (!odd && gameId !== settings.unityGameIdEven) {
+    debugLog(`UnityAds runs game ${gameId}, which is neither configured game id; the placements stay`);
+    return;
+  }
+  ({ gameId: finalGameId, inter: finalInterId, reward: finalRewardId } = unityIds(odd));
+  debugLog(`UnityAds already runs game ${gameId} in this process; its placements are used`);
+}
 
 export function unityAdsInit(): void {
   void AdManager.gameId;
   void AdManager.interstitialVideoAdPlacementId;
   void AdManager.rewardedVideoAdPlacementId;
-  host().sdks.unity.initialize(finalGameId, false);
+  const started = host().sdks.unity.initialize(finalGameId, false).then(keepProcessGameId);
+  starting = started;
+  void started.finally(() => {
+    if (starting === started) starting = undefined;
+  });
 }
 
 const ignore = () => {};
@@ -38,12 +64,17 @@ export function autoShowVideoAd(placementId: string): void {
   host().sdks.unity.show(placementId, { onStart: ignore, onClick: ignore, onSkipped: ignore, onFailed: ignore, onComplete: ignore });
 }
 
-export function loadUnityReward(): void {
+function loadPlacement(placement: () => string): void {
   if (networkAdsOff()) return;
-  host().sdks.unity.load(finalRewardId, autoShowVideoAd);
+  const load = () => host().sdks.unity.load(placement(), autoShowVideoAd);
+  if (starting) void starting.then(load);
+  else load();
+}
+
+export function loadUnityReward(): void {
+  loadPlacement(() => finalRewardId);
 }
 
 export function loadUnityInter(): void {
-  if (networkAdsOff()) return;
-  host().sdks.unity.load(finalInterId, autoShowVideoAd);
+  loadPlacement(() => finalInterId);
 }

@@ -22,6 +22,8 @@ export interface Host {
   launcher: ExternalLauncher;
   connectivity: Connectivity;
   sdks: Sdks;
+  /** A debug build: the APK is debuggable (the native bridge says so), or the web build. */
+  debuggable: boolean;
 }
 
 let current: Host | undefined;
@@ -41,6 +43,7 @@ function createHost(): Host {
     sdks: native
       ? nativeSdks({ appLovinSdkKey: settings.appLovinSdkKey })
       : webSdks({ showAds: import.meta.env.VITE_SIMULATED_ADS !== 'log', unityLoadDelayMs: 300 }),
+    debuggable: native ? Capacitor.DEBUG === true : true,
   };
 }
 

@@ -41,6 +41,7 @@ export function installFakeHost(initialStore: Record<string, string> = {}): Fake
     browserTab: { open: vi.fn(async (url: string) => void fake.openedTabs.push(url)) },
     launcher: { open: vi.fn(async (url: string) => (fake.launchedApps.push(url), true)) },
     sdks: webSdks({ showAds: false, unityLoadDelayMs: 10 }),
+    debuggable: true,
     openedTabs: [],
     launchedApps: [],
     exits: [],

@@ -1,7 +1,9 @@
 // The Capacitor packages must agree with the Android runtime they are synced into: the web
 // bridge (@capacitor/core) and the CLI at exactly the runtime's version, and every
-// @capacitor/* package pinned to one exact version, so that `npm ci` installs what `cap sync`
-// was run with. Run as a script, it checks package.json against node_modules.
+// @capacitor/* package, like every other package that brings native code, pinned to one
+// exact version, so that `npm ci` installs what `cap sync` was run with and the native SDK
+// versions they pull in stay those the README names. Run as a script, it checks
+// package.json against node_modules.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -14,11 +16,13 @@ const runtime = '@capacitor/android';
 // Packages released in step with the Android runtime.
 const lockstep = ['@capacitor/core', '@capacitor/cli'];
 const exactVersion = /^\d+\.\d+\.\d+(-[\w.]+)?$/;
+// Plugins outside @capacitor/* whose native side `cap sync` adds to the Android project.
+export const nativePlugins = ['@onesignal/capacitor-plugin', 'cordova-plugin-applovin-max'];
 
 /** What is out of step, one line each; empty when all agree. */
 export function capacitorDrift(manifest: Manifest, installed: (name: string) => string | undefined): string[] {
   const wanted = { ...manifest.dependencies, ...manifest.devDependencies };
-  const names = Object.keys(wanted).filter((name) => name.startsWith('@capacitor/'));
+  const names = Object.keys(wanted).filter((name) => name.startsWith('@capacitor/') || nativePlugins.includes(name));
   const problems: string[] = [];
   if (!names.includes(runtime)) return [`${runtime} is not a dependency`];
   for (const name of names) {
@@ -50,9 +54,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const manifest = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as Manifest;
   const problems = capacitorDrift(manifest, installedVersion);
   if (problems.length > 0) {
-    console.error('Capacitor packages are out of step with the Android runtime:');
+    console.error('Capacitor and native plugin packages are out of step with the Android runtime or their pins:');
     for (const problem of problems) console.error(`  ${problem}`);
     process.exit(1);
   }
-  console.log('Capacitor packages agree with the Android runtime');
+  console.log('Capacitor and native plugin packages agree with the Android runtime and their pins');
 }

@@ -32,12 +32,16 @@ export interface UnityShowCallbacks {
 }
 
 export interface UnityAdsSdk {
-  initialize(gameId: string, testMode: boolean): void;
+  /**
+   * Starts the SDK; resolves with the game id it runs with, which is the one this process
+   * first started it with (a warm start after the app was closed keeps the earlier one).
+   */
+  initialize(gameId: string, testMode: boolean): Promise<string>;
   load(placementId: string, onComplete: (placementId: string) => void): void;
   show(placementId: string, callbacks: UnityShowCallbacks): void;
 }
 
-export type OneSignalLogLevel = 'none' | 'verbose';
+export type OneSignalLogLevel = 'none' | 'warn' | 'verbose';
 
 export interface OneSignalSdk {
   setLogLevel(level: OneSignalLogLevel): void;

@@ -213,4 +213,19 @@ describe('cordovaGlobal', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     await outcome;
   });
+
+  it('passes held calls on when the SDK start gives no answer within its time limit, and logs it', async () => {
+    vi.useFakeTimers();
+    try {
+      const { sdk, calls } = setup();
+      sdk.loadInterstitial('inter-1');
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(calls).toEqual([['initialize', 'key-123']]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls).toEqual([['initialize', 'key-123'], ['loadInterstitial', 'inter-1']]);
+      expect(debugLines()).toEqual(['AppLovinMAX.initialize: no answer within 20 s']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -3,6 +3,7 @@
 // initialised, so every call waits for that; failures only reach the debug log.
 import { debugLog, errorText } from '../debugLog';
 import type { AdEvent, AdEventListener, AppLovinMaxSdk } from './contracts';
+import { nativeCallLimitMs, withTimeLimit } from './timeLimit';
 
 /** The part of the plugin's JavaScript object the app uses. */
 export interface AppLovinPlugin {
@@ -49,8 +50,15 @@ export interface NativeAppLovinOptions {
 }
 
 export function nativeAppLovin({ sdkKey, plugin, events = window }: NativeAppLovinOptions): AppLovinMaxSdk {
-  const ready = plugin.then(
-    (p) => new Promise<AppLovinPlugin>((resolve) => p.initialize(sdkKey, () => resolve(p))),
+  // Without an answer from the SDK's start, calls go ahead after the time limit and the
+  // plugin answers them itself.
+  const ready = plugin.then((p) =>
+    withTimeLimit(new Promise<AppLovinPlugin>((resolve) => p.initialize(sdkKey, () => resolve(p))), nativeCallLimitMs.start).catch(
+      (error: unknown) => {
+        debugLog(`AppLovinMAX.initialize: ${errorText(error)}`);
+        return p;
+      },
+    ),
   );
   const whenReady = (operation: string, call: (p: AppLovinPlugin) => void) => {
     ready.then(call).catch((error: unknown) => debugLog(`AppLovinMAX.${operation}: ${errorText(error)}`));

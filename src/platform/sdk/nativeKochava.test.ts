@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLines, debugLines } from '../debugLog';
 import { nativeKochava, type KochavaPlugin } from './nativeKochava';
 
@@ -59,5 +59,20 @@ describe('nativeKochava', () => {
       'Kochava.configure: appGuid is required',
       'Kochava.getVersion: Kochava Tracker 5 documents no version query',
     ]);
+  });
+
+  it('asks its queries after a configuration without an answer once the time limit has passed, and logs it', async () => {
+    vi.useFakeTimers();
+    try {
+      const fake = fakePlugin({ deviceId: async () => 'KA1234', version: async () => '5.7.0' });
+      const answers = start(nativeKochava(fake.plugin));
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(fake.calls).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(answers).resolves.toEqual(['KA1234', '5.7.0']);
+      expect(debugLines()).toEqual(['Kochava.configure: no answer within 20 s']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

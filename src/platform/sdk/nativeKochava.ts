@@ -1,8 +1,9 @@
 // Kochava on the device, through the app's own Capacitor plugin "Kochava" (Java beside
 // MainActivity). The device-id and version queries wait for the configuration to have been
-// tried; a failed call is logged and a failed query answers "".
+// tried (or given up after a time limit); a failed call is logged and a failed query answers "".
 import { debugLog, errorText } from '../debugLog';
 import type { KochavaSdk } from './contracts';
+import { nativeCallLimitMs, withTimeLimit } from './timeLimit';
 
 /** The plugin's JavaScript face; every SDK failure is a rejection with the SDK's message. */
 export interface KochavaPlugin {
@@ -25,7 +26,7 @@ export function nativeKochava(plugin: KochavaPlugin): KochavaSdk {
   return {
     configure(settings) {
       const options = { appGuid: settings.androidAppGUIDString ?? '', logLevel: settings.logLevel ?? 'info' };
-      configured = plugin.configure(options).catch(logFailure('configure'));
+      configured = withTimeLimit(plugin.configure(options), nativeCallLimitMs.start).catch(logFailure('configure'));
     },
     getDeviceId: () => query('getDeviceId', () => plugin.getDeviceId()),
     getVersion: () => query('getVersion', () => plugin.getVersion()),

@@ -93,4 +93,20 @@ describe('nativeOneSignal', () => {
       'OneSignal.initialize: plugin not implemented',
     ]);
   });
+
+  it('stops waiting for an initialisation without an answer after its time limit, logs it and asks for permission', async () => {
+    vi.useFakeTimers();
+    try {
+      const fake = fakePlugin();
+      const answer = register(nativeOneSignal(Promise.resolve(fake.plugin)));
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(fake.calls.at(-1)).toEqual(['initialize', 'app-id-1']);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(answer).resolves.toBe(true);
+      expect(fake.calls.at(-1)).toEqual(['Notifications.requestPermission', false]);
+      expect(debugLines()).toEqual(['OneSignal.initialize: no answer within 20 s']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

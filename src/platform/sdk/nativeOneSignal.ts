@@ -4,6 +4,7 @@
 import type { LogLevel } from '@onesignal/capacitor-plugin';
 import { debugLog, errorText } from '../debugLog';
 import type { OneSignalLogLevel, OneSignalSdk } from './contracts';
+import { nativeCallLimitMs, withTimeLimit } from './timeLimit';
 
 /** The part of the plugin's `OneSignal` object the app uses. */
 export interface OneSignalPlugin {
@@ -12,8 +13,8 @@ export interface OneSignalPlugin {
   Notifications: { requestPermission(fallbackToSettings?: boolean): Promise<boolean> };
 }
 
-// The plugin's LogLevel.None and LogLevel.Verbose.
-const levels = { none: 0, verbose: 6 } as const satisfies Record<OneSignalLogLevel, LogLevel>;
+// The plugin's LogLevel.None, LogLevel.Warn and LogLevel.Verbose.
+const levels = { none: 0, warn: 3, verbose: 6 } as const satisfies Record<OneSignalLogLevel, LogLevel>;
 
 export function nativeOneSignal(plugin: Promise<OneSignalPlugin>): OneSignalSdk {
   let tail: Promise<unknown> = Promise.resolve();
@@ -22,8 +23,12 @@ export function nativeOneSignal(plugin: Promise<OneSignalPlugin>): OneSignalSdk 
     tail = step.catch(() => undefined);
     return step;
   };
+  // A step that never settles would hold the permission prompt back for good; the prompt
+  // itself waits for the player and has no limit.
   const run = (operation: string, call: (p: OneSignalPlugin) => unknown) => {
-    enqueue(call).catch((error: unknown) => debugLog(`OneSignal.${operation}: ${errorText(error)}`));
+    enqueue((p) => withTimeLimit(Promise.resolve(call(p)), nativeCallLimitMs.start)).catch((error: unknown) =>
+      debugLog(`OneSignal.${operation}: ${errorText(error)}`),
+    );
   };
   return {
     setLogLevel: (level) => run('setLogLevel', (p) => p.Debug.setLogLevel(levels[level])),

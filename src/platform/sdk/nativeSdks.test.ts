@@ -12,7 +12,7 @@ vi.mock('@onesignal/capacitor-plugin', () => ({ default: oneSignal }));
 // The app's own native plugins, as Capacitor's registerPlugin hands them out by name.
 const appPlugins = vi.hoisted(() => ({
   UnityAds: {
-    initialize: vi.fn(async () => {}),
+    initialize: vi.fn(async ({ gameId }: { gameId: string }) => ({ gameId })),
     load: vi.fn(async ({ placementId }: { placementId: string }) => ({ placementId })),
     show: vi.fn(async ({ placementId }: { placementId: string }) => ({ placementId, state: 'COMPLETED' })),
     addListener: vi.fn(async () => ({ remove: async () => {} })),

@@ -49,13 +49,14 @@ describe('nativeUnity', () => {
     const fake = fakePlugin();
     const sdk = nativeUnity(fake.plugin);
     const onComplete = vi.fn();
-    sdk.initialize('1000001', false);
+    const running = sdk.initialize('1000001', false);
     sdk.load('video', onComplete);
     await settle();
     expect(fake.calls).toEqual([['initialize', { gameId: '1000001', testMode: false }]]);
 
-    fake.answer();
+    fake.answer({ gameId: '1000001' });
     await settle();
+    await expect(running).resolves.toBe('1000001');
     expect(fake.calls.at(-1)).toEqual(['load', { placementId: 'video' }]);
     expect(onComplete).not.toHaveBeenCalled();
 
@@ -69,8 +70,8 @@ describe('nativeUnity', () => {
     const fake = fakePlugin();
     const sdk = nativeUnity(fake.plugin);
     const onComplete = vi.fn();
-    sdk.initialize('1000001', false);
-    fake.answer();
+    void sdk.initialize('1000001', false);
+    fake.answer({ gameId: '1000001' });
     sdk.load('spincopy', onComplete);
     await settle();
     fake.fail('No fill for placement spincopy');
@@ -82,15 +83,44 @@ describe('nativeUnity', () => {
   it('after a failed initialisation still passes loads on, and logs both failures', async () => {
     const fake = fakePlugin();
     const sdk = nativeUnity(fake.plugin);
-    sdk.initialize('bad-id', true);
+    const running = sdk.initialize('bad-id', true);
     sdk.load('video', vi.fn());
     await settle();
     fake.fail('Invalid game id');
     await settle();
+    await expect(running).resolves.toBe('bad-id');
     expect(fake.calls.map(([name]) => name)).toEqual(['initialize', 'load']);
     fake.fail('not initialized');
     await settle();
     expect(debugLines()).toEqual(['UnityAds.initialize bad-id: Invalid game id', 'UnityAds.load video: not initialized']);
+  });
+
+  it('resolves the start with the game id the process already runs', async () => {
+    const fake = fakePlugin();
+    const running = nativeUnity(fake.plugin).initialize('1000002', false);
+    fake.answer({ gameId: '1000001' });
+    await expect(running).resolves.toBe('1000001');
+  });
+
+  it('gives up a load without an answer after its time limit: logged, and a late answer shows nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const fake = fakePlugin();
+      const sdk = nativeUnity(fake.plugin);
+      const onComplete = vi.fn();
+      void sdk.initialize('1000001', false);
+      fake.answer({ gameId: '1000001' });
+      sdk.load('video', onComplete);
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(debugLines()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(debugLines()).toEqual(['UnityAds.load video: no answer within 60 s']);
+      fake.answer({ placementId: 'video' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(onComplete).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
@@ -99,8 +129,8 @@ describe('nativeUnity', () => {
   ] as const)('relays start and click of the shown placement, and a close as %s, to its callbacks', async (state, heard) => {
     const fake = fakePlugin();
     const sdk = nativeUnity(fake.plugin);
-    sdk.initialize('1000002', false);
-    fake.answer();
+    void sdk.initialize('1000002', false);
+    fake.answer({ gameId: '1000002' });
     const shown = showCallbacks();
     sdk.show('video', shown);
     await settle();
@@ -120,8 +150,8 @@ describe('nativeUnity', () => {
   it('turns a show while not ready into the failure callback and a debug line', async () => {
     const fake = fakePlugin();
     const sdk = nativeUnity(fake.plugin);
-    sdk.initialize('1000002', false);
-    fake.answer();
+    void sdk.initialize('1000002', false);
+    fake.answer({ gameId: '1000002' });
     const shown = showCallbacks();
     expect(() => sdk.show('Rewarded_Android', shown)).not.toThrow();
     await settle();

@@ -1,10 +1,12 @@
 // Unity Ads on the device, through the app's own Capacitor plugin "UnityAds" (Java beside
 // MainActivity). Loads and shows wait until initialisation has finished, or failed, in which
 // case the SDK answers them with its own error. Failures reach the debug log and the show's
-// failure callback, never the caller.
+// failure callback, never the caller. A start or load without an answer is given up after a
+// time limit (a show waits as long as the ad is on screen).
 import type { PluginListenerHandle } from '@capacitor/core';
 import { debugLog, errorText } from '../debugLog';
 import type { UnityAdsSdk, UnityShowCallbacks } from './contracts';
+import { nativeCallLimitMs, withTimeLimit } from './timeLimit';
 
 interface Placement {
   placementId: string;
@@ -12,7 +14,8 @@ interface Placement {
 
 /** The plugin's JavaScript face; every SDK failure is a rejection with the SDK's message. */
 export interface UnityAdsPlugin {
-  initialize(options: { gameId: string; testMode: boolean }): Promise<void>;
+  /** Resolves with the game id the SDK runs with in this process (the first one asked for). */
+  initialize(options: { gameId: string; testMode: boolean }): Promise<{ gameId: string }>;
   load(options: Placement): Promise<Placement>;
   /** Resolves when the ad closes; `state` is the SDK's completion state, "COMPLETED" or "SKIPPED". */
   show(options: Placement): Promise<Placement & { state: string }>;
@@ -44,11 +47,18 @@ export function nativeUnity(plugin: UnityAdsPlugin): UnityAdsSdk {
 
   return {
     initialize(gameId, testMode) {
-      plugin.initialize({ gameId, testMode }).catch(logFailure('initialize', gameId)).finally(initDone);
+      const started = withTimeLimit(plugin.initialize({ gameId, testMode }), nativeCallLimitMs.start)
+        .then((answer) => answer.gameId)
+        .catch((error: unknown) => {
+          logFailure('initialize', gameId)(error);
+          return gameId;
+        });
+      void started.finally(initDone);
+      return started;
     },
     load(placementId, onComplete) {
       initialized
-        .then(() => plugin.load({ placementId }))
+        .then(() => withTimeLimit(plugin.load({ placementId }), nativeCallLimitMs.load))
         .then(() => onComplete(placementId))
         .catch(logFailure('load', placementId));
     },

@@ -44,7 +44,10 @@ export function webAppLovin(options: WebSdkOptions): AppLovinMaxSdk {
 
 export function webUnity(options: WebSdkOptions): UnityAdsSdk {
   return {
-    initialize: (gameId, testMode) => log('UnityAds', 'initialize', gameId, String(testMode)),
+    async initialize(gameId, testMode) {
+      log('UnityAds', 'initialize', gameId, String(testMode));
+      return gameId;
+    },
     load(placementId, onComplete) {
       log('UnityAds', 'load', placementId);
       setTimeout(() => onComplete(placementId), options.unityLoadDelayMs);

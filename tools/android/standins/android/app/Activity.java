@@ -1,6 +1,7 @@
 package android.app;
 
 import android.content.Context;
+import android.view.View;
 
 public class Activity extends Context {
     @Override
@@ -9,4 +10,8 @@ public class Activity extends Context {
     }
 
     public final void runOnUiThread(Runnable action) {}
+
+    public <T extends View> T findViewById(int id) {
+        return null;
+    }
 }

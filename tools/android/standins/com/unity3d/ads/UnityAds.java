@@ -12,6 +12,10 @@ public final class UnityAds {
 
     public enum UnityAdsShowCompletionState {}
 
+    public static boolean isInitialized() {
+        return false;
+    }
+
     public static void initialize(Context context, String gameId, boolean testMode, IUnityAdsInitializationListener initializationListener) {}
 
     public static void load(String adUnitId, UnityAdsLoadOptions loadOptions, IUnityAdsLoadListener listener) {}

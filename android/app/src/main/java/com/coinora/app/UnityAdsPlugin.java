@@ -22,16 +22,33 @@ import com.unity3d.ads.UnityAdsShowOptions;
 @CapacitorPlugin(name = "UnityAds")
 public class UnityAdsPlugin extends Plugin {
 
+    /**
+     * The game id Unity was first started with in this process. Closing the app finishes the
+     * activity but not the process, and Unity refuses a second start with other parameters,
+     * so every later start reuses this one and tells the web layer which it is.
+     */
+    private static String processGameId;
+
     @PluginMethod
     public void initialize(PluginCall call) {
-        String gameId = required(call, "gameId");
-        if (gameId == null) return;
+        String requested = required(call, "gameId");
+        if (requested == null) return;
         boolean testMode = Boolean.TRUE.equals(call.getBoolean("testMode", false));
+        String gameId;
+        synchronized (UnityAdsPlugin.class) {
+            if (processGameId == null) processGameId = requested;
+            gameId = processGameId;
+        }
+        JSObject running = new JSObject().put("gameId", gameId);
+        if (UnityAds.isInitialized()) {
+            call.resolve(running);
+            return;
+        }
         guarded(call, () ->
             UnityAds.initialize(getContext().getApplicationContext(), gameId, testMode, new IUnityAdsInitializationListener() {
                 @Override
                 public void onInitializationComplete() {
-                    call.resolve();
+                    call.resolve(running);
                 }
 
                 @Override

@@ -1,0 +1,13 @@
+package androidx.test.uiautomator;
+
+import android.app.Instrumentation;
+
+public class UiDevice {
+    public static UiDevice getInstance(Instrumentation instrumentation) {
+        return null;
+    }
+
+    public boolean hasObject(BySelector selector) {
+        return false;
+    }
+}
