@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkSecureSettings } from './tools/check-settings.ts';
+import { checkListMethod, checkSecureSettings } from './tools/check-settings.ts';
 import { compileEagerly } from './tools/compile-hints.ts';
 import { csp } from './tools/csp.ts';
 
@@ -21,11 +21,11 @@ const stylesheetAfterSplash: Plugin = {
 };
 
 export default defineConfig(({ mode, command }) => {
-  if (command === 'build' && mode === 'production') {
-    checkSecureSettings(loadEnv(mode, process.cwd(), 'VITE_'));
-  }
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build' && mode === 'production') checkSecureSettings(env);
+  checkListMethod(env);
   return {
-    plugins: [react(), csp(loadEnv(mode, process.cwd(), 'VITE_')), stylesheetAfterSplash, compileEagerly(['lottie-web'])],
+    plugins: [react(), csp(env), stylesheetAfterSplash, compileEagerly(['lottie-web'])],
     base: './',
     build: { outDir: 'dist', assetsDir: '_app', target: 'es2022' },
     test: {

@@ -3,6 +3,7 @@
 import { updateAppState } from '../ledger/appState';
 import { debugLog, errorText } from '../platform/debugLog';
 import { host, resolveAppUrl } from '../platform/host';
+import { settings } from '../shell/settings';
 import type { Endpoint } from './endpoints';
 import { answerValue, buildList } from './lists';
 
@@ -20,7 +21,7 @@ export async function fetchAnswer(endpoint: Endpoint): Promise<string | undefine
     }, listTimeoutMs);
   });
   try {
-    const request = host().http.postEmptyForm(resolveAppUrl(endpoint.url()), abandon.signal);
+    const request = host().http.requestList(resolveAppUrl(endpoint.url()), settings.listMethod, abandon.signal);
     const { text } = await Promise.race([request, timedOut]);
     return answerValue(text);
   } finally {

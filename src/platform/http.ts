@@ -1,5 +1,7 @@
-// HTTP client: POST with an empty form body, answer decoded by the charset it names.
+// HTTP client: a list is asked for by POST with an empty form body, or by GET with no body
+// (a static host refuses POST); the answer is decoded by the charset it names.
 // fetch goes through CapacitorHttp in the native app, so the backend needs no CORS there.
+import type { ListMethod } from '../shell/settings';
 
 export interface HttpAnswer {
   status: number;
@@ -8,17 +10,16 @@ export interface HttpAnswer {
 
 export interface HttpClient {
   /** `signal` abandons the request; a client that cannot stop it may still let it run. */
-  postEmptyForm(url: string, signal?: AbortSignal): Promise<HttpAnswer>;
+  requestList(url: string, method: ListMethod, signal?: AbortSignal): Promise<HttpAnswer>;
 }
 
+// A GET carries no header of ours, so a static host on another origin needs no preflight.
+const requestOf = (method: ListMethod): RequestInit =>
+  method === 'POST' ? { method, headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }, body: '' } : { method };
+
 export const fetchHttpClient: HttpClient = {
-  async postEmptyForm(url, signal) {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-      body: '',
-      signal,
-    });
+  async requestList(url, method, signal) {
+    const response = await fetch(url, { ...requestOf(method), signal });
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
   },

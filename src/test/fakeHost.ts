@@ -33,7 +33,7 @@ export function installFakeHost(initialStore: Record<string, string> = {}): Fake
   const fake: FakeHost = {
     keyValue: backend,
     stored: backend.data,
-    http: { postEmptyForm: (url) => script(url) },
+    http: { requestList: (url) => script(url) },
     lifecycle: { subscribe: (l) => (lifecycleListeners.add(l), () => lifecycleListeners.delete(l)) },
     backKey: { subscribe: (l) => (backListeners.add(l), () => backListeners.delete(l)) },
     connectivity: { onOnline: (l) => (onlineListeners.add(l), () => onlineListeners.delete(l)) },
