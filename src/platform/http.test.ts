@@ -12,7 +12,7 @@ it.each([
     requests.push(new Request(url, init));
     return new Response('a|b|c', { headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
   });
-  const answer = await fetchHttpClient.requestList('https://lists.example/backend/leader.php', method);
+  const answer = await fetchHttpClient.requestList('https://lists.example/backend/leader.php', { method });
 
   expect(answer).toEqual({ status: 200, text: 'a|b|c' });
   const [request] = requests;
