@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { checkListMethod, checkSecureSettings } from './tools/check-settings.ts';
 import { compileEagerly } from './tools/compile-hints.ts';
 import { csp } from './tools/csp.ts';
+import { sampleBackendProxy } from './tools/dev-proxy.ts';
 
 // The splash is styled inline in the page, so the app's stylesheet need not hold up its first
 // paint: linked at the end of the body it still loads at once but blocks nothing above it.
@@ -28,6 +29,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [react(), csp(env), stylesheetAfterSplash, compileEagerly(['lottie-web'])],
     base: './',
     build: { outDir: 'dist', assetsDir: '_app', target: 'es2022' },
+    server: { proxy: sampleBackendProxy(process.env) },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
