@@ -3,7 +3,8 @@
 // lists have not come after a while, one line says so; the fetches keep trying meanwhile.
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { appState, useAppState, type AppState } from '../ledger/appState';
+import { appState, useAppState } from '../ledger/appState';
+import { startListsIn } from '../backend/endpoints';
 import { resetPrefsData } from '../ledger/dailyReset';
 import { fetchStartListsLocal } from '../backend/listBuilders';
 import { initOnesignal } from './pushRegistration';
@@ -13,10 +14,6 @@ import { useNavigator } from './routeContext';
 export const splashPollMs = 1000;
 export const cantReachAfterMs = 10_000;
 export const cantReachText = "Can't reach the server. Check your connection; we keep trying.";
-
-/** Whether the four start lists have arrived. */
-const startListsIn = ({ moreCoinsTaskList, adsMainLinks, otherAdsLinksList, gamesBanner }: AppState) =>
-  [moreCoinsTaskList, adsMainLinks, otherAdsLinksList, gamesBanner].every((list) => list.length > 2);
 
 /** Whether the start has waited long enough, and the lists are still missing, to say so. */
 function useCantReach(): boolean {
