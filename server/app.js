@@ -196,12 +196,12 @@ export function createServer(options) {
     const type = MIME.get(path.extname(file.real).toLowerCase()) ?? 'application/octet-stream';
     const isPage = root === appDir && type.startsWith('text/html');
     const head = { ...CORS, 'Content-Type': type, 'Content-Length': file.size, 'Cache-Control': 'no-cache' };
+    const headers = root === appDir && type.startsWith('text/javascript') ? APP_SCRIPT : SAFE;
     if (file.size > MAX_HELD_BYTES) {
-      res.writeHead(200, { ...head, ...SAFE });
+      res.writeHead(200, { ...head, ...headers });
       if (req.method === 'HEAD') return void res.end();
       return stream(req, res, file.real);
     }
-    const headers = root === appDir && type.startsWith('text/javascript') ? APP_SCRIPT : SAFE;
     const answer = isPage ? await pages.get(file) : { bytes: await files.get(file), headers };
     if (gone(req, res)) return;
     // The file may have changed between stat and read; the bytes held decide the length.
