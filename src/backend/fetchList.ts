@@ -4,6 +4,7 @@
 import { updateAppState } from '../ledger/appState';
 import { debugLog, errorText } from '../platform/debugLog';
 import { host, resolveAppUrl } from '../platform/host';
+import type { HttpAnswer } from '../platform/http';
 import { settings } from '../shell/settings';
 import type { Endpoint } from './endpoints';
 import { answerValue, buildList } from './lists';
@@ -16,43 +17,57 @@ export function silenceLimitMs(attempt: number): number {
   return Math.min(firstSilenceLimitMs * 2 ** attempt, longestSilenceLimitMs);
 }
 
-/** The answer text, or undefined when it has fewer than 3 characters. Throws on transport failure. */
-export async function fetchAnswer(endpoint: Endpoint, attempt = 0): Promise<string | undefined> {
+/** The answer's text, or undefined when it has fewer than 3 characters. */
+function acceptedText({ status, text }: HttpAnswer): string | undefined {
+  // A server that says it failed sent no list, whatever its body holds.
+  if (status >= 500) throw new Error(`status ${status}`);
+  return answerValue(text);
+}
+
+/**
+ * The answer text, or undefined when it has fewer than 3 characters. Throws on transport
+ * failure. `lateAnswer` takes an answer that still comes after its request was given up.
+ */
+export async function fetchAnswer(endpoint: Endpoint, attempt = 0, lateAnswer?: (text: string | undefined) => void): Promise<string | undefined> {
   const limit = silenceLimitMs(attempt);
   const abandon = new AbortController();
   let giveUp: (error: Error) => void = () => undefined;
   const silence = new Promise<never>((_, reject) => (giveUp = reject));
   let timer: ReturnType<typeof setTimeout> | undefined;
   // A page timer, not the browser's own request timeout: the same clock drives the retries.
-  const heard = () => {
+  const wait = (missing: string) => {
     clearTimeout(timer);
     timer = setTimeout(() => {
       abandon.abort();
-      giveUp(new Error(`silent for ${limit / 1000} s`));
+      giveUp(new Error(`${missing} in ${limit / 1000} s`));
     }, limit);
   };
-  heard();
+  wait('no answer');
+  const heard = () => wait('no new part of the answer');
+  const url = resolveAppUrl(endpoint.url());
+  const request = host().http.requestList(url, { method: settings.listMethod, signal: abandon.signal, onProgress: heard });
   try {
-    const url = resolveAppUrl(endpoint.url());
-    const request = host().http.requestList(url, { method: settings.listMethod, signal: abandon.signal, onProgress: heard });
-    const { status, text } = await Promise.race([request, silence]);
-    // A server that says it failed sent no list, whatever its body holds.
-    if (status >= 500) throw new Error(`status ${status}`);
-    return answerValue(text);
+    return acceptedText(await Promise.race([request, silence]));
+  } catch (error) {
+    // A client that cannot stop a request (the native one) may still deliver its answer.
+    if (abandon.signal.aborted) request.then((late) => lateAnswer?.(acceptedText(late))).catch(() => undefined);
+    throw error;
   } finally {
     clearTimeout(timer);
   }
 }
 
-/** Fetches and assigns the endpoint's list; completes with whether the transport succeeded. */
+/**
+ * Fetches and assigns the endpoint's list; completes with whether the transport succeeded.
+ * An answer that arrives after its request was given up is assigned too: it is never thrown away.
+ */
 export async function fetchListLocal(endpoint: Endpoint, attempt = 0): Promise<boolean> {
-  let answer: string | undefined;
+  const assign = (answer: string | undefined) => updateAppState({ [endpoint.list]: buildList(answer, endpoint) });
   try {
-    answer = await fetchAnswer(endpoint, attempt);
+    assign(await fetchAnswer(endpoint, attempt, assign));
+    return true;
   } catch (error) {
     debugLog(`Fetch of ${endpoint.list} failed: ${errorText(error)}`);
     return false;
   }
-  updateAppState({ [endpoint.list]: buildList(answer, endpoint) });
-  return true;
 }

@@ -53,10 +53,11 @@ afterEach(() => {
 
 describe('one request is abandoned after 15 s of silence, however long the whole answer takes', () => {
   it.each([
-    ['starts at 14.9 s, then sends a part every 14.9 s', 14_900, [[14_900, 'Ana|'], [14_900, '900|'], [14_900, 'Ben|'], [14_900, '800']], true],
-    ['never starts', 3_600_000, [[0, leaderboard]], false],
-    ['starts at once, then falls silent after a part', 0, [[0, 'Ana|900|'], [15_500, 'Ben|800']], false],
-  ] as const)('an answer that %s', async (_, startMs, parts, arrives) => {
+    ['starts at 14.9 s, then sends a part every 14.9 s', 14_900, [[14_900, 'Ana|'], [14_900, '900|'], [14_900, 'Ben|'], [14_900, '800']], undefined],
+    ['never starts', 3_600_000, [[0, leaderboard]], 'no answer in 15 s'],
+    ['starts at once, then falls silent after a part', 0, [[0, 'Ana|900|'], [15_500, 'Ben|800']], 'no new part of the answer in 15 s'],
+  ] as const)('an answer that %s', async (_, startMs, parts, failure) => {
+    const arrives = failure === undefined;
     slowServer(startMs, parts.map(([delay, text]) => [delay, text]));
     let answered: boolean | undefined;
     void fetchListLocal(endpoints.fetchLeaderboard).then((ok) => (answered = ok));
@@ -64,8 +65,19 @@ describe('one request is abandoned after 15 s of silence, however long the whole
 
     expect(answered).toBe(arrives);
     if (arrives) expect(appState().leaderBoardList).toEqual(['Ana', '900', 'Ben', '800']);
-    else expect(debugLines()).toEqual(['Fetch of leaderBoardList failed: silent for 15 s']);
+    else expect(debugLines()).toEqual([`Fetch of leaderBoardList failed: ${failure}`]);
   });
+});
+
+it('keeps an answer that comes after its request was given up, from a client that cannot stop it', async () => {
+  const fake = installFakeHost(); // its client lets an abandoned request run on
+  fake.setHttp(() => new Promise((resolve) => setTimeout(() => resolve({ status: 200, text: leaderboard }), 20_000)));
+  let answered: boolean | undefined;
+  void fetchListLocal(endpoints.fetchLeaderboard).then((ok) => (answered = ok));
+  await vi.advanceTimersByTimeAsync(15_000);
+  expect([answered, appState().leaderBoardList]).toEqual([false, []]);
+  await vi.advanceTimersByTimeAsync(5_000);
+  expect(appState().leaderBoardList).toEqual(['Ana', '900', 'Ben', '800']);
 });
 
 describe('a list asked again gets longer to answer', () => {
