@@ -28,5 +28,6 @@ export function startApp(): void {
   if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks(navigator);
   createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
   setTimeout(() => void preloadScreens(), 0);
-  registerAppWorkerOnceStarted();
+  // The dev server builds no worker.
+  if (import.meta.env.PROD) registerAppWorkerOnceStarted();
 }
