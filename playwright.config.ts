@@ -16,6 +16,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 412, height: 860 },
+    // The app's service worker only where a test asks for it: it would answer app files
+    // that tests route, and fetch the whole app in every test.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] },
   },
   webServer: {

@@ -1,9 +1,12 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkSecureSettings } from './tools/check-settings.ts';
+import { VitePWA } from 'vite-plugin-pwa';
+import { checkListMethod, checkSecureSettings } from './tools/check-settings.ts';
 import { compileEagerly } from './tools/compile-hints.ts';
 import { csp } from './tools/csp.ts';
+import { sampleBackendProxy } from './tools/dev-proxy.ts';
+import { webAppManifest } from './tools/web-app-manifest.ts';
 
 // The splash is styled inline in the page, so the app's stylesheet need not hold up its first
 // paint: linked at the end of the body it still loads at once but blocks nothing above it.
@@ -20,14 +23,32 @@ const stylesheetAfterSplash: Plugin = {
   },
 };
 
+// The web build installs as an app. Its worker keeps the app's own files and nothing else:
+// the lists are the backend's word and always come from the network. A new version waits
+// until every window of the app has closed, so it never takes over in the middle of a game.
+const webApp = VitePWA({
+  injectRegister: false, // registered by the platform layer, on the web only
+  registerType: 'prompt',
+  manifest: webAppManifest,
+  includeManifestIcons: false, // the glob below already holds them
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,woff,woff2,png,jpg,gif,svg,json,ico}'],
+    globIgnores: ['backend/**', 'banners/**'],
+    maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+    navigateFallback: null,
+    cleanupOutdatedCaches: true,
+  },
+});
+
 export default defineConfig(({ mode, command }) => {
-  if (command === 'build' && mode === 'production') {
-    checkSecureSettings(loadEnv(mode, process.cwd(), 'VITE_'));
-  }
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build' && mode === 'production') checkSecureSettings(env);
+  checkListMethod(env);
   return {
-    plugins: [react(), csp(loadEnv(mode, process.cwd(), 'VITE_')), stylesheetAfterSplash, compileEagerly(['lottie-web'])],
+    plugins: [react(), csp(env), stylesheetAfterSplash, compileEagerly(['lottie-web']), webApp],
     base: './',
     build: { outDir: 'dist', assetsDir: '_app', target: 'es2022' },
+    server: { proxy: sampleBackendProxy(process.env) },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],

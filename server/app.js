@@ -7,7 +7,7 @@ import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { Buffer } from 'node:buffer';
 import { contentCache, findInside } from './files.js';
-import { CORS, PREFLIGHT, SAFE, pageHeaders } from './headers.js';
+import { APP_SCRIPT, CORS, PREFLIGHT, SAFE, pageHeaders } from './headers.js';
 import { LIST_ROUTES, MAX_LIST_BYTES, listTextOf, withOrigin } from './listFiles.js';
 
 /**
@@ -196,12 +196,13 @@ export function createServer(options) {
     const type = MIME.get(path.extname(file.real).toLowerCase()) ?? 'application/octet-stream';
     const isPage = root === appDir && type.startsWith('text/html');
     const head = { ...CORS, 'Content-Type': type, 'Content-Length': file.size, 'Cache-Control': 'no-cache' };
+    const headers = root === appDir && type.startsWith('text/javascript') ? APP_SCRIPT : SAFE;
     if (file.size > MAX_HELD_BYTES) {
-      res.writeHead(200, { ...head, ...SAFE });
+      res.writeHead(200, { ...head, ...headers });
       if (req.method === 'HEAD') return void res.end();
       return stream(req, res, file.real);
     }
-    const answer = isPage ? await pages.get(file) : { bytes: await files.get(file), headers: SAFE };
+    const answer = isPage ? await pages.get(file) : { bytes: await files.get(file), headers };
     if (gone(req, res)) return;
     // The file may have changed between stat and read; the bytes held decide the length.
     res.writeHead(200, { ...head, ...answer.headers, 'Content-Length': answer.bytes.length });

@@ -354,7 +354,7 @@ describe('what the server refuses', () => {
     ['/', "default-src 'self'; frame-ancestors 'none'"],
     ['/backend/leader.php', "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'none'"],
     ['/sponsor/page.html', "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'none'"],
-    ['/_app/big.js', "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'none'"],
+    ['/_app/big.js', "default-src 'self'; frame-ancestors 'none'"],
     ['/nope', "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'none'"],
   ])('%s may not be framed and carries the policy %s', async (p, policy) => {
     const a = await request(port, { path: p });

@@ -24,6 +24,10 @@ export const SAFE = {
   'Content-Security-Policy': contentPolicy,
 };
 
+// The app's own scripts. A policy on a script binds it only when it runs as a worker: the
+// service worker imports its runtime and fetches the app's files from this origin.
+export const APP_SCRIPT = { ...SAFE, 'Content-Security-Policy': `default-src 'self'; ${noFraming}` };
+
 const metaPolicy = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
 
 /**

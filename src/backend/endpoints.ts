@@ -28,3 +28,6 @@ export const startEndpoints: readonly Endpoint[] = [
   endpoints.fetchMoreCoinList,
   endpoints.fetchOtherAdsLinks,
 ];
+
+/** Whether the four start lists have arrived: each holds more than two entries. */
+export const startListsIn = (state: AppState): boolean => startEndpoints.every(({ list }) => state[list].length > 2);

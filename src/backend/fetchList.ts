@@ -1,42 +1,73 @@
-// Fetching a backend list and assigning it. A transport failure assigns nothing; a request
-// not answered in time is abandoned and counts as one.
+// Fetching a backend list and assigning it. A transport failure assigns nothing. A request is
+// abandoned, and counts as a transport failure, only after a stretch of silence: no answer
+// starting, or no new part of its body, for the limit of that attempt.
 import { updateAppState } from '../ledger/appState';
 import { debugLog, errorText } from '../platform/debugLog';
 import { host, resolveAppUrl } from '../platform/host';
+import type { HttpAnswer } from '../platform/http';
+import { settings } from '../shell/settings';
 import type { Endpoint } from './endpoints';
 import { answerValue, buildList } from './lists';
 
-export const listTimeoutMs = 15_000;
+const firstSilenceLimitMs = 15_000;
+const longestSilenceLimitMs = 60_000;
 
-/** The answer text, or undefined when it has fewer than 3 characters. Throws on transport failure. */
-export async function fetchAnswer(endpoint: Endpoint): Promise<string | undefined> {
+/** How long attempt `attempt` (0 for the first) may stay silent: 15, 30, then 60 s for good. */
+export function silenceLimitMs(attempt: number): number {
+  return Math.min(firstSilenceLimitMs * 2 ** attempt, longestSilenceLimitMs);
+}
+
+/** The answer's text, or undefined when it has fewer than 3 characters. */
+function acceptedText({ status, text }: HttpAnswer): string | undefined {
+  // A server that says it failed sent no list, whatever its body holds.
+  if (status >= 500) throw new Error(`status ${status}`);
+  return answerValue(text);
+}
+
+/**
+ * The answer text, or undefined when it has fewer than 3 characters. Throws on transport
+ * failure. `lateAnswer` takes an answer that still comes after its request was given up.
+ */
+export async function fetchAnswer(endpoint: Endpoint, attempt = 0, lateAnswer?: (text: string | undefined) => void): Promise<string | undefined> {
+  const limit = silenceLimitMs(attempt);
   const abandon = new AbortController();
+  let giveUp: (error: Error) => void = () => undefined;
+  const silence = new Promise<never>((_, reject) => (giveUp = reject));
   let timer: ReturnType<typeof setTimeout> | undefined;
   // A page timer, not the browser's own request timeout: the same clock drives the retries.
-  const timedOut = new Promise<never>((_, reject) => {
+  const wait = (missing: string) => {
+    clearTimeout(timer);
     timer = setTimeout(() => {
       abandon.abort();
-      reject(new Error(`no answer in ${listTimeoutMs / 1000} s`));
-    }, listTimeoutMs);
-  });
+      giveUp(new Error(`${missing} in ${limit / 1000} s`));
+    }, limit);
+  };
+  wait('no answer');
+  const heard = () => wait('no new part of the answer');
+  const url = resolveAppUrl(endpoint.url());
+  const request = host().http.requestList(url, { method: settings.listMethod, signal: abandon.signal, onProgress: heard });
   try {
-    const request = host().http.postEmptyForm(resolveAppUrl(endpoint.url()), abandon.signal);
-    const { text } = await Promise.race([request, timedOut]);
-    return answerValue(text);
+    return acceptedText(await Promise.race([request, silence]));
+  } catch (error) {
+    // A client that cannot stop a request (the native one) may still deliver its answer.
+    if (abandon.signal.aborted) request.then((late) => lateAnswer?.(acceptedText(late))).catch(() => undefined);
+    throw error;
   } finally {
     clearTimeout(timer);
   }
 }
 
-/** Fetches and assigns the endpoint's list; completes with whether the transport succeeded. */
-export async function fetchListLocal(endpoint: Endpoint): Promise<boolean> {
-  let answer: string | undefined;
+/**
+ * Fetches and assigns the endpoint's list; completes with whether the transport succeeded.
+ * An answer that arrives after its request was given up is assigned too: it is never thrown away.
+ */
+export async function fetchListLocal(endpoint: Endpoint, attempt = 0): Promise<boolean> {
+  const assign = (answer: string | undefined) => updateAppState({ [endpoint.list]: buildList(answer, endpoint) });
   try {
-    answer = await fetchAnswer(endpoint);
+    assign(await fetchAnswer(endpoint, attempt, assign));
+    return true;
   } catch (error) {
     debugLog(`Fetch of ${endpoint.list} failed: ${errorText(error)}`);
     return false;
   }
-  updateAppState({ [endpoint.list]: buildList(answer, endpoint) });
-  return true;
 }

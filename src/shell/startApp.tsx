@@ -6,6 +6,19 @@ import { createAppNavigator, MyApp } from './MyApp';
 import { preloadScreens } from './routes';
 import { startSdk } from './startSdk';
 import { exposeTestHooks } from './testHooks';
+import { startListsIn } from '../backend/endpoints';
+import { useAppState } from '../ledger/appState';
+import { registerAppWorker } from '../platform/appWorker';
+
+// The worker's first download of the app's files waits for the start lists, so that on a
+// poor network it does not compete with them.
+function registerAppWorkerOnceStarted(): void {
+  const stop = useAppState.subscribe((state) => {
+    if (!startListsIn(state)) return;
+    stop();
+    registerAppWorker();
+  });
+}
 
 export function startApp(): void {
   unityAdsInit();
@@ -15,4 +28,6 @@ export function startApp(): void {
   if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks(navigator);
   createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
   setTimeout(() => void preloadScreens(), 0);
+  // The dev server builds no worker.
+  if (import.meta.env.PROD) registerAppWorkerOnceStarted();
 }
