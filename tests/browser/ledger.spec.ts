@@ -12,6 +12,9 @@ async function winAtDice(app: AppPage): Promise<void> {
   await app.page.getByRole('button', { name: '7UP' }).click();
 }
 
+// A roll: 16 ticks of 300 ms.
+const rollMs = 16 * 300;
+
 const pinHighDice = (page: Page) => page.addInitScript(() => (Math.random = () => 0.99));
 
 test('two tabs share one ledger: each works on what the other stored and shows it', async ({ context }) => {
@@ -50,11 +53,16 @@ async function openTabs(context: BrowserContext, count: number): Promise<AppPage
   return tabs;
 }
 
-/** Every tab bets at once, so their rolls settle together; returns the coins the Win dialogs announced. */
+/**
+ * Every tab bets, then their clocks run the roll out together, so the wins settle at the same
+ * moment in every tab; returns the coins the Win dialogs announced.
+ */
 async function betTogether(tabs: AppPage[], rounds: number): Promise<number> {
+  await Promise.all(tabs.map((tab) => tab.page.clock.install()));
   let announced = 0;
   for (let round = 0; round < rounds; round++) {
-    await Promise.all(tabs.map((tab) => tab.page.getByRole('button', { name: '7UP' }).click()));
+    for (const tab of tabs) await tab.page.getByRole('button', { name: '7UP' }).click();
+    await Promise.all(tabs.map((tab) => tab.page.clock.runFor(rollMs)));
     for (const tab of tabs) {
       const dialog = winDialog(tab.page);
       await expect(dialog).toBeVisible({ timeout: 15_000 });
@@ -66,8 +74,8 @@ async function betTogether(tabs: AppPage[], rounds: number): Promise<number> {
   return announced;
 }
 
-// Tabs of one context run in separate renderer processes. A host name Chromium does not count
-// as potentially trustworthy makes an origin without Web Locks.
+// A host name that Chromium does not count as potentially trustworthy makes an origin without
+// Web Locks.
 const origins = [
   { name: 'a secure origin', host: '127.0.0.1', secure: true },
   { name: 'an origin that is not secure', host: 'coinora-lan.test', secure: false },
@@ -75,6 +83,7 @@ const origins = [
 
 for (const origin of origins) {
   test(`on ${origin.name}, five tabs winning in the same round store every coin they announce`, async ({ playwright, launchOptions, baseURL }) => {
+    test.setTimeout(120_000);
     const port = new URL(baseURL!).port;
     const browser = await playwright.chromium.launch({ ...launchOptions, args: [...(launchOptions.args ?? []), `--host-resolver-rules=MAP ${origin.host} 127.0.0.1`] });
     try {
@@ -82,9 +91,12 @@ for (const origin of origins) {
       const tabs = await openTabs(context, 5);
       const page = tabs[0]!.page;
       expect(await page.evaluate(() => [isSecureContext, 'locks' in navigator])).toEqual([origin.secure, origin.secure]);
+      // Each tab in a renderer process of its own, each with its own copy of the origin's storage.
+      const { processInfo } = await (await browser.newBrowserCDPSession()).send('SystemInfo.getProcessInfo');
+      expect(processInfo.filter((p) => p.type === 'renderer').length).toBeGreaterThanOrEqual(tabs.length);
 
-      const announced = await betTogether(tabs, 4);
-      expect(announced).toBe(5 * 4 * 200);
+      const announced = await betTogether(tabs, 8);
+      expect(announced).toBe(5 * 8 * 200);
       expect(await tabs[0]!.stored('coin')).toBe(announced);
       // Every tab's balance follows what the others stored.
       for (const tab of tabs) await expect(balance(tab.page)).toHaveText(String(announced));
