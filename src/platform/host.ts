@@ -5,6 +5,7 @@ import { browserConnectivity, type Connectivity } from './connectivity';
 import { fetchHttpClient, type HttpClient } from './http';
 import { indexedDbBackend } from './indexedDbBackend';
 import { preferencesBackend, type KeyValueBackend } from './keyValueBackend';
+import { legacyStorage } from './olderBuildValues';
 import { platformLifecycle, type Lifecycle } from './lifecycle';
 import { capacitorBrowserTab, capacitorLauncher, webBrowserTab, webLauncher, type BrowserTab, type ExternalLauncher } from './links';
 import { nativeExit, webExit, type ProcessExit } from './processExit';
@@ -32,7 +33,7 @@ const exitListeners = new Set<() => void>();
 // The web store: the balance is the one value that only grows, so what an older build's tab
 // still adds to its copy can be added to it.
 const webKeyValue = () =>
-  indexedDbBackend({ factory: globalThis.indexedDB, legacy: globalThis.localStorage, growing: [storeKeys.coin], channel: 'coinora-store' });
+  indexedDbBackend({ factory: globalThis.indexedDB, legacy: { storage: legacyStorage(), growing: [storeKeys.coin] }, channel: 'coinora-store' });
 
 function createHost(): Host {
   const native = Capacitor.isNativePlatform();

@@ -1,7 +1,8 @@
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLines } from './debugLog';
-import { indexedDbBackend, legacyPrefix, StoreUnavailableError, type IndexedDbOptions } from './indexedDbBackend';
+import { indexedDbBackend, StoreUnavailableError, type IndexedDbOptions } from './indexedDbBackend';
+import { legacyPrefix } from './olderBuildValues';
 import { transaction } from './keyValueStore';
 
 let factory: IDBFactory;
@@ -13,7 +14,7 @@ beforeEach(() => {
 });
 
 /** A tab of the web build: its own backend over the origin's one database and localStorage. */
-const tab = (options: Partial<IndexedDbOptions> = {}) => indexedDbBackend({ factory, legacy: localStorage, growing: ['coin'], channel, ...options });
+const tab = (options: Partial<IndexedDbOptions> = {}) => indexedDbBackend({ factory, legacy: { storage: localStorage, growing: ['coin'] }, channel, ...options });
 const read = (backend = tab(), keys = ['coin', 'spin', 'day', 'taskCompleted']) => transaction(backend, (store) => keys.map((k) => store.raw(k)));
 const addCoins = (backend: ReturnType<typeof tab>, amount: number) =>
   transaction(backend, (store) => store.setInt('coin', (store.getInt('coin') ?? 0) + amount));
@@ -29,7 +30,7 @@ describe('moving the values an older build kept in localStorage', () => {
     expect(localStorage.getItem(`${legacyPrefix}spin`)).toBe('7');
     localStorage.setItem(`${legacyPrefix}spin`, '3');
     expect(await read(tab())).toEqual(['1200', '7', '"2026-12-19"', 'not json']);
-    expect(await read(indexedDbBackend({ factory, legacy: undefined, growing: [], channel }), ['other.app'])).toEqual([undefined]);
+    expect(await read(indexedDbBackend({ factory, legacy: { storage: undefined, growing: [] }, channel }), ['other.app'])).toEqual([undefined]);
   });
 
   it('loses no win of tabs that start together, each moving first', async () => {
@@ -51,6 +52,8 @@ describe('moving the values an older build kept in localStorage', () => {
     legacy({ coin: '"1500"' });
     expect(await read(backend, ['coin'])).toEqual(['1300']);
     legacy({ coin: '1250' }); // grew past what was taken: only the growth counts
+    expect(await read(backend, ['coin'])).toEqual(['1350']);
+    legacy({ coin: String(Number.MAX_SAFE_INTEGER) }); // a sum past the safe bound would not read back
     expect(await read(backend, ['coin'])).toEqual(['1350']);
     expect(debugLines()).toContainEqual('Store took 200 "coin" that an older tab added');
   });

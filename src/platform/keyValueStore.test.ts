@@ -17,10 +17,10 @@ const backends: [string, () => Promise<{ backend: KeyValueBackend; persisted: (k
     'web (IndexedDB)',
     async () => {
       const factory = new IDBFactory();
-      const backend = indexedDbBackend({ factory, legacy: undefined, growing: [], channel: 'store-test' });
+      const backend = indexedDbBackend({ factory, legacy: { storage: undefined, growing: [] }, channel: 'store-test' });
       await transaction(backend, (store) => (store.setInt('coin', 100), store.setInt('spin', 50)));
       // Another tab's view, so that nothing is read from the first one's snapshot.
-      const reader = indexedDbBackend({ factory, legacy: undefined, growing: [], channel: 'store-test' });
+      const reader = indexedDbBackend({ factory, legacy: { storage: undefined, growing: [] }, channel: 'store-test' });
       const original = IDBObjectStore.prototype.put;
       return {
         backend,
