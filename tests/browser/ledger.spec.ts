@@ -1,5 +1,6 @@
-// The ledger off the happy path, as a player meets it: a second tab, a full storage,
-// corrupt stored values, a list request that never answers, and a double tap on Continue.
+// The ledger off the happy path, as a player meets it: a second tab, many tabs winning at once,
+// a full storage, values an older build stored (corrupt ones too), a browser that opens no
+// store, a list request that never answers, and a double tap on Continue.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { AppPage } from './app';
 
