@@ -3,13 +3,16 @@ import { Capacitor } from '@capacitor/core';
 import { historyBackKey, nativeBackKey, type BackKey } from './backKey';
 import { browserConnectivity, type Connectivity } from './connectivity';
 import { fetchHttpClient, type HttpClient } from './http';
-import { localStorageBackend, preferencesBackend, type KeyValueBackend } from './keyValueBackend';
+import { indexedDbBackend } from './indexedDbBackend';
+import { preferencesBackend, type KeyValueBackend } from './keyValueBackend';
+import { legacyStorage } from './olderBuildValues';
 import { platformLifecycle, type Lifecycle } from './lifecycle';
 import { capacitorBrowserTab, capacitorLauncher, webBrowserTab, webLauncher, type BrowserTab, type ExternalLauncher } from './links';
 import { nativeExit, webExit, type ProcessExit } from './processExit';
 import type { Sdks } from './sdk/contracts';
 import { nativeSdks } from './sdk/nativeSdks';
 import { webSdks } from './sdk/webSdks';
+import { storeKeys } from '../ledger/keys';
 import { settings } from '../shell/settings';
 
 export interface Host {
@@ -29,10 +32,15 @@ export interface Host {
 let current: Host | undefined;
 const exitListeners = new Set<() => void>();
 
+// The web store: the balance is the one value that only grows, so what an older build's tab
+// still adds to its copy can be added to it.
+const webKeyValue = () =>
+  indexedDbBackend({ factory: globalThis.indexedDB, legacy: { storage: legacyStorage(), growing: [storeKeys.coin] }, channel: 'coinora-store' });
+
 function createHost(): Host {
   const native = Capacitor.isNativePlatform();
   return {
-    keyValue: native ? preferencesBackend : localStorageBackend(),
+    keyValue: native ? preferencesBackend : webKeyValue(),
     http: fetchHttpClient,
     lifecycle: platformLifecycle(),
     backKey: native ? nativeBackKey : historyBackKey,

@@ -1,7 +1,6 @@
 // Persistence under the key-value store: whole JSON texts per key, changed in transactions.
-// The web build reads localStorage through, so every tab works on what is stored now, and a
-// Web Lock keeps two tabs from interleaving one read-modify-write. The native app is one
-// process: it loads the values once into memory and serialises its transactions in-process.
+// The web build's backend is in indexedDbBackend.ts. The native app is one process: it loads
+// the values once into memory and serialises its transactions in-process.
 import { Preferences } from '@capacitor/preferences';
 import { debugLog, errorText } from './debugLog';
 
@@ -34,9 +33,6 @@ function serialiser() {
 
 const noExternalWriters = () => () => {};
 
-// Capacitor Preferences keeps its web values under this prefix; the same keys are used here.
-const webPrefix = 'CapacitorStorage.';
-
 /**
  * Writes each change with `put`; when one is refused, puts back what the earlier ones replaced
  * (an undo that fails too is logged) and rejects with the refusal.
@@ -63,38 +59,6 @@ async function applyOrUndo(
     }
     throw error;
   }
-}
-
-const localText = (key: string) => localStorage.getItem(webPrefix + key) ?? undefined;
-
-const localTexts: StoredTexts = {
-  get: localText,
-  commit: (changes) =>
-    applyOrUndo(changes, localText, (key, text) => {
-      if (text === undefined) localStorage.removeItem(webPrefix + key);
-      else localStorage.setItem(webPrefix + key, text);
-    }),
-};
-
-export function localStorageBackend(): KeyValueBackend {
-  const inProcess = serialiser();
-  const lockName = 'coinora-store';
-  return {
-    exclusive<T>(work: (texts: StoredTexts) => Promise<T>): Promise<T> {
-      // Without Web Locks (an insecure origin) one tab is still safe.
-      if (typeof navigator === 'undefined' || !navigator.locks) return inProcess(() => work(localTexts));
-      return navigator.locks.request(lockName, () => work(localTexts)) as Promise<T>;
-    },
-    onExternalChange(listener) {
-      const onStorage = (event: StorageEvent) => {
-        if (event.storageArea !== localStorage) return;
-        if (event.key === null) listener(undefined);
-        else if (event.key.startsWith(webPrefix)) listener(event.key.slice(webPrefix.length));
-      };
-      window.addEventListener('storage', onStorage);
-      return () => window.removeEventListener('storage', onStorage);
-    },
-  };
 }
 
 interface Persistence {

@@ -1,12 +1,15 @@
-// Browser-test builds only (VITE_TEST_HOOKS=1): lets tests read the debug log and open a route
-// by name, as a backend-delivered route name would.
+// Browser-test builds only (VITE_TEST_HOOKS=1): lets tests read the debug log and the stored
+// texts, and open a route by name, as a backend-delivered route name would.
 import { debugLines } from '../platform/debugLog';
+import { host } from '../platform/host';
 import type { Navigator } from './navigator';
 
 export interface TestHooks {
   debugLines(): readonly string[];
   pushNamed(name: string): void;
   routes(): string[];
+  /** The stored texts of `keys` (undefined when unset), read in one transaction. */
+  storedTexts(keys: readonly string[]): Promise<(string | undefined)[]>;
 }
 
 export function exposeTestHooks(navigator: Navigator): void {
@@ -14,6 +17,7 @@ export function exposeTestHooks(navigator: Navigator): void {
     debugLines: () => [...debugLines()],
     pushNamed: (name) => void navigator.pushNamed(name),
     routes: () => navigator.entries.map((e) => e.name),
+    storedTexts: (keys) => host().keyValue.exclusive(async (texts) => keys.map((key) => texts.get(key))),
   };
   Object.assign(globalThis, { coinoraTestHooks: hooks });
 }

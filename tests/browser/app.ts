@@ -30,8 +30,8 @@ export class AppPage {
 
   /** A stored value, decoded from its JSON text (undefined when unset). */
   async stored(key: string): Promise<unknown> {
-    const text = await this.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-    return text === null ? undefined : JSON.parse(text);
+    const [text] = await this.page.evaluate((k) => globalThis.coinoraTestHooks.storedTexts([k]), key);
+    return text === undefined ? undefined : JSON.parse(text);
   }
 
   async back(): Promise<void> {

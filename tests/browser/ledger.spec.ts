@@ -1,6 +1,7 @@
-// The ledger off the happy path, as a player meets it: a second tab, a full storage,
-// corrupt stored values, a list request that never answers, and a double tap on Continue.
-import { expect, test, type Page } from '@playwright/test';
+// The ledger off the happy path, as a player meets it: a second tab, many tabs winning at once,
+// a full storage, values an older build stored (corrupt ones too), a browser that opens no
+// store, a list request that never answers, and a double tap on Continue.
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { AppPage } from './app';
 
 const winDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: /you Win \d+ Coins/ });
@@ -11,6 +12,9 @@ async function winAtDice(app: AppPage): Promise<void> {
   await app.open('/rollToEarn');
   await app.page.getByRole('button', { name: '7UP' }).click();
 }
+
+// A roll: 16 ticks of 300 ms.
+const rollMs = 16 * 300;
 
 const pinHighDice = (page: Page) => page.addInitScript(() => (Math.random = () => 0.99));
 
@@ -41,23 +45,82 @@ test('two tabs share one ledger: each works on what the other stored and shows i
   await expect(balance(a.page)).toHaveText('400');
 });
 
-/** Fills the origin's storage until it refuses even one more character; returns the filler keys. */
-const fillStorage = (page: Page) =>
-  page.evaluate(() => {
-    const keys: string[] = [];
-    for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
-      for (;;) {
-        const key = `filler.${keys.length}`;
-        try {
-          localStorage.setItem(key, 'x'.repeat(size));
-          keys.push(key);
-        } catch {
-          break;
-        }
-      }
+/** Opens `count` tabs of the app in one context, with dice that always show two sixes. */
+async function openTabs(context: BrowserContext, count: number): Promise<AppPage[]> {
+  await context.addInitScript(() => (Math.random = () => 0.99));
+  const tabs = await Promise.all(Array.from({ length: count }, async () => new AppPage(await context.newPage())));
+  await Promise.all(tabs.map((tab) => tab.start()));
+  await Promise.all(tabs.map((tab) => tab.open('/rollToEarn')));
+  return tabs;
+}
+
+/**
+ * Every tab bets, then their clocks run the roll out together, so the wins settle at the same
+ * moment in every tab; returns the coins the Win dialogs announced.
+ */
+async function betTogether(tabs: AppPage[], rounds: number): Promise<number> {
+  await Promise.all(tabs.map((tab) => tab.page.clock.install()));
+  let announced = 0;
+  for (let round = 0; round < rounds; round++) {
+    for (const tab of tabs) await tab.page.getByRole('button', { name: '7UP' }).click();
+    await Promise.all(tabs.map((tab) => tab.page.clock.runFor(rollMs)));
+    for (const tab of tabs) {
+      const dialog = winDialog(tab.page);
+      await expect(dialog).toBeVisible({ timeout: 15_000 });
+      announced += Number(/you Win (\d+) Coins/.exec(await dialog.innerText())![1]);
+      await dialog.getByRole('button', { name: 'Continue' }).click();
+      await expect(dialog).toHaveCount(0);
     }
-    return keys;
+  }
+  return announced;
+}
+
+// A host name that Chromium does not count as potentially trustworthy makes an origin without
+// Web Locks.
+const origins = [
+  { name: 'a secure origin', host: '127.0.0.1', secure: true },
+  { name: 'an origin that is not secure', host: 'coinora-lan.test', secure: false },
+];
+
+for (const origin of origins) {
+  test(`on ${origin.name}, five tabs winning in the same round store every coin they announce`, async ({ playwright, launchOptions, baseURL }) => {
+    test.setTimeout(120_000);
+    const port = new URL(baseURL!).port;
+    const browser = await playwright.chromium.launch({ ...launchOptions, args: [...(launchOptions.args ?? []), `--host-resolver-rules=MAP ${origin.host} 127.0.0.1`] });
+    try {
+      const context = await browser.newContext({ baseURL: `http://${origin.host}:${port}/`, viewport: { width: 412, height: 860 } });
+      const tabs = await openTabs(context, 5);
+      const page = tabs[0]!.page;
+      expect(await page.evaluate(() => [isSecureContext, 'locks' in navigator])).toEqual([origin.secure, origin.secure]);
+      // Each tab in a renderer process of its own, each with its own copy of the origin's storage.
+      const { processInfo } = await (await browser.newBrowserCDPSession()).send('SystemInfo.getProcessInfo');
+      expect(processInfo.filter((p) => p.type === 'renderer').length).toBeGreaterThanOrEqual(tabs.length);
+
+      const announced = await betTogether(tabs, 8);
+      expect(announced).toBe(5 * 8 * 200);
+      expect(await tabs[0]!.stored('coin')).toBe(announced);
+      // Every tab's balance follows what the others stored.
+      for (const tab of tabs) await expect(balance(tab.page)).toHaveText(String(announced));
+    } finally {
+      await browser.close();
+    }
   });
+}
+
+/**
+ * Makes the store refuse writes as a full quota would, until the returned undo. (The contexts
+ * of the tests keep their storage in memory, where the browser enforces no quota.)
+ */
+async function fillStorage(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const put = IDBObjectStore.prototype.put;
+    Object.assign(globalThis, { restorePut: () => (IDBObjectStore.prototype.put = put) });
+    IDBObjectStore.prototype.put = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  return () => page.evaluate(() => (globalThis as unknown as { restorePut(): void }).restorePut());
+}
 
 test('a full storage: a win that cannot be stored is not announced, and nothing is spent', async ({ page }) => {
   const app = new AppPage(page);
@@ -65,8 +128,7 @@ test('a full storage: a win that cannot be stored is not announced, and nothing 
   await app.start();
   // The home's first read writes the balance of 0 a moment after it shows.
   await expect.poll(() => app.stored('coin')).toBe(0);
-  const fillers = await fillStorage(page);
-  expect(fillers.length).toBeGreaterThan(0);
+  const makeRoom = await fillStorage(page);
 
   await winAtDice(app);
   const notice = page.getByRole('dialog');
@@ -78,7 +140,7 @@ test('a full storage: a win that cannot be stored is not announced, and nothing 
   await notice.getByRole('button', { name: 'Continue' }).click();
 
   // With room again, the next win is stored, announced, and still there after a reload.
-  await page.evaluate((keys) => keys.forEach((k) => localStorage.removeItem(k)), fillers);
+  await makeRoom();
   await page.getByRole('button', { name: '7UP' }).click();
   await expect(winDialog(page)).toContainText('you Win 200 Coins', { timeout: 10_000 });
   await expect(balance(page)).toHaveText('200');
@@ -87,23 +149,26 @@ test('a full storage: a win that cannot be stored is not announced, and nothing 
   expect(await app.stored('coin')).toBe(200);
 });
 
-test('corrupt stored values: the day resets, the broken balance is kept aside, and wins are stored', async ({ page }) => {
+/** Stores values as an older build did, in localStorage, before this build's first start. */
+async function storeAsOlderBuild(page: Page, values: Record<string, string>): Promise<void> {
+  await page.goto('./backend/leader.php');
+  await page.evaluate((entries) => entries.forEach(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v)), Object.entries(values));
+}
+
+test('corrupt values an older build stored: moved in, the day resets, the broken balance is kept aside, and wins are stored', async ({ page }) => {
   const app = new AppPage(page);
   await pinHighDice(page);
+  const counters = ['spin', 'lucky', 'scratch', 'quiz', 'dice'];
+  // "5": an older build's day of the month.
+  await storeAsOlderBuild(page, { coin: 'abc', day: '5', ...Object.fromEntries(counters.map((c) => [c, '0'])) });
   await app.start();
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.coin', 'abc');
-    localStorage.setItem('CapacitorStorage.day', '5'); // an older build's day of the month
-    for (const counter of ['spin', 'lucky', 'scratch', 'quiz', 'dice']) localStorage.setItem(`CapacitorStorage.${counter}`, '0');
-  });
-  await page.reload();
-  await expect.poll(() => app.routes(), { timeout: 15_000 }).toEqual(['/1']);
 
   expect(await app.stored('day')).toMatch(/^\d{4}-\d\d-\d\d$/);
-  for (const counter of ['spin', 'lucky', 'scratch', 'quiz', 'dice']) expect(await app.stored(counter)).toBe(50);
+  for (const counter of counters) expect(await app.stored(counter)).toBe(50);
   expect(await app.stored('coin.corrupt')).toBe('abc');
   expect(await app.stored('coin')).toBe(0);
   const debug = await app.debugLines();
+  expect(debug).toContainEqual(expect.stringMatching(/^Store moved 7 values from localStorage/));
   expect(debug).toContainEqual(expect.stringMatching(/^Stored "coin" was unreadable: kept under "coin.corrupt"/));
   expect(debug).not.toContainEqual(expect.stringMatching(/Daily reset failed/));
 
@@ -111,6 +176,43 @@ test('corrupt stored values: the day resets, the broken balance is kept aside, a
   await expect(winDialog(page)).toContainText('you Win 200 Coins', { timeout: 10_000 });
   expect(await app.stored('coin')).toBe(200);
   await expect(balance(page)).toHaveText('200');
+});
+
+test("a player's balance survives the move, and what a still-open tab of the older build wins is added", async ({ context }) => {
+  const [app, older] = [new AppPage(await context.newPage()), await context.newPage()];
+  await context.addInitScript(() => (Math.random = () => 0.99));
+  await storeAsOlderBuild(older, { coin: '1000' });
+  await app.start();
+  await winAtDice(app);
+  await expect(winDialog(app.page)).toContainText('you Win 200 Coins', { timeout: 10_000 });
+  expect(await app.stored('coin')).toBe(1200);
+
+  // The older build adds its win of 200 to its own copy; this build's tab follows.
+  await older.evaluate(() => localStorage.setItem('CapacitorStorage.coin', '1200'));
+  await expect(balance(app.page)).toHaveText('1400');
+  expect(await app.stored('coin')).toBe(1400);
+  // Read again after a reload, nothing is added twice.
+  await app.page.reload();
+  await expect.poll(() => app.routes(), { timeout: 15_000 }).toEqual(['/1']);
+  expect(await app.stored('coin')).toBe(1400);
+});
+
+test('a browser that opens no store: the player is told at the first win, none is announced, and it is logged', async ({ page }) => {
+  const app = new AppPage(page);
+  await pinHighDice(page);
+  // As some private windows do.
+  await page.addInitScript(() => {
+    IDBFactory.prototype.open = () => {
+      throw new DOMException('A mutation operation was attempted on a database that did not allow mutations.', 'InvalidStateError');
+    };
+  });
+  await app.start();
+  await winAtDice(app);
+  const notice = page.getByRole('dialog');
+  await expect(notice).toContainText(/Your coins could not be saved\.\s*This browser keeps no data here/, { timeout: 10_000 });
+  await expect(winDialog(page)).toHaveCount(0);
+  await expect(balance(page)).toHaveText('0');
+  expect(await app.debugLines()).toContainEqual(expect.stringMatching(/^The store cannot be opened: A mutation operation/));
 });
 
 test('a start list that never answers is abandoned after 15 s and asked again', async ({ page }) => {

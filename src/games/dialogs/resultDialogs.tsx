@@ -4,6 +4,7 @@
 import { loadUnityInter, loadUnityReward } from '../../ads/unityAds';
 import { launchURL } from '../../backend/links';
 import { resetPendingOffer } from '../../ledger/pendingOffer';
+import { storeUnavailable } from '../../ledger/store';
 import type { Navigator } from '../../shell/navigator';
 import { preloadAnimation } from '../../ui/AnimationPlayer';
 import { EarlyReturnDialog, hourglass, IgnoreBack, ResultDialog, trophy } from './dialogViews';
@@ -71,9 +72,10 @@ export function showLostDialog(navigator: Navigator): Promise<unknown> {
   return showNotice(navigator, 'lostDialog', '\nOops..\nYou Lost \nTry Again');
 }
 
-/** Said instead of a win when the store refused to keep it. */
+/** Said instead of a win when the store refused to keep it, or could not be opened at all. */
 export function showNotSavedDialog(navigator: Navigator): Promise<unknown> {
-  return showNotice(navigator, 'notSavedDialog', '\nOops..\nYour coins could not be saved.\nFree some space and try again.', () => {});
+  const hint = storeUnavailable() ? 'This browser keeps no data here (a private window?).' : 'Free some space and try again.';
+  return showNotice(navigator, 'notSavedDialog', `\nOops..\nYour coins could not be saved.\n${hint}`, () => {});
 }
 
 /** Announces a win once its credit is stored; a refused credit gets the not-saved notice instead. */

@@ -59,14 +59,18 @@ export interface PageState {
 }
 
 export async function readPage(page: Page): Promise<PageState> {
-  const state = await page.evaluate((key) => {
-    const raw = (k: string) => localStorage.getItem(`CapacitorStorage.${k}`);
-    const hooks = (globalThis as { coinoraTestHooks?: { routes(): string[]; debugLines(): readonly string[] } }).coinoraTestHooks;
+  const state = await page.evaluate(async (key) => {
+    const hooks = globalThis.coinoraTestHooks as typeof globalThis.coinoraTestHooks | undefined;
+    // The store is read through the app; a page that has not loaded it yet is read again.
+    if (!hooks) throw new Error('the app has not loaded');
+    const keys = ['coin', 'day', 'spin', 'lucky', 'scratch', 'quiz', 'dice'] as const;
+    const texts = await hooks.storedTexts(keys);
+    const raw = Object.fromEntries(keys.map((k, i) => [k, texts[i] ?? null])) as Record<(typeof keys)[number], string | null>;
     return {
-      raw: { coin: raw('coin'), day: raw('day'), spin: raw('spin'), lucky: raw('lucky'), scratch: raw('scratch'), quiz: raw('quiz'), dice: raw('dice') },
+      raw,
       winTexts: JSON.parse(sessionStorage.getItem(key) ?? '[]') as string[],
-      routes: hooks?.routes() ?? [],
-      exited: hooks?.debugLines().some((line) => line.startsWith('App.exitApp')) ?? false,
+      routes: hooks.routes(),
+      exited: hooks.debugLines().some((line) => line.startsWith('App.exitApp')),
       now: Date.now(),
     };
   }, winsKey);

@@ -1,0 +1,131 @@
+// The web build's persistence: one IndexedDB database. The browser runs its readwrite
+// transactions one at a time across every tab and renderer process of the origin, so one
+// read-modify-write never interleaves with another tab's, whether or not the origin is secure.
+// Each committed change is announced to the other tabs.
+import { debugLog, errorText } from './debugLog';
+import { completion, result } from './idbRequests';
+import type { KeyValueBackend, StoredTexts } from './keyValueBackend';
+import { moveLegacy, olderTabGrowth, takeFromOlderTabs, type Legacy } from './olderBuildValues';
+
+const databaseName = 'coinora';
+const valuesStore = 'values';
+// Bookkeeping apart from the values (see olderBuildValues.ts).
+const metaStore = 'meta';
+
+/** The database could not be opened (a private window may allow none); nothing can be stored. */
+export class StoreUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super(`The store cannot be opened: ${errorText(cause)}`);
+    this.name = 'StoreUnavailableError';
+  }
+}
+
+export interface IndexedDbOptions {
+  /** The origin's IndexedDB; undefined where the browser has none. */
+  factory: IDBFactory | undefined;
+  /** Where older builds kept the values, and which of them only grow. */
+  legacy: Legacy;
+  /** Name of the channel that tells the other tabs what a transaction changed. */
+  channel: string;
+}
+
+function open(factory: IDBFactory | undefined): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    if (!factory) throw new Error('IndexedDB is missing');
+    const request = factory.open(databaseName, 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(valuesStore);
+      request.result.createObjectStore(metaStore);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function begin(db: IDBDatabase) {
+  const transaction = db.transaction([valuesStore, metaStore], 'readwrite');
+  return { transaction, done: completion(transaction), values: transaction.objectStore(valuesStore), meta: transaction.objectStore(metaStore) };
+}
+
+export function indexedDbBackend({ factory, legacy, channel: channelName }: IndexedDbOptions): KeyValueBackend {
+  const channel = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(channelName);
+  let database: Promise<IDBDatabase> | undefined;
+
+  async function prepare(db: IDBDatabase): Promise<IDBDatabase> {
+    // Closed under us (a later version in another tab, site data cleared): the next transaction opens it again.
+    const forget = () => {
+      db.close();
+      database = undefined;
+    };
+    db.onversionchange = forget;
+    db.onclose = forget;
+    // A tab that starts second waits for the first one's move in the browser's queue.
+    const { done, values, meta } = begin(db);
+    const moved = await moveLegacy(legacy, values, meta);
+    await done;
+    if (moved.length > 0) debugLog(`Store moved ${moved.length} values from localStorage: ${moved.join(', ')}`);
+    return db;
+  }
+
+  function opened(): Promise<IDBDatabase> {
+    database ??= open(factory)
+      .then(prepare)
+      .catch((error: unknown) => {
+        // Tried again by the next transaction: a store that failed once may open later.
+        database = undefined;
+        const failure = new StoreUnavailableError(error);
+        debugLog(failure.message);
+        throw failure;
+      });
+    return database;
+  }
+
+  return {
+    async exclusive<T>(work: (texts: StoredTexts) => Promise<T>): Promise<T> {
+      const { transaction, done, values, meta } = begin(await opened());
+      try {
+        const [keys, texts] = await Promise.all([result(values.getAllKeys()), result(values.getAll())]);
+        const snapshot = new Map(keys.map((key, i) => [String(key), texts[i] as string]));
+        const changed = new Set(await takeFromOlderTabs(legacy, snapshot, values, meta));
+        const outcome = await work({
+          get: (key) => snapshot.get(key),
+          // The transaction commits once its last request is done; an abort keeps none of them.
+          async commit(changes) {
+            for (const [key, text] of changes) {
+              if (text === undefined) values.delete(key);
+              else values.put(text, key);
+              changed.add(key);
+            }
+            await done;
+          },
+        });
+        await done;
+        if (changed.size > 0) channel?.postMessage([...changed]);
+        return outcome;
+      } catch (error) {
+        try {
+          transaction.abort();
+        } catch {
+          // Already committed or aborted.
+        }
+        throw error;
+      }
+    },
+    onExternalChange(listener) {
+      const onMessage = (event: MessageEvent<unknown>) => {
+        if (Array.isArray(event.data)) for (const key of event.data) if (typeof key === 'string') listener(key);
+      };
+      // The next transaction takes in what the older tab added.
+      const onStorage = (event: StorageEvent) => {
+        const key = olderTabGrowth(legacy, event);
+        if (key !== undefined) listener(key);
+      };
+      channel?.addEventListener('message', onMessage);
+      globalThis.addEventListener?.('storage', onStorage);
+      return () => {
+        channel?.removeEventListener('message', onMessage);
+        globalThis.removeEventListener?.('storage', onStorage);
+      };
+    },
+  };
+}
