@@ -4,7 +4,7 @@
 import { isLink, isRefusedAppLink, isWebLink } from '../../src/backend/linkRules';
 import { answerValue, buildList } from '../../src/backend/lists';
 import { parseInteger } from '../../src/ledger/coins';
-import { switchEntry } from '../../src/ledger/otherAdsEntries';
+import { otherAdsEntry } from '../../src/ledger/otherAdsEntries';
 import { otherAdsMinEntries, otherAdsRoles, type EntryUse } from '../../src/ledger/otherAdsRoles';
 import { recordLength } from '../../src/offers/moreCoinsRecords';
 import { isRouteName } from '../../src/shell/routeNames';
@@ -88,7 +88,7 @@ function moreCoins(entries: readonly string[], report: Report): void {
 function otherAds(entries: readonly string[], report: Report): void {
   const n = entries.length;
   if (n < otherAdsMinEntries) {
-    report('error', `${n} entries, the app reads ${otherAdsMinEntries} (0 to ${switchEntry}): entries ${n} to ${switchEntry} are missing`);
+    report('error', `${n} entries, the app reads ${otherAdsMinEntries} (0 to ${otherAdsEntry.switch}): entries ${n} to ${otherAdsEntry.switch} are missing`);
   } else if (n > otherAdsMinEntries) {
     const pieces = splitPieces(entries);
     for (const i of pieces) {
@@ -96,9 +96,9 @@ function otherAds(entries: readonly string[], report: Report): void {
     }
     if (pieces.length === 0) report('warning', `${n} entries: entries from ${otherAdsMinEntries} on are read by nothing`);
   }
-  const flag = entries[switchEntry];
+  const flag = entries[otherAdsEntry.switch];
   if (flag !== undefined && flag !== '0' && flag !== '1') {
-    report('error', `${show(flag)} is not exactly "0" or "1": the switch leaves network ads on and hides the home totals`, switchEntry);
+    report('error', `${show(flag)} is not exactly "0" or "1": the switch leaves network ads on and hides the home totals`, otherAdsEntry.switch);
   }
   for (const [index, uses] of otherAdsRoles) {
     const entry = entries[index];
