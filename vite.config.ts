@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkSecureSettings } from './tools/check-settings.ts';
+import { checkListMethod, checkSecureSettings } from './tools/check-settings.ts';
 import { compileEagerly } from './tools/compile-hints.ts';
 import { csp } from './tools/csp.ts';
+import { sampleBackendProxy } from './tools/dev-proxy.ts';
 
 // The splash is styled inline in the page, so the app's stylesheet need not hold up its first
 // paint: linked at the end of the body it still loads at once but blocks nothing above it.
@@ -21,13 +22,14 @@ const stylesheetAfterSplash: Plugin = {
 };
 
 export default defineConfig(({ mode, command }) => {
-  if (command === 'build' && mode === 'production') {
-    checkSecureSettings(loadEnv(mode, process.cwd(), 'VITE_'));
-  }
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build' && mode === 'production') checkSecureSettings(env);
+  checkListMethod(env);
   return {
-    plugins: [react(), csp(loadEnv(mode, process.cwd(), 'VITE_')), stylesheetAfterSplash, compileEagerly(['lottie-web'])],
+    plugins: [react(), csp(env), stylesheetAfterSplash, compileEagerly(['lottie-web'])],
     base: './',
     build: { outDir: 'dist', assetsDir: '_app', target: 'es2022' },
+    server: { proxy: sampleBackendProxy(process.env) },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],

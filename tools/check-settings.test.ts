@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
-import { insecureSetting } from './check-settings';
+import { checkListMethod, insecureSetting } from './check-settings';
 
 it.each([
   [{}, undefined],
@@ -13,4 +13,18 @@ it.each([
   [{ VITE_BACKEND_URL: 'http://localhost.evil.example/' }, 'VITE_BACKEND_URL'],
 ])('%j is refused for %s', (env, refused) => {
   expect(insecureSetting(env)).toBe(refused);
+});
+
+it.each([
+  [undefined, true],
+  ['', true],
+  ['POST', true],
+  ['get', true],
+  [' GET ', true],
+  ['PUT', false],
+  ['GETS', false],
+])('VITE_LIST_METHOD %j is accepted: %s', (value, accepted) => {
+  const check = () => checkListMethod({ VITE_LIST_METHOD: value });
+  if (accepted) expect(check).not.toThrow();
+  else expect(check).toThrow(/VITE_LIST_METHOD must be POST or GET/);
 });

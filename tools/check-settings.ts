@@ -18,3 +18,9 @@ export function checkSecureSettings(env: Record<string, string | undefined>): vo
   const name = insecureSetting(env);
   if (name) throw new Error(`${name} must be an https URL (plain http only for localhost): ${env[name]}`);
 }
+
+/** A list method other than POST or GET would quietly fall back to POST: refuse it instead. */
+export function checkListMethod(env: Record<string, string | undefined>): void {
+  const value = env.VITE_LIST_METHOD?.trim() ?? '';
+  if (value !== '' && !/^(POST|GET)$/i.test(value)) throw new Error(`VITE_LIST_METHOD must be POST or GET: ${value}`);
+}

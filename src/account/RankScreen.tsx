@@ -1,5 +1,5 @@
-// The leaderboard the backend sends, fetched anew on every visit; until the answer arrives
-// the previous list stays on screen. However long the list, only the rows in view are drawn.
+// The leaderboard the backend sends, fetched anew on every visit and asked again while the
+// page shows if the network fails; until an answer arrives the previous list stays on screen. However long the list, only the rows in view are drawn.
 import { useEffect } from 'react';
 import { fetchLeaderboardLocal } from '../backend/listBuilders';
 import { useAppState } from '../ledger/appState';
@@ -16,7 +16,7 @@ const rowHeight = 86;
 
 export function RankScreen() {
   const list = useAppState((s) => s.leaderBoardList);
-  useEffect(() => void fetchLeaderboardLocal(), []);
+  useEffect(fetchLeaderboardLocal, []);
   useBackToFreshHome();
 
   return (

@@ -34,9 +34,11 @@ const faults: { name: string; reply: (e: Endpoint) => Reply; expected: (e: Endpo
     expected: () => 'kept',
   },
   { name: 'an answer that never comes', reply: () => () => new Promise<never>(() => {}), expected: () => 'kept' },
+  { name: 'status 502 with an HTML body', reply: () => reply(htmlError, 502, 'text/html; charset=utf-8'), expected: () => 'kept' },
+  { name: 'an empty 503', reply: () => reply('', 503), expected: () => 'kept' },
   {
-    name: 'status 500 with an HTML body',
-    reply: () => reply(htmlError, 500, 'text/html; charset=utf-8'),
+    name: 'status 404 with an HTML body',
+    reply: () => reply(htmlError, 404, 'text/html; charset=utf-8'),
     expected: (e) => [e.trimmed ? htmlError.trim() : htmlError],
   },
   { name: 'an empty body', reply: () => reply(''), expected: () => ['null'] },
@@ -108,18 +110,6 @@ describe.each(faults)('$name', ({ reply: replyFor, expected }) => {
   });
 });
 
-it('abandons a list request after 15 s, not sooner', async () => {
-  const signals: AbortSignal[] = [];
-  vi.stubGlobal('fetch', (_: string, init: RequestInit) => (signals.push(init.signal!), new Promise<never>(() => {})));
-  let done: boolean | undefined;
-  void fetchListLocal(endpoints.fetchLeaderboard).then((answered) => (done = answered));
-  await vi.advanceTimersByTimeAsync(14_999);
-  expect([done, signals[0]!.aborted]).toEqual([undefined, false]);
-  await vi.advanceTimersByTimeAsync(1);
-  expect([done, signals[0]!.aborted]).toEqual([false, true]);
-  expect(debugLines()).toEqual(['Fetch of leaderBoardList failed: no answer in 15 s']);
-});
-
 describe('the splash with one start list faulty', () => {
   function openSplash() {
     const navigator = new Navigator((name) =>
@@ -131,6 +121,7 @@ describe('the splash with one start list faulty', () => {
   }
 
   const leadsOn = new Set(['a 5 MB answer', 'an ISO-8859-1 answer']);
+  const transportFailures = new Set(faults.filter((fault) => fault.expected(endpoints.fetchWebsites) === 'kept').map((fault) => fault.name));
   const cases = startEndpoints.flatMap((endpoint) => faults.map((fault) => [endpoint.list, fault.name, endpoint, fault] as const));
 
   it.each(cases)('%s, %s', async (_, name, endpoint, fault) => {
@@ -140,7 +131,7 @@ describe('the splash with one start list faulty', () => {
     expect(navigator.entries.map((e) => e.name)).toEqual([leadsOn.has(name) ? '/1' : '/']);
     // Only a transport failure is asked again, and at a gentle pace, not in a tight loop.
     const asked = calls.filter((file) => file === fileOf(endpoint.url())).length;
-    if (['connection refused', 'malformed UTF-8 under a UTF-8 charset', 'an answer that never comes'].includes(name)) expect(asked).toBeGreaterThan(1);
+    if (transportFailures.has(name)) expect(asked).toBeGreaterThan(1);
     else expect(asked).toBe(1);
     expect(asked).toBeLessThanOrEqual(10);
   });

@@ -1,10 +1,8 @@
-// The list builders: each fetches one backend list into its shared list.
-import { endpoints } from './endpoints';
-import { fetchListLocal } from './fetchList';
+// The list builders of the screens that fetch: each keeps asking for its lists until they
+// answer or its screen closes, and returns the function that stops asking.
+import { endpoints, startEndpoints } from './endpoints';
+import { keepFetching } from './keepFetching';
 
-export const fetchWebsitesLocal = () => fetchListLocal(endpoints.fetchWebsites);
-export const fetchGamesBannerLinkLocal = () => fetchListLocal(endpoints.fetchGameBannerLinks);
-export const fetchMoreCoinsLocal = () => fetchListLocal(endpoints.fetchMoreCoinList);
-export const fetchOtherAdsLinkLocal = () => fetchListLocal(endpoints.fetchOtherAdsLinks);
-export const fetchBannerImagesLocal = () => fetchListLocal(endpoints.fetchBannerImage);
-export const fetchLeaderboardLocal = () => fetchListLocal(endpoints.fetchLeaderboard);
+export const fetchStartListsLocal = () => keepFetching(startEndpoints);
+export const fetchBannerImagesLocal = () => keepFetching([endpoints.fetchBannerImage]);
+export const fetchLeaderboardLocal = () => keepFetching([endpoints.fetchLeaderboard]);

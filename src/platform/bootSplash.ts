@@ -5,9 +5,9 @@ const bootSplashId = 'boot-splash';
 // The app starts after this at the latest, should the picture be slow or never come.
 export const bootSplashWaitMs = 300;
 
-/** Whether the page's own splash is still on display. */
-export function hasBootSplash(): boolean {
-  return typeof document !== 'undefined' && document.getElementById(bootSplashId) !== null;
+/** The page's own splash while it is on display. */
+export function bootSplashElement(): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.getElementById(bootSplashId);
 }
 
 export function removeBootSplash(): void {

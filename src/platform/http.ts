@@ -1,25 +1,53 @@
-// HTTP client: POST with an empty form body, answer decoded by the charset it names.
+// HTTP client: a list is asked for by POST with an empty form body, or by GET with no body
+// (a static host refuses POST); the answer is decoded by the charset it names.
 // fetch goes through CapacitorHttp in the native app, so the backend needs no CORS there.
+import type { ListMethod } from '../shell/settings';
 
 export interface HttpAnswer {
   status: number;
   text: string;
 }
 
+export interface ListRequest {
+  method: ListMethod;
+  /** Abandons the request; a client that cannot stop it may still let it run. */
+  signal?: AbortSignal;
+  /** Called when the answer starts and with each new part of its body. */
+  onProgress?: () => void;
+}
+
 export interface HttpClient {
-  /** `signal` abandons the request; a client that cannot stop it may still let it run. */
-  postEmptyForm(url: string, signal?: AbortSignal): Promise<HttpAnswer>;
+  requestList(url: string, request: ListRequest): Promise<HttpAnswer>;
+}
+
+// A GET carries no header of ours, so a static host on another origin needs no preflight.
+const requestOf = (method: ListMethod): RequestInit =>
+  method === 'POST' ? { method, headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }, body: '' } : { method };
+
+// The body is read part by part so that a slow but steady answer shows it is alive. In the
+// native app CapacitorHttp hands over the whole answer at once: there it counts as one part.
+async function readBody(response: Response, onProgress: () => void): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const parts: Uint8Array[] = [];
+  const reader = response.body.getReader();
+  for (let part = await reader.read(); !part.done; part = await reader.read()) {
+    parts.push(part.value);
+    onProgress();
+  }
+  const bytes = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    bytes.set(part, offset);
+    offset += part.length;
+  }
+  return bytes;
 }
 
 export const fetchHttpClient: HttpClient = {
-  async postEmptyForm(url, signal) {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-      body: '',
-      signal,
-    });
-    const bytes = new Uint8Array(await response.arrayBuffer());
+  async requestList(url, { method, signal, onProgress = () => undefined }) {
+    const response = await fetch(url, { ...requestOf(method), signal });
+    onProgress();
+    const bytes = await readBody(response, onProgress);
     return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
   },
 };

@@ -4,6 +4,7 @@ import { installFakeHost, persisted, type FakeHost } from '../test/fakeHost';
 import { resetProcessState } from '../test/appReset';
 import { renderApp } from '../test/renderApp';
 import { appState } from '../ledger/appState';
+import { cantReachText } from './SplashScreen';
 
 const answers: Record<string, string> = {
   'fetchweb.php': 'https://a.example|https://b.example|https://c.example',
@@ -54,6 +55,34 @@ describe('SplashScreen', () => {
     await advance(1000);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/1']);
     expect(boot.isConnected).toBe(false);
+  });
+
+  it.each([
+    ['its own view', false],
+    ["the page's own splash", true],
+  ])('on %s, says after 10 s that the server cannot be reached, until the lists arrive', async (_, withBootSplash) => {
+    let refuse = true;
+    fake.setHttp(async (url) => {
+      if (refuse) throw new TypeError('Failed to fetch');
+      return { status: 200, text: answers[fileOf(url)]! };
+    });
+    const boot = document.createElement('main');
+    boot.id = 'boot-splash';
+    if (withBootSplash) document.body.append(boot);
+    const { navigator } = renderApp('/');
+    const status = screen.getByRole('status');
+    expect(boot.contains(status)).toBe(withBootSplash);
+
+    await advance(9_900);
+    expect(status).toHaveTextContent('');
+    await advance(100);
+    expect(status).toHaveTextContent(cantReachText);
+    refuse = false;
+    act(() => fake.goOnline());
+    await advance(10); // the lists are in; home follows on the next tick
+    expect([navigator.entries.map((e) => e.name), status.textContent]).toEqual([['/'], '']);
+    await advance(1000);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/1']);
   });
 
   it('runs the daily reset on a first start', async () => {

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { withFinalSlash } from './settings';
+import { listMethodOf, withFinalSlash } from './settings';
 
 it.each([
   ['https://example.com', 'https://example.com/'],
@@ -8,4 +8,14 @@ it.each([
   ['./backend', './backend/'],
 ])('the backend base URL %s becomes %s', (url, base) => {
   expect(withFinalSlash(url)).toBe(base);
+});
+
+it.each([
+  [undefined, 'POST'],
+  ['', 'POST'],
+  ['POST', 'POST'],
+  ['GET', 'GET'],
+  ['get', 'GET'],
+])('the list method setting %j asks by %s', (value, method) => {
+  expect(listMethodOf(value)).toBe(method);
 });

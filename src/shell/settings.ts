@@ -7,9 +7,14 @@ const setting = (value: string | undefined, fallback: string) => (value && value
 /** The list files are named after the base URL as plain text, so it must end in "/". */
 export const withFinalSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
 
+/** How the lists are asked for: POST as the backend expects, or GET for a static host or CDN. */
+export type ListMethod = 'POST' | 'GET';
+export const listMethodOf = (value: string | undefined): ListMethod => (value?.trim().toUpperCase() === 'GET' ? 'GET' : 'POST');
+
 export const settings = {
   backendUrl: withFinalSlash(setting(env.VITE_BACKEND_URL, './backend/')),
   bannerImagesUrl: setting(env.VITE_BANNER_IMAGES_URL, './banners/cs/bannerImages.php'),
+  listMethod: listMethodOf(env.VITE_LIST_METHOD),
   oneSignalAppId: setting(env.VITE_ONESIGNAL_APP_ID, '00000000-0000-4000-8000-000000000000'),
   kochavaAppGuid: setting(env.VITE_KOCHAVA_APP_GUID, 'kocoinora-sample-guid'),
   appLovinSdkKey: setting(env.VITE_APPLOVIN_SDK_KEY, 'sample-applovin-sdk-key'),

@@ -7,9 +7,9 @@ import { memoryBackend, type MemoryBackend } from '../platform/keyValueBackend';
 import type { LifecycleState } from '../platform/lifecycle';
 import { webSdks } from '../platform/sdk/webSdks';
 import { inStore } from '../ledger/store';
-import type { HttpAnswer } from '../platform/http';
+import type { HttpAnswer, ListRequest } from '../platform/http';
 
-export type HttpScript = (url: string) => Promise<HttpAnswer>;
+export type HttpScript = (url: string, request: ListRequest) => Promise<HttpAnswer>;
 
 export interface FakeHost extends Host {
   keyValue: MemoryBackend;
@@ -33,7 +33,7 @@ export function installFakeHost(initialStore: Record<string, string> = {}): Fake
   const fake: FakeHost = {
     keyValue: backend,
     stored: backend.data,
-    http: { postEmptyForm: (url) => script(url) },
+    http: { requestList: (url, request) => script(url, request) },
     lifecycle: { subscribe: (l) => (lifecycleListeners.add(l), () => lifecycleListeners.delete(l)) },
     backKey: { subscribe: (l) => (backListeners.add(l), () => backListeners.delete(l)) },
     connectivity: { onOnline: (l) => (onlineListeners.add(l), () => onlineListeners.delete(l)) },

@@ -1,10 +1,10 @@
-// The splash's four start fetches. An answer, however short, is final; a fetch that failed in
-// transport is asked again while the splash shows (after 2, 4, 8, 16, then every 30 seconds,
-// and at once when the app returns or the device comes back online), so a start without
-// network does not hang on the loading screen.
-import { startEndpoints, type Endpoint } from '../backend/endpoints';
-import { fetchListLocal } from '../backend/fetchList';
+// Fetches that keep asking. An answer, however short, is final; a fetch that failed in
+// transport is asked again while its screen shows (after 2, 4, 8, 16, then every 30 seconds,
+// and at once when the app returns or the device comes back online), each time with a longer
+// limit of silence, so neither a dead nor a slow network leaves a screen waiting for good.
 import { host } from '../platform/host';
+import type { Endpoint } from './endpoints';
+import { fetchListLocal } from './fetchList';
 
 const retryDelaysMs = [2000, 4000, 8000, 16000, 30000];
 
@@ -12,15 +12,15 @@ export function retryDelay(attempt: number): number {
   return retryDelaysMs[Math.min(attempt, retryDelaysMs.length - 1)]!;
 }
 
-/** Starts the fetches; the returned function stops further retries (running fetches finish). */
-export function startFetches(list: readonly Endpoint[] = startEndpoints): () => void {
+/** Starts the fetches; the returned function stops further retries (running fetches finish and assign). */
+export function keepFetching(list: readonly Endpoint[]): () => void {
   let stopped = false;
   const failed = new Map<Endpoint, { attempt: number; timer: ReturnType<typeof setTimeout> }>();
   const inFlight = new Set<Endpoint>();
 
   const run = (endpoint: Endpoint, attempt: number) => {
     inFlight.add(endpoint);
-    void fetchListLocal(endpoint).then((answered) => {
+    void fetchListLocal(endpoint, attempt).then((answered) => {
       inFlight.delete(endpoint);
       if (answered || stopped) return;
       const timer = setTimeout(() => retry(endpoint), retryDelay(attempt));
