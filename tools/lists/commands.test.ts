@@ -19,16 +19,23 @@ function run(script: string, args: string[]): Promise<{ status: number; out: str
 }
 
 let tmp: string;
-/** A copy of the sample lists with some files replaced. */
+/** The sample lists with a web link at entry 3, which the sample gives to a tile's route: no problem at all. */
+let clean: string;
+/** A copy of the clean lists with some files replaced. */
 async function listsWith(name: string, files: Record<string, string | Uint8Array>): Promise<string> {
   const dir = path.join(tmp, name);
-  await fs.cp(sampleLists, dir, { recursive: true });
+  await fs.cp(clean, dir, { recursive: true });
   for (const [file, text] of Object.entries(files)) await fs.writeFile(path.join(dir, file), text);
   return dir;
 }
 
 beforeAll(async () => {
   tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-lists-'));
+  clean = path.join(tmp, 'clean');
+  await fs.cp(sampleLists, clean, { recursive: true });
+  const table = (await fs.readFile(path.join(clean, 'otherAdsLinks.txt'), 'utf8')).split(',');
+  table[3] = '{{origin}}/sponsor/redeem.html';
+  await fs.writeFile(path.join(clean, 'otherAdsLinks.txt'), table.join(','));
 });
 afterAll(async () => {
   await fs.chmod(path.join(tmp, 'refused a folder without write access'), 0o755).catch(() => undefined);
@@ -53,7 +60,8 @@ async function snapshot(at: string): Promise<Record<string, string>> {
 
 describe('npm run lists:check', () => {
   it.each<[string, number, () => Promise<string[]>, RegExp]>([
-    ['the sample', 0, async () => [], /: 0 errors, 0 warnings\n$/],
+    // Entry 3 routes the "Play Games" tile, which leaves the wallet's "History" button without a link.
+    ['the sample', 0, async () => [], /^otherAdsLinks\.txt entry 3: warning: "\/play&Get" is not a web link[^\n]*\n[^\n]*: 0 errors, 1 warning\n$/],
     ['an error', 1, async () => [await listsWith('error', { 'fetchweb.txt': 'x|y' })], /^fetchweb\.txt: error: builds 2 entries[^]*: 1 error, 0 warnings\n$/],
     ['only a warning', 0, async () => [await listsWith('warning', { 'leader.txt': 'Ann|10|Bo\n' })], /^leader\.txt: warning: 3 entries[^]*: 0 errors, 1 warning\n$/],
     ['a folder that is not there', 2, async () => [path.join(tmp, 'nowhere')], /is not a folder\nusage: /],
@@ -155,7 +163,7 @@ describe('npm run lists:export', () => {
     const out = path.join(tmp, `refused ${name}`);
     await make(out);
     const before = await snapshot(out);
-    const result = await run('export.ts', ['--origin', 'https://lists.coinora.test', out]);
+    const result = await run('export.ts', ['--origin', 'https://lists.coinora.test', '--lists', clean, out]);
     expect(result.out).toBe(`cannot write ${out}: ${reason}\n`);
     expect(result.status).toBe(3);
     expect(await snapshot(out)).toEqual(before);
@@ -164,7 +172,7 @@ describe('npm run lists:export', () => {
   });
 
   it('refuses /dev/null in one line', async () => {
-    const result = await run('export.ts', ['--origin', 'https://lists.coinora.test', '/dev/null']);
+    const result = await run('export.ts', ['--origin', 'https://lists.coinora.test', '--lists', clean, '/dev/null']);
     expect(result.out).toBe('cannot write /dev/null: it is not a folder\n');
     expect(result.status).toBe(3);
   });
