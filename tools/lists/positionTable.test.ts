@@ -7,6 +7,8 @@ import { otherAdsMinEntries, otherAdsRoles } from '../../src/ledger/otherAdsRole
 
 const readme = fs.readFileSync(new URL('../../server/README.md', import.meta.url), 'utf8');
 const section = readme.slice(readme.indexOf('### The positional table'));
+// The table of readers: from its header row to the first line that is not a row.
+const table = /^\| Entry \| Taken as \| Read by \|\n(?:\|.*\n)+/m.exec(section)?.[0] ?? '';
 
 /** "9, 10", "20 to 23, 29 to 32", "5 to 8, 33 and 38 to 55" → the entries named. */
 function entriesOf(text: string): number[] {
@@ -20,7 +22,7 @@ function entriesOf(text: string): number[] {
 
 function readmeRoles(): Map<number, Set<string>> {
   const roles = new Map<number, Set<string>>();
-  for (const [, entries, taken] of section.matchAll(/^\| ([\d, to]+) \| ([^|]+) \|/gm)) {
+  for (const [, entries, taken] of table.matchAll(/^\| ([\d, to]+) \| ([^|]+) \|/gm)) {
     for (const entry of entriesOf(entries!)) {
       const set = roles.get(entry) ?? new Set();
       taken!.split('**and**').forEach((role) => set.add(role.trim()));
