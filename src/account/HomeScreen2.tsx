@@ -64,7 +64,7 @@ function HomeLinkBar() {
       <EntryLinkButton placement={placement} entry={otherAdsEntry.homeHistory} className="home-bar-link" label="History" art={<img src="assets/images/tran.png" alt="" />} />
       <div className="home-bar-animations">
         <EntryLinkButton placement={placement} entry={otherAdsEntry.spinBanner} className="home-bar-animation" name="Spin offer" art={<img src="assets/images/newspin gif.gif" height={80} alt="" />} />
-        <EntryLinkButton placement={placement} entry={otherAdsEntry.contact} className="home-bar-animation" name="Brand spin offer" art={<img src="assets/images/Brannd_Spin_final.gif" height={80} alt="" />} />
+        <EntryLinkButton placement={placement} entry={otherAdsEntry.brandBannerAndContact} className="home-bar-animation" name="Brand spin offer" art={<img src="assets/images/Brannd_Spin_final.gif" height={80} alt="" />} />
       </div>
     </nav>
   );

@@ -21,7 +21,7 @@ const placement = 'ProfileScreen';
 const helpRows = [
   { label: 'Share this app', entry: otherAdsEntry.shareApp, art: <img src="assets/images/dn.png" width={50} alt="" /> },
   { label: 'Rate this app', entry: otherAdsEntry.shareApp, art: <img src="assets/images/starsmall.png" width={50} alt="" /> },
-  { label: 'Contact Us', entry: otherAdsEntry.contact, art: <img src="assets/images/cnn.png" width={50} alt="" /> },
+  { label: 'Contact Us', entry: otherAdsEntry.brandBannerAndContact, art: <img src="assets/images/cnn.png" width={50} alt="" /> },
   { label: 'Privacy Policy', entry: otherAdsEntry.privacyPolicy, art: <InfoIcon size={50} /> },
 ];
 

@@ -16,7 +16,7 @@ import './wallet.css';
 
 const placement = 'WalletScreen';
 // The redeem buttons' entries, in the order of their labels.
-const redeemEntries = [otherAdsEntry.playGamesTarget, otherAdsEntry.instantRedeem] as const;
+const redeemEntries = [otherAdsEntry.playGamesAndHistory, otherAdsEntry.instantRedeem] as const;
 
 export function WalletScreen() {
   useEffect(loadUnityInter, []);
@@ -33,7 +33,7 @@ export function WalletScreen() {
           </span>
           <p className="wallet-condition">Minimum 10,000 Gems Required</p>
           <div className="wallet-help">
-            <EntryLinkButton placement={placement} entry={otherAdsEntry.contact} className="wallet-help-link" label="Contact Us" art={<img src="assets/images/contact.png" alt="" />} />
+            <EntryLinkButton placement={placement} entry={otherAdsEntry.brandBannerAndContact} className="wallet-help-link" label="Contact Us" art={<img src="assets/images/contact.png" alt="" />} />
             <EntryLinkButton placement={placement} entry={otherAdsEntry.privacyPolicy} className="wallet-help-link" label="Privacy Policy" art={<img src="assets/images/privacypolicy.png" alt="" />} />
           </div>
           {redeemEntries.map((entry, index) => (

@@ -47,7 +47,7 @@ const rows: readonly { left: TileSpec; right: TileSpec; directLinkFlag: DirectLi
   },
   {
     left: { label: 'Daily Win', picture: 'assets/images/fill.png', target: { entry: otherAdsEntry.dailyWinTarget } },
-    right: { label: 'Play Games', picture: 'assets/images/theme/ii3.png', target: { entry: otherAdsEntry.playGamesTarget } },
+    right: { label: 'Play Games', picture: 'assets/images/theme/ii3.png', target: { entry: otherAdsEntry.playGamesAndHistory } },
     directLinkFlag: 1,
   },
 ];

@@ -9,7 +9,7 @@ export const otherAdsEntry = {
   /** Route or link of the home tile "Daily Win". */
   dailyWinTarget: 2,
   /** Route or link of the home tile "Play Games"; also the wallet's "History" link. */
-  playGamesTarget: 3,
+  playGamesAndHistory: 3,
   /** The wallet's "Instant Redeem". */
   instantRedeem: 4,
   homeContact: 9,
@@ -20,7 +20,7 @@ export const otherAdsEntry = {
   /** The home spin banner. */
   spinBanner: 14,
   /** The home brand banner, and "Contact Us" of the wallet and the profile. */
-  contact: 15,
+  brandBannerAndContact: 15,
   /** "Privacy Policy" of the wallet, the profile and the start ad. */
   privacyPolicy: 16,
   /** The small house-ad icon of the second top bar. */
