@@ -185,7 +185,7 @@ describe('npm run lists:export', () => {
     expect(refused.out).toMatch(/^otherAdsLinks\.txt: error: 3 entries, the app reads 58[^]*; nothing written\n$/);
     await expect(fs.stat(out)).rejects.toThrow();
 
-    for (const args of [[out], ['--origin', 'https://lists.coinora.test/path', out]]) {
+    for (const args of [[out], ['--origin', 'https://lists.coinora.test/path', out], ['--with-app', '--origin', 'http://lan.coinora.test', out]]) {
       const usage = await run('export.ts', args);
       expect(usage.status, args.join(' ')).toBe(2);
       expect(usage.out).toMatch(/usage: npm run lists:export/);

@@ -7,7 +7,8 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { withOrigin } from '../../server/listFiles.js';
 import { buildList } from '../../src/backend/lists';
-import { buildApp } from './buildApp';
+import { insecureSetting } from '../check-settings';
+import { appSettings, buildApp } from './buildApp';
 import { checkLists, formatProblem, summary } from './checkLists';
 import { listSpecs } from './listSpecs';
 import { readLists, type ListFile } from './readLists';
@@ -19,6 +20,9 @@ runTool('npm run lists:export -- --origin https://host [--with-app] [--lists DIR
   const { origin, lists, static: staticOption, withApp, positionals } = toolArgs(process.argv.slice(2));
   if (origin === undefined) throw new UsageError('--origin is needed: the address the site is served at');
   if (positionals.length !== 1) throw new UsageError('name one folder to write into');
+  if (withApp && insecureSetting(appSettings(origin))) {
+    throw new UsageError(`--with-app builds a release, which asks for its lists over https only (plain http on loopback): ${origin}`);
+  }
   const out = fromCaller(positionals[0]!);
   const dir = await listsFolder(lists === undefined ? sampleLists : fromCaller(lists));
   const staticDir = await listsFolder(staticOption === undefined ? sampleStatic : fromCaller(staticOption));
