@@ -177,7 +177,7 @@ describe('npm run lists:export', () => {
     expect(result.status).toBe(3);
   });
 
-  it('writes nothing when the lists hold an error, and needs an origin', async () => {
+  it('writes nothing when the lists hold an error, and refuses a missing or unusable origin', async () => {
     const lists = await listsWith('broken', { 'otherAdsLinks.txt': 'a,b,c' });
     const out = path.join(tmp, 'refused');
     const refused = await run('export.ts', ['--origin', 'https://lists.coinora.test', '--lists', lists, out]);
