@@ -131,6 +131,15 @@ describe('npm run lists:export', () => {
     expect(media).not.toContain('banner-2.svg');
   });
 
+  it('writes a missing leaderboard empty, as the server answers it', async () => {
+    const lists = await listsWith('no-leader', {});
+    await fs.rm(path.join(lists, 'leader.txt'));
+    const out = path.join(tmp, 'no-leader-site');
+    const result = await run('export.ts', ['--origin', 'https://lists.coinora.test', '--lists', lists, out]);
+    expect(result.out).toMatch(/^leader\.txt: warning: no such file[^]*; wrote 6 lists/);
+    expect(await fs.readFile(path.join(out, 'backend/leader.php'), 'utf8')).toBe('');
+  });
+
   it('replaces an earlier export whole', async () => {
     const out = path.join(tmp, 'again');
     expect((await run('export.ts', ['--origin', 'https://one.test', out])).status).toBe(0);

@@ -45,9 +45,10 @@ runTool('npm run lists:export -- --origin https://host [--with-app] [--lists DIR
   await replaceFolder(out, isEarlierExport, async (site) => {
     if (withApp) await buildApp(origin, site.dir);
     for (const { spec, text } of files) {
-      if (text === undefined) continue;
       // UTF-8 without a byte-order mark, and no final line break: the text the server would send.
-      await site.write(spec.path, withOrigin(text, origin));
+      // A missing list is sent empty, as the server answers it; a host's error page would be
+      // taken for list text.
+      await site.write(spec.path, withOrigin(text ?? '', origin));
       written++;
     }
     for (const file of copied) await site.copy(file, path.join(staticDir, ...file.split('/')));
