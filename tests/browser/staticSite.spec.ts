@@ -64,22 +64,26 @@ test('an export made with --with-app works from a plain static file server', asy
   // A production build shows test-ad cards on the web, at times two at once: the top one, last, is closed first.
   await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }).last(), (close) => close.click(), { noWaitAfter: true });
 
-  await page.goto(`${origin}/`);
-  await expect(page.getByRole('heading', { name: 'Whirlbee', exact: true })).toBeVisible({ timeout: 20_000 });
+  const tile = (label: string) => page.locator('.route-page:not([hidden]) .home-tile', { hasText: label });
+  // Each screen from a fresh start: a back step shows an ad card and rebuilds home, which a tap could race.
+  const home = async () => {
+    await page.goto(`${origin}/`);
+    await expect(page.getByRole('heading', { name: 'Whirlbee', exact: true })).toBeVisible({ timeout: 20_000 });
+  };
+
+  await home();
   await expect(page.getByText(/^Welcome to Coinora!/)).toBeVisible();
   expect(lists).toContain('GET /backend/otherAdsLinks.php');
   expect(lists.filter((l) => !l.startsWith('GET '))).toEqual([]);
-
-  const tile = (label: string) => page.locator('.route-page:not([hidden]) .home-tile', { hasText: label });
   // The home screen's banners: the pictures of the daily task tiles.
   await tile('Daily Task').click();
   await picturesArrive(page, '.daily-task-tile img', 6);
-  await page.goBack();
 
+  await home();
   await tile('Play Games').click();
   await picturesArrive(page, '.banner-slide img', 4);
-  await page.goBack();
 
+  await home();
   await tile('Earn More').click();
   await page.getByRole('button', { name: 'Rank', exact: true }).click();
   await expect(page.locator('.route-page:not([hidden]) .leader-player').first()).toHaveText('Aarav K98450');
