@@ -27,13 +27,13 @@ it('checks its lists at start and logs a problem after a file is edited, while i
   server.stdout.on('data', (d) => (out += String(d)));
   server.stderr.on('data', (d) => (err += String(d)));
 
-  await expect.poll(() => err, { timeout: 10_000 }).toContain(`lists: 0 errors, 0 warnings in ${tmp}`);
+  await expect.poll(() => err, { timeout: 10_000 }).toContain(`lists: 0 errors, 1 warning in ${tmp}`);
   const base = /http:\/\/[\d.]+:\d+/.exec(out)![0];
 
   const table = await fs.readFile(path.join(tmp, 'otherAdsLinks.txt'), 'utf8');
   await fs.writeFile(path.join(tmp, 'otherAdsLinks.txt'), table.replace(/,1\n?$/, ',yes'));
   // The summary is written after the problem lines, and may arrive in a later chunk.
-  await expect.poll(() => err, { timeout: 10_000 }).toContain(`lists: 1 error, 0 warnings in ${tmp}`);
+  await expect.poll(() => err, { timeout: 10_000 }).toContain(`lists: 1 error, 1 warning in ${tmp}`);
   expect(err).toContain('lists: otherAdsLinks.txt entry 57: error: "yes" is not exactly "0" or "1"');
 
   const answer = await fetch(`${base}/backend/otherAdsLinks.php`, { method: 'POST' });

@@ -2,7 +2,7 @@
 // tiles and, when the backend switches it on, the totals row and a bar of links.
 import { useEffect } from 'react';
 import { useAppState } from '../ledger/appState';
-import { noticeEntry, switchEntry } from '../ledger/otherAdsEntries';
+import { otherAdsEntry } from '../ledger/otherAdsEntries';
 import { host } from '../platform/host';
 import { TopBar } from '../shell/bars/TopBar';
 import { useBackHandler } from '../shell/routeContext';
@@ -21,13 +21,13 @@ export function HomeScreen2() {
   const coins = useAppState((s) => s.diamondLeft);
   useEffect(openHome, []);
   useBackHandler(() => host().exit.exit(0));
-  const switchedOn = links[switchEntry] === '1';
+  const switchedOn = links[otherAdsEntry.switch] === '1';
 
   return (
     <main className="home">
       <TopBar title="Whirlbee" />
       <div className="home-scroll">
-        <p className="home-notice">{links[noticeEntry] ?? ''}</p>
+        <p className="home-notice">{links[otherAdsEntry.notice] ?? ''}</p>
         {switchedOn ? (
           <div className="home-totals">
             <Total label="Total Value" value={totalValue(coins)} />
@@ -38,9 +38,9 @@ export function HomeScreen2() {
           <HomePage3 key={row.left.label} {...row} />
         ))}
         <div className="home-links">
-          <EntryLinkButton placement={placement} entry={9} className="home-link" label="Contact Us" art={<img src="assets/images/cn.png" width={60} alt="" />} />
-          <EntryLinkButton placement={placement} entry={10} className="home-link" label="Share App" art={<img src="assets/images/share.png" width={60} alt="" />} />
-          <EntryLinkButton placement={placement} entry={11} className="home-link" label="My Profile" art={<PersonCircleIcon size={60} />} />
+          <EntryLinkButton placement={placement} entry={otherAdsEntry.homeContact} className="home-link" label="Contact Us" art={<img src="assets/images/cn.png" width={60} alt="" />} />
+          <EntryLinkButton placement={placement} entry={otherAdsEntry.homeShare} className="home-link" label="Share App" art={<img src="assets/images/share.png" width={60} alt="" />} />
+          <EntryLinkButton placement={placement} entry={otherAdsEntry.homeProfile} className="home-link" label="My Profile" art={<PersonCircleIcon size={60} />} />
         </div>
       </div>
       {switchedOn ? <HomeLinkBar /> : null}
@@ -60,11 +60,11 @@ function Total({ label, value }: { label: string; value: string }) {
 function HomeLinkBar() {
   return (
     <nav className="home-link-bar" aria-label="Sponsored links">
-      <EntryLinkButton placement={placement} entry={12} className="home-bar-link" label="Redeem" art={<img src="assets/images/wallet.png" alt="" />} />
-      <EntryLinkButton placement={placement} entry={13} className="home-bar-link" label="History" art={<img src="assets/images/tran.png" alt="" />} />
+      <EntryLinkButton placement={placement} entry={otherAdsEntry.homeRedeem} className="home-bar-link" label="Redeem" art={<img src="assets/images/wallet.png" alt="" />} />
+      <EntryLinkButton placement={placement} entry={otherAdsEntry.homeHistory} className="home-bar-link" label="History" art={<img src="assets/images/tran.png" alt="" />} />
       <div className="home-bar-animations">
-        <EntryLinkButton placement={placement} entry={14} className="home-bar-animation" name="Spin offer" art={<img src="assets/images/newspin gif.gif" height={80} alt="" />} />
-        <EntryLinkButton placement={placement} entry={15} className="home-bar-animation" name="Brand spin offer" art={<img src="assets/images/Brannd_Spin_final.gif" height={80} alt="" />} />
+        <EntryLinkButton placement={placement} entry={otherAdsEntry.spinBanner} className="home-bar-animation" name="Spin offer" art={<img src="assets/images/newspin gif.gif" height={80} alt="" />} />
+        <EntryLinkButton placement={placement} entry={otherAdsEntry.brandBannerAndContact} className="home-bar-animation" name="Brand spin offer" art={<img src="assets/images/Brannd_Spin_final.gif" height={80} alt="" />} />
       </div>
     </nav>
   );

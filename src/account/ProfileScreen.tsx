@@ -1,5 +1,6 @@
 // The profile page: there is no account, so it greets an anonymous user and offers links to
 // the social pages (opened outside the app) and help pages (opened in the browser tab).
+import { otherAdsEntry } from '../ledger/otherAdsEntries';
 import { BottomBar } from '../shell/bars/BottomBar';
 import { TopBar } from '../shell/bars/TopBar';
 import { EntryLinkButton } from './EntryLinkButton';
@@ -8,20 +9,20 @@ import { useBackToFreshHome } from './freshHome';
 import { InfoIcon, PersonCircleIcon } from './icons';
 import './profile.css';
 
+const [telegram, instagram, facebook] = otherAdsEntry.socialApps;
 const socialLinks: readonly { name: string; picture: string; entry: LinkEntry }[] = [
-  { name: 'Telegram', picture: 'assets/images/telegram.png', entry: 35 },
-  { name: 'Instagram', picture: 'assets/images/insta.png', entry: 36 },
-  { name: 'Facebook', picture: 'assets/images/fb.png', entry: 37 },
+  { name: 'Telegram', picture: 'assets/images/telegram.png', entry: telegram },
+  { name: 'Instagram', picture: 'assets/images/insta.png', entry: instagram },
+  { name: 'Facebook', picture: 'assets/images/fb.png', entry: facebook },
 ];
 
 const placement = 'ProfileScreen';
-const shareEntry = 34;
 
 const helpRows = [
-  { label: 'Share this app', entry: shareEntry, art: <img src="assets/images/dn.png" width={50} alt="" /> },
-  { label: 'Rate this app', entry: shareEntry, art: <img src="assets/images/starsmall.png" width={50} alt="" /> },
-  { label: 'Contact Us', entry: 15, art: <img src="assets/images/cnn.png" width={50} alt="" /> },
-  { label: 'Privacy Policy', entry: 16, art: <InfoIcon size={50} /> },
+  { label: 'Share this app', entry: otherAdsEntry.shareApp, art: <img src="assets/images/dn.png" width={50} alt="" /> },
+  { label: 'Rate this app', entry: otherAdsEntry.shareApp, art: <img src="assets/images/starsmall.png" width={50} alt="" /> },
+  { label: 'Contact Us', entry: otherAdsEntry.brandBannerAndContact, art: <img src="assets/images/cnn.png" width={50} alt="" /> },
+  { label: 'Privacy Policy', entry: otherAdsEntry.privacyPolicy, art: <InfoIcon size={50} /> },
 ];
 
 export function ProfileScreen() {

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { ShowApplovinInter } from '../ads/appLovin';
 import { loadUnityInter } from '../ads/unityAds';
 import { withdrawButtons } from '../ledger/catalogues';
+import { otherAdsEntry } from '../ledger/otherAdsEntries';
 import { BottomBar } from '../shell/bars/BottomBar';
 import { TopBar2 } from '../shell/bars/TopBar2';
 import { AdBadge } from '../ui/AdBadge';
@@ -14,8 +15,8 @@ import { LockIcon } from './icons';
 import './wallet.css';
 
 const placement = 'WalletScreen';
-// Redeem button i opens entry i + 3.
-const firstRedeemEntry = 3;
+// The redeem buttons' entries, in the order of their labels.
+const redeemEntries = [otherAdsEntry.playGamesAndHistory, otherAdsEntry.instantRedeem] as const;
 
 export function WalletScreen() {
   useEffect(loadUnityInter, []);
@@ -32,13 +33,13 @@ export function WalletScreen() {
           </span>
           <p className="wallet-condition">Minimum 10,000 Gems Required</p>
           <div className="wallet-help">
-            <EntryLinkButton placement={placement} entry={15} className="wallet-help-link" label="Contact Us" art={<img src="assets/images/contact.png" alt="" />} />
-            <EntryLinkButton placement={placement} entry={16} className="wallet-help-link" label="Privacy Policy" art={<img src="assets/images/privacypolicy.png" alt="" />} />
+            <EntryLinkButton placement={placement} entry={otherAdsEntry.brandBannerAndContact} className="wallet-help-link" label="Contact Us" art={<img src="assets/images/contact.png" alt="" />} />
+            <EntryLinkButton placement={placement} entry={otherAdsEntry.privacyPolicy} className="wallet-help-link" label="Privacy Policy" art={<img src="assets/images/privacypolicy.png" alt="" />} />
           </div>
-          {withdrawButtons.map((label, index) => (
-            <button key={label} type="button" className="wallet-redeem" onClick={() => openOtherAdsLink(placement, index + firstRedeemEntry)}>
+          {redeemEntries.map((entry, index) => (
+            <button key={entry} type="button" className="wallet-redeem" onClick={() => openOtherAdsLink(placement, entry)}>
               <AdBadge text="Ad" size={10} className="corner-badge" />
-              {label}
+              {withdrawButtons[index]}
             </button>
           ))}
         </section>

@@ -1,7 +1,8 @@
 // The home screen's four tile rows. A tile's target is a fixed route or an entry of the
 // other-ads-links table, which the backend fills with a route name or a sponsored link.
 import { otherAdsLink } from '../ledger/appState';
-import type { RouteName } from '../shell/routes';
+import { otherAdsEntry } from '../ledger/otherAdsEntries';
+import type { RouteName } from '../shell/routeNames';
 import type { LinkEntry } from './entryLinks';
 
 type TargetSource = { route: RouteName } | { entry: LinkEntry };
@@ -41,12 +42,12 @@ const rows: readonly { left: TileSpec; right: TileSpec; directLinkFlag: DirectLi
   },
   {
     left: { label: 'Daily Task', picture: 'assets/images/task.png', target: { route: '/dailyTask' } },
-    right: { label: 'Earn More', picture: 'assets/images/diamond2.png', target: { entry: 18 } },
+    right: { label: 'Earn More', picture: 'assets/images/diamond2.png', target: { entry: otherAdsEntry.earnMoreTarget } },
     directLinkFlag: 1,
   },
   {
-    left: { label: 'Daily Win', picture: 'assets/images/fill.png', target: { entry: 2 } },
-    right: { label: 'Play Games', picture: 'assets/images/theme/ii3.png', target: { entry: 3 } },
+    left: { label: 'Daily Win', picture: 'assets/images/fill.png', target: { entry: otherAdsEntry.dailyWinTarget } },
+    right: { label: 'Play Games', picture: 'assets/images/theme/ii3.png', target: { entry: otherAdsEntry.playGamesAndHistory } },
     directLinkFlag: 1,
   },
 ];

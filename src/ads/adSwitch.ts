@@ -1,7 +1,7 @@
-// The backend's network-ad switch: the switch entry (57) of the other-ads-links table, "0" meaning off.
+// The backend's network-ad switch: the switch entry of the other-ads-links table, "0" meaning off.
 import { otherAdsLink } from '../ledger/appState';
-import { switchEntry } from '../ledger/otherAdsEntries';
+import { otherAdsEntry } from '../ledger/otherAdsEntries';
 
 export function networkAdsOff(): boolean {
-  return otherAdsLink(switchEntry) === '0';
+  return otherAdsLink(otherAdsEntry.switch) === '0';
 }

@@ -6,7 +6,7 @@ import { AdBadge, adName } from '../ui/AdBadge';
 import { drawFrom, openOtherAdsLink } from './houseLinks';
 import './houseAds.css';
 
-export function QurekaSmallIcon({ width = 50, linkIndex = 17 }: { width?: number; linkIndex?: number }) {
+export function QurekaSmallIcon({ width = 50, linkIndex }: { width?: number; linkIndex: number }) {
   const [iconImg] = useState(() => drawFrom(adsBannerGif));
   return (
     <button

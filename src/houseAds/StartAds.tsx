@@ -1,19 +1,17 @@
 // The full-page house ad under "/startAd": a promotion for the sponsored quiz games with a
 // privacy line on top. Back and the close icon return to the page below.
+import { otherAdsEntry } from '../ledger/otherAdsEntries';
 import { useNavigator } from '../shell/routeContext';
 import { CloseIcon } from '../ui/CloseIcon';
 import { openOtherAdsLink } from './houseLinks';
 import './houseAds.css';
-
-const playNowEntry = 0;
-const privacyEntry = 16;
 
 export function StartAds() {
   const navigator = useNavigator();
   return (
     <main className="start-ad">
       <img src="assets/images/theme/startbg.png" className="start-ad-background" alt="" />
-      <button type="button" className="start-ad-privacy" onClick={() => openOtherAdsLink('StartAds', privacyEntry)}>
+      <button type="button" className="start-ad-privacy" onClick={() => openOtherAdsLink('StartAds', otherAdsEntry.privacyPolicy)}>
         Click here to read Privacy Policy
       </button>
       <div className="start-ad-column">
@@ -25,7 +23,7 @@ export function StartAds() {
         <p className="start-ad-free">ARE FREE FOR YOU</p>
         <p className="start-ad-win">{'Win Daily\n2,50,000'}</p>
         <span className="start-ad-gap" />
-        <button type="button" className="start-ad-play" onClick={() => openOtherAdsLink('StartAds', playNowEntry)}>
+        <button type="button" className="start-ad-play" onClick={() => openOtherAdsLink('StartAds', otherAdsEntry.mainOffer)}>
           Play Now
         </button>
       </div>

@@ -4,20 +4,19 @@ import { useState } from 'react';
 import { showLimitDialog } from '../games/dialogs/resultDialogs';
 import { dailyTaskTimeLimits } from '../ledger/catalogues';
 import { useAppState } from '../ledger/appState';
+import { otherAdsEntry } from '../ledger/otherAdsEntries';
 import { randomEntry } from '../shared/random';
 import { useNavigator } from '../shell/routeContext';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { coinsForStay, launchLink } from './timedOffer';
-
-/** Daily task n opens entry n + 19 of the other-ads-links table. */
-const linkOffset = 19;
 
 export function DailyTaskWidget({ taskNumber }: { taskNumber: string }) {
   const navigator = useNavigator();
   const n = Number(taskNumber);
   const [stayMinutes] = useState(() => Number(randomEntry(dailyTaskTimeLimits) ?? '1'));
   const picture = useAppState((s) => s.homeBannerImages[n - 1]);
-  const openLink = useAppState((s) => s.otherAdsLinksList[n + linkOffset]);
+  const linkEntry: number | undefined = otherAdsEntry.dailyTasks[n - 1];
+  const openLink = useAppState((s) => (linkEntry === undefined ? undefined : s.otherAdsLinksList[linkEntry]));
   const done = useAppState((s) => s.taskOfferList.includes(taskNumber));
 
   const tap = () => {

@@ -2,17 +2,16 @@
 // and again.
 import { openOtherAdsLink } from '../houseAds/houseLinks';
 import { useAppState } from '../ledger/appState';
+import { otherAdsEntry } from '../ledger/otherAdsEntries';
 import { GiftIcon } from './icons';
 import { imageSliders } from './imageSliders';
 import { OfferPage } from './OfferPage';
 import { playAndGetRules } from './offerScreens';
 import { PlayAndGetWidget } from './PlayAndGetWidget';
 
-const quizLinkEntry = 19;
-
 function QuizBanner() {
   return (
-    <button type="button" className="quiz-banner" onClick={() => openOtherAdsLink('Quiz banner', quizLinkEntry)}>
+    <button type="button" className="quiz-banner" onClick={() => openOtherAdsLink('Quiz banner', otherAdsEntry.quizStrip)}>
       <GiftIcon />
       <span className="quiz-banner-text">Play quiz, increase your knowledge &amp; WIN</span>
       <GiftIcon />

@@ -2,6 +2,7 @@
 // Cards carry no identity beyond their category, whose link every card of it opens.
 import { gameCategories, gameNames, gameNumbers, gamesIcons } from '../ledger/catalogues';
 import { otherAdsLink } from '../ledger/appState';
+import { otherAdsEntry } from '../ledger/otherAdsEntries';
 import { randomEntry } from '../shared/random';
 
 export interface GameCard {
@@ -15,11 +16,8 @@ export interface CategoryCards {
   rows: GameCard[][];
 }
 
-/** The other-ads-links entry each category position opens; 24 to 28 are other offers' links. */
-const categoryLinkEntries: readonly number[] = [20, 21, 22, 23, 29, 30, 31, 32];
-
 export function categoryLink(position: number): string | undefined {
-  const entry = categoryLinkEntries[position];
+  const entry: number | undefined = otherAdsEntry.gameCategories[position];
   return entry === undefined ? undefined : otherAdsLink(entry);
 }
 

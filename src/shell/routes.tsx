@@ -5,8 +5,6 @@ import type { RouteBuilder } from './navigator';
 import { isRouteName, type RouteName } from './routeNames';
 import { SplashScreen } from './SplashScreen';
 
-export { routeNames, type RouteName } from './routeNames';
-
 type ScreenModule = Record<string, ComponentType>;
 type ScreenEntry = { Screen: ComponentType; preload: () => Promise<unknown> };
 

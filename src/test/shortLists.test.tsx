@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateAppState, type AppState } from '../ledger/appState';
 import { gameCategories } from '../ledger/catalogues';
-import { routeNames } from '../shell/routes';
+import { routeNames } from '../shell/routeNames';
 import { stubCardSurface } from '../ui/scratchCardTestKit';
 import { resetProcessState } from './appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from './fakeHost';

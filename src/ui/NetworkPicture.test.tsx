@@ -1,7 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearDebugLines, debugLines } from '../platform/debugLog';
-import { NetworkPicture, pictureLink } from './NetworkPicture';
+import { pictureLink } from '../backend/linkRules';
+import { NetworkPicture } from './NetworkPicture';
 
 afterEach(() => clearDebugLines());
 

@@ -2,24 +2,8 @@
 // address at all ("null", "-") draws the fallback instead of a broken image that asks the page's
 // own server for "/null"; so does a picture that fails to arrive.
 import { useEffect, useState, type ImgHTMLAttributes, type ReactNode } from 'react';
-import { isWebLink } from '../backend/linkRules';
+import { pictureLink } from '../backend/linkRules';
 import { debugLog } from '../platform/debugLog';
-
-/** The entry as a picture address, or undefined when it is no well-formed web link. */
-export function pictureLink(entry: string | undefined): string | undefined {
-  const text = entry?.trim();
-  return text && isWebLink(text) && parses(text) ? text : undefined;
-}
-
-// Not URL.canParse: older Android WebViews lack it.
-function parses(text: string): boolean {
-  try {
-    new URL(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 type NetworkPictureProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'alt' | 'onError'> & {
   src: string | undefined;

@@ -36,7 +36,8 @@ function files(change: Texts): ListFile[] {
   });
 }
 
-const lines = (change: Texts, origin?: string) => checkLists(files(change), origin).map(formatProblem);
+const lines = (change: Texts, origin?: string, staticFiles?: ReadonlySet<string>) =>
+  checkLists(files(change), origin, staticFiles).map(formatProblem);
 
 describe('lists that keep players on the splash or shift positions', () => {
   it.each<[string, Texts, string[]]>([
@@ -83,6 +84,19 @@ describe('lists that keep players on the splash or shift positions', () => {
       { 'morecoin.txt': `${record('1')}|${record(' 2x')}` },
       ['morecoin.txt entry 6: error: task number " 2x" is not an integer: record 2 shows no tile'],
     ],
+    [
+      'a misspelt route where a home tile takes a route or a link',
+      { 'otherAdsLinks.txt': otherAds((e) => ((e[18] = '/Wallet'), (e[2] = '-'))) },
+      [
+        'otherAdsLinks.txt entry 2: error: "-" is neither an http(s) link nor a route of the app: the home tile "Daily Win" opens nothing',
+        'otherAdsLinks.txt entry 18: error: "/Wallet" is neither an http(s) link nor a route of the app: the home tile "Earn More" opens nothing',
+      ],
+    ],
+    [
+      'a blank leaderboard entry, which shifts every later pair',
+      { 'leader.txt': 'Ann|10|Bo|9||Cy|8' },
+      ['leader.txt entry 4: error: a blank entry, one too many: from row 3 on every row of the rank screen shows a name as its coins'],
+    ],
   ])('%s', (_, change, expected) => {
     expect(lines(change)).toEqual(expected);
   });
@@ -96,9 +110,34 @@ describe('controls that would open nothing or the wrong thing', () => {
       ['otherAdsLinks.txt entry 3: warning: "/rollToEarn" is not a web link: the wallet\'s "History" button opens nothing'],
     ],
     [
-      'a route name not in the table',
-      { 'otherAdsLinks.txt': otherAds((e) => (e[18] = '/Wallet')) },
-      ['otherAdsLinks.txt entry 18: warning: "/Wallet" is neither an http(s) link nor a route of the app: the home tile "Earn More" opens nothing'],
+      'a link that is no http(s) link where a home tile takes a route or a link',
+      { 'otherAdsLinks.txt': otherAds((e) => ((e[2] = 'www.a.test/x'), (e[18] = 'htps://a.test/x'))) },
+      [
+        'otherAdsLinks.txt entry 2: warning: "www.a.test/x" is neither an http(s) link nor a route of the app: the home tile "Daily Win" opens nothing',
+        'otherAdsLinks.txt entry 18: warning: "htps://a.test/x" is neither an http(s) link nor a route of the app: the home tile "Earn More" opens nothing',
+      ],
+    ],
+    [
+      'pictures that are relative or no address',
+      {
+        'bannerImages.txt': ['media/b1.svg', ...[2, 3, 4, 5, 6].map((n) => link(`b${n}.svg`))].join('|'),
+        'gameBannerImages.txt': ['/media/g1.svg', link('g1'), link('g2.svg'), link('g2')].join('|'),
+        'morecoin.txt': [record('1'), ['2', '1', 'icons/a.png', 'Install A', '-', '-'].join('|')].join('|'),
+      },
+      [
+        `gameBannerImages.txt entry 0: warning: "/media/g1.svg" is not an http(s) address: slide 1 of play & get's carousel shows no picture`,
+        'morecoin.txt entry 8: warning: "icons/a.png" is not an http(s) address: the more-coins tile of task 2 shows no picture',
+        'bannerImages.txt entry 0: warning: "media/b1.svg" is not an http(s) address: daily task tile 1 shows no picture',
+      ],
+    ],
+    [
+      'coins that are not a whole number, and a blank name',
+      { 'leader.txt': 'Ann|lots|Bo|91,200| |7|Cy| 8' },
+      [
+        'leader.txt entry 1: warning: coins "lots" are not a whole number: row 1 of the rank screen ("Ann") shows no count',
+        'leader.txt entry 3: warning: coins "91,200" are not a whole number: row 2 of the rank screen ("Bo") shows no count',
+        'leader.txt entry 4: warning: a blank name: row 3 of the rank screen shows no player',
+      ],
     ],
     [
       'app links the launcher refuses or no app takes',
@@ -154,6 +193,28 @@ describe('controls that would open nothing or the wrong thing', () => {
     ],
   ])('%s', (_, change, expected) => {
     expect(lines(change)).toEqual(expected);
+  });
+});
+
+describe('pictures below the origin', () => {
+  const served = new Set(['/media/b1.svg', '/media/b2.svg', '/media/g1.svg']);
+  const change = {
+    'bannerImages.txt': ['{{origin}}/media/b1.svg', '{{origin}}/media/b2.svg?v=2', '{{origin}}/media/b3.svg', link('b4'), link('b5'), link('b6')].join('|'),
+    'gameBannerImages.txt': ['{{origin}}/media/g1.svg', '{{origin}}/sponsor/none.html', '{{origin}}/media/g%202.svg', link('g2')].join('|'),
+  };
+
+  it('are looked for in the static folder, by path, and links elsewhere are not', () => {
+    expect(lines(change, undefined, served)).toEqual([
+      `gameBannerImages.txt entry 2: warning: "{{origin}}/media/g%202.svg" names /media/g 2.svg, which the static folder lacks: slide 2 of play & get's carousel shows no picture`,
+      'bannerImages.txt entry 2: warning: "{{origin}}/media/b3.svg" names /media/b3.svg, which the static folder lacks: daily task tile 3 shows no picture',
+    ]);
+  });
+
+  it('are under the origin named, and not looked for without a static folder', () => {
+    expect(lines(change, 'https://lists.test', served)).toContainEqual(
+      'bannerImages.txt entry 2: warning: "https://lists.test/media/b3.svg" names /media/b3.svg, which the static folder lacks: daily task tile 3 shows no picture',
+    );
+    expect(lines(change)).toEqual([]);
   });
 });
 

@@ -1,15 +1,16 @@
 // The list checker: builds each list as the app does and reports what would keep players
-// on the splash or read the wrong position (errors), and controls that would open nothing
-// or the wrong kind of thing (warnings).
-import { isLink, isRefusedAppLink, isWebLink } from '../../src/backend/linkRules';
+// on the splash or read the wrong position (errors), and controls that would open nothing,
+// show nothing or the wrong kind of thing (warnings).
+import { isLink, isRefusedAppLink, isWebLink, pictureLink } from '../../src/backend/linkRules';
 import { answerValue, buildList } from '../../src/backend/lists';
 import { parseInteger } from '../../src/ledger/coins';
-import { switchEntry } from '../../src/ledger/otherAdsEntries';
+import { otherAdsEntry } from '../../src/ledger/otherAdsEntries';
 import { otherAdsMinEntries, otherAdsRoles, type EntryUse } from '../../src/ledger/otherAdsRoles';
 import { recordLength } from '../../src/offers/moreCoinsRecords';
 import { isRouteName } from '../../src/shell/routeNames';
 import { withOrigin } from '../../server/listFiles.js';
 import type { ListFile } from './readLists';
+import { pathUnder } from './staticFiles';
 
 export interface Problem {
   level: 'error' | 'warning';
@@ -24,27 +25,49 @@ const standInOrigin = 'https://origin.invalid';
 
 type Report = (level: Problem['level'], message: string, entry?: number) => void;
 
-/** Every problem of the lists, in file order. `origin` fills {{origin}} as the server would. */
-export function checkLists(files: readonly ListFile[], origin?: string): Problem[] {
+/** What links below the origin may name: the static folder's files, by path. */
+interface Origin {
+  origin: string;
+  staticFiles: ReadonlySet<string> | undefined;
+}
+
+/**
+ * Every problem of the lists, in file order. `origin` fills {{origin}} as the server would;
+ * `staticFiles`, the paths the origin serves, lets pictures below it be looked for.
+ */
+export function checkLists(files: readonly ListFile[], origin?: string, staticFiles?: ReadonlySet<string>): Problem[] {
   const problems: Problem[] = [];
   for (const file of files) {
     const report: Report = (level, message, entry) => problems.push({ level, file: file.spec.file, entry, message });
-    checkList(file, origin ?? standInOrigin, report);
+    checkList(file, { origin: origin ?? standInOrigin, staticFiles }, report);
   }
   return origin ? problems : problems.map((p) => ({ ...p, message: p.message.replaceAll(standInOrigin, '{{origin}}') }));
 }
 
-function checkList({ spec, text, missing }: ListFile, origin: string, report: Report): void {
+// What a list that the app cannot take leaves on screen.
+const unassigned: Partial<Record<ListFile['spec']['endpoint']['list'], string>> = {
+  leaderBoardList: 'the rank screen shows no players',
+  homeBannerImages: 'the daily task tiles show no pictures',
+};
+
+function checkList({ spec, text, missing, notUtf8 }: ListFile, origin: Origin, report: Report): void {
   // The server answers a missing list with an empty body, which the app builds into ["null"].
-  const entries = buildList(answerValue(withOrigin(text ?? '', origin)), spec.endpoint);
+  const entries = buildList(answerValue(withOrigin(text ?? '', origin.origin)), spec.endpoint);
   const built = `builds ${count(entries.length, 'entry', 'entries')} (${preview(entries)})`;
   if (spec.atStart && entries.length <= 2) {
     report('error', `${missing ? `${missing}: ` : ''}${built}: the app waits on the splash for more than 2`);
     return;
   }
   if (missing) return report('warning', `${missing}: answered empty, the app ${built}`);
+  if (notUtf8) {
+    // This server sends U+FFFD in place of the bad bytes; a static host sends them as they are.
+    const at = entries.findIndex((e) => e.includes('\uFFFD'));
+    const effect = spec.atStart ? ' and waits on the splash' : `: ${unassigned[spec.endpoint.list]}`;
+    report(spec.atStart ? 'error' : 'warning', `not valid UTF-8: the app cannot decode the list${effect}`, at < 0 ? undefined : at);
+  }
 
   plainHttp(entries, report);
+  pictures(entries, spec.endpoint.list).forEach(([i, control]) => picture(entries[i]!, i, control, origin, report));
   switch (spec.endpoint.list) {
     case 'adsMainLinks':
       return webLinks(entries, [0, 1], 'the house ads and more-coins tiles that draw it open nothing', report);
@@ -52,7 +75,7 @@ function checkList({ spec, text, missing }: ListFile, origin: string, report: Re
       pairs(entries, "the last slide of play & get's carousel has no link", report);
       return webLinks(entries, [1, 2], "its slide of play & get's carousel opens nothing", report);
     case 'leaderBoardList':
-      return pairs(entries, 'the last player of the rank screen has no coins', report);
+      return leaderboard(entries, report);
     case 'homeBannerImages':
       if (entries.length < 6) {
         const bare = entries.length === 5 ? 'daily task tile 6 shows' : `daily task tiles ${entries.length + 1} to 6 show`;
@@ -63,6 +86,52 @@ function checkList({ spec, text, missing }: ListFile, origin: string, report: Re
       return moreCoins(entries, report);
     case 'otherAdsLinksList':
       return otherAds(entries, report);
+  }
+}
+
+/** The entries a list's controls draw as pictures, each with the control that draws it. */
+function pictures(entries: readonly string[], list: ListFile['spec']['endpoint']['list']): [number, string][] {
+  switch (list) {
+    case 'gamesBanner':
+      return entries.flatMap((_, i) => (i % 2 === 0 ? [[i, `slide ${i / 2 + 1} of play & get's carousel`]] : []));
+    case 'homeBannerImages':
+      return entries.slice(0, 6).map((_, i) => [i, `daily task tile ${i + 1}`]);
+    case 'moreCoinsTaskList':
+      // Only an app-install offer shows its icon.
+      return records(entries).flatMap((at) => (entries[at + 1] === '1' ? [[at + 2, `the more-coins tile of task ${entries[at]!.trim()}`]] : []));
+    default:
+      return [];
+  }
+}
+
+function picture(entry: string, i: number, control: string, { origin, staticFiles }: Origin, report: Report): void {
+  const link = pictureLink(entry);
+  if (link === undefined) return report('warning', `${show(entry)} is not an http(s) address: ${control} shows no picture`, i);
+  const file = pathUnder(link, origin);
+  if (file !== undefined && staticFiles !== undefined && !staticFiles.has(file)) {
+    report('warning', `${show(entry)} names ${file}, which the static folder lacks: ${control} shows no picture`, i);
+  }
+}
+
+/** The first entry of every whole record. */
+const records = (entries: readonly string[]) =>
+  Array.from({ length: Math.floor(entries.length / recordLength) }, (_, r) => r * recordLength);
+
+function leaderboard(entries: readonly string[], report: Report): void {
+  const row = (i: number) => Math.floor(i / 2) + 1;
+  const blanks = entries.flatMap((e, i) => (e.trim() === '' ? [i] : []));
+  // An odd count with a blank in it: one entry too many, so each pair after it is read one place off.
+  if (entries.length % 2 !== 0 && blanks.length > 0) {
+    const at = blanks[0]!;
+    return report('error', `a blank entry, one too many: from row ${row(at)} on every row of the rank screen shows a name as its coins`, at);
+  }
+  pairs(entries, 'the last player of the rank screen has no coins', report);
+  for (let i = 0; i < entries.length; i += 2) {
+    const [name, coins] = [entries[i]!, entries[i + 1]];
+    if (name.trim() === '') report('warning', `a blank name: row ${row(i)} of the rank screen shows no player`, i);
+    if (coins !== undefined && parseInteger(coins) === undefined) {
+      report('warning', `coins ${show(coins)} are not a whole number: row ${row(i)} of the rank screen (${show(name)}) shows no count`, i + 1);
+    }
   }
 }
 
@@ -88,7 +157,7 @@ function moreCoins(entries: readonly string[], report: Report): void {
 function otherAds(entries: readonly string[], report: Report): void {
   const n = entries.length;
   if (n < otherAdsMinEntries) {
-    report('error', `${n} entries, the app reads ${otherAdsMinEntries} (0 to ${switchEntry}): entries ${n} to ${switchEntry} are missing`);
+    report('error', `${n} entries, the app reads ${otherAdsMinEntries} (0 to ${otherAdsEntry.switch}): entries ${n} to ${otherAdsEntry.switch} are missing`);
   } else if (n > otherAdsMinEntries) {
     const pieces = splitPieces(entries);
     for (const i of pieces) {
@@ -96,13 +165,13 @@ function otherAds(entries: readonly string[], report: Report): void {
     }
     if (pieces.length === 0) report('warning', `${n} entries: entries from ${otherAdsMinEntries} on are read by nothing`);
   }
-  const flag = entries[switchEntry];
+  const flag = entries[otherAdsEntry.switch];
   if (flag !== undefined && flag !== '0' && flag !== '1') {
-    report('error', `${show(flag)} is not exactly "0" or "1": the switch leaves network ads on and hides the home totals`, switchEntry);
+    report('error', `${show(flag)} is not exactly "0" or "1": the switch leaves network ads on and hides the home totals`, otherAdsEntry.switch);
   }
   for (const [index, uses] of otherAdsRoles) {
     const entry = entries[index];
-    if (entry !== undefined) roleProblems(entry, uses).forEach((message) => report('warning', message, index));
+    if (entry !== undefined) roleProblems(entry, uses).forEach(([level, message]) => report(level, message, index));
   }
 }
 
@@ -116,20 +185,24 @@ function splitPieces(entries: readonly string[]): number[] {
   return entries.flatMap((e, i) => (i > 0 && isLink(entries[i - 1]!) && piece(e) ? [i] : []));
 }
 
-function roleProblems(entry: string, uses: readonly EntryUse[]): string[] {
+const hasScheme = (entry: string) => /^\s*[a-z][a-z0-9+.-]*:/i.test(entry);
+
+function roleProblems(entry: string, uses: readonly EntryUse[]): [Problem['level'], string][] {
   const readers = (role: EntryUse['role']) => uses.filter((u) => u.role === role).map((u) => u.reader);
-  const problems: string[] = [];
+  const problems: [Problem['level'], string][] = [];
   const web = readers('web link');
-  if (web.length > 0 && !isWebLink(entry)) problems.push(`${show(entry)} is not a web link: ${list(web)} opens nothing`);
+  if (web.length > 0 && !isWebLink(entry)) problems.push(['warning', `${show(entry)} is not a web link: ${list(web)} opens nothing`]);
   const routed = readers('route-or-link');
   if (routed.length > 0 && (isLink(entry) ? !isWebLink(entry) : !isRouteName(entry))) {
-    problems.push(`${show(entry)} is neither an http(s) link nor a route of the app: ${list(routed)} opens nothing`);
+    // The app pushes any text without "http" as a route: unless it was meant as a link, it is a misspelt route.
+    const meantAsLink = isLink(entry) || hasScheme(entry) || /^\s*www\./i.test(entry);
+    problems.push([meantAsLink ? 'warning' : 'error', `${show(entry)} is neither an http(s) link nor a route of the app: ${list(routed)} opens nothing`]);
   }
   const outside = readers('app link');
   if (outside.length > 0 && isRefusedAppLink(entry)) {
-    problems.push(`${show(entry)} has a scheme the launcher refuses: ${list(outside)} opens nothing`);
-  } else if (outside.length > 0 && !/^\s*[a-z][a-z0-9+.-]*:/i.test(entry)) {
-    problems.push(`${show(entry)} has no scheme, so no app takes it: ${list(outside)} opens nothing`);
+    problems.push(['warning', `${show(entry)} has a scheme the launcher refuses: ${list(outside)} opens nothing`]);
+  } else if (outside.length > 0 && !hasScheme(entry)) {
+    problems.push(['warning', `${show(entry)} has no scheme, so no app takes it: ${list(outside)} opens nothing`]);
   }
   return problems;
 }

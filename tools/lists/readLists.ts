@@ -1,5 +1,6 @@
 // Reads a folder of list files as the sample backend serves them: confined to the folder,
 // capped in size, without a byte-order mark or final line breaks.
+import { isUtf8 } from 'node:buffer';
 import fs from 'node:fs/promises';
 import { findInside } from '../../server/files.js';
 import { MAX_LIST_BYTES, listTextOf } from '../../server/listFiles.js';
@@ -11,6 +12,8 @@ export interface ListFile {
   text: string | undefined;
   /** Why the list is answered as missing. */
   missing?: string;
+  /** The file's bytes are not valid UTF-8; `text` holds U+FFFD in their place, as this server sends it. */
+  notUtf8?: true;
 }
 
 export function readLists(dir: string): Promise<ListFile[]> {
@@ -24,7 +27,9 @@ async function readList(dir: string, spec: ListSpec): Promise<ListFile> {
     return { spec, text: undefined, missing: `${file.size} bytes, over the server's limit of ${MAX_LIST_BYTES}` };
   }
   try {
-    return { spec, text: listTextOf(await fs.readFile(file.real, 'utf8')) };
+    const bytes = await fs.readFile(file.real);
+    const text = listTextOf(bytes.toString('utf8'));
+    return isUtf8(bytes) ? { spec, text } : { spec, text, notUtf8: true };
   } catch (error) {
     return { spec, text: undefined, missing: `unreadable: ${(error as Error).message}` };
   }

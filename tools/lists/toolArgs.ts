@@ -1,5 +1,5 @@
-// What the two list commands share: folders named relative to where npm was run, and the
-// origin setting checked as the server checks ORIGIN.
+// What the two list commands share: folders named relative to where npm was run, the
+// origin setting checked as the server checks ORIGIN, and one exit status per outcome.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import process from 'node:process';
@@ -9,23 +9,44 @@ import { parseOrigin } from '../../server/listFiles.js';
 
 export const sampleLists = fileURLToPath(new URL('../../server/lists', import.meta.url));
 
+/** Exit statuses: 1 is kept for "the lists hold errors". */
+export const exitStatus = { ok: 0, listErrors: 1, usage: 2, cannotWrite: 3, appBuild: 4 } as const;
+
 export interface ToolArgs {
   origin: string | undefined;
   lists: string | undefined;
+  static: string | undefined;
+  withApp: boolean;
   positionals: string[];
 }
 
-/** A usage problem: the command prints it and exits with status 2. */
+/** A usage problem: the command prints it with the usage line. */
 export class UsageError extends Error {}
+
+/** A problem the command reports in one line and ends with `status`. */
+export class ToolFailure extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+  }
+}
 
 export function toolArgs(argv: string[]): ToolArgs {
   try {
     const { values, positionals } = parseArgs({
       args: argv,
-      options: { origin: { type: 'string' }, lists: { type: 'string' } },
+      options: { origin: { type: 'string' }, lists: { type: 'string' }, static: { type: 'string' }, 'with-app': { type: 'boolean' } },
       allowPositionals: true,
     });
-    return { origin: values.origin === undefined ? undefined : parseOrigin(values.origin), lists: values.lists, positionals };
+    return {
+      origin: values.origin === undefined ? undefined : parseOrigin(values.origin),
+      lists: values.lists,
+      static: values.static,
+      withApp: values['with-app'] ?? false,
+      positionals,
+    };
   } catch (error) {
     throw new UsageError((error as Error).message);
   }
@@ -42,14 +63,28 @@ export async function listsFolder(dir: string): Promise<string> {
   return dir;
 }
 
-/** Runs a command's body; a usage problem exits 2, anything else is a fault of the tool. */
+/**
+ * Runs a command's body and ends with the status it returns. A usage problem or a failure
+ * prints one line; only a fault of the tool itself shows a stack trace. A reader that
+ * closes the pipe early (`| head -1`) ends the command quietly.
+ */
 export function runTool(usage: string, body: () => Promise<number>): void {
+  process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EPIPE') throw error;
+    process.exit();
+  });
   body().then(
     (status) => (process.exitCode = status),
     (error: unknown) => {
-      if (!(error instanceof UsageError)) throw error;
-      console.error(`${error.message}\nusage: ${usage}`);
-      process.exitCode = 2;
+      if (error instanceof UsageError) {
+        console.error(`${error.message}\nusage: ${usage}`);
+        process.exitCode = exitStatus.usage;
+      } else if (error instanceof ToolFailure) {
+        console.error(error.message);
+        process.exitCode = error.status;
+      } else {
+        throw error;
+      }
     },
   );
 }

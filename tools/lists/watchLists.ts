@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import { checkLists, formatProblem, summary } from './checkLists';
 import { readLists } from './readLists';
+import { sampleStatic, staticPaths } from './staticFiles';
 
 // Editors write a file in several steps; one check after they settle.
 const settleMs = 150;
@@ -13,7 +14,8 @@ export function watchListChecks(dir: string, origin: string | undefined, log: (l
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const check = async () => {
-    const problems = checkLists(await readLists(dir), origin);
+    // The server serves the sample's static folder, whatever LISTS_DIR names.
+    const problems = checkLists(await readLists(dir), origin, await staticPaths(sampleStatic));
     const lines = [...problems.map(formatProblem), `${summary(problems)} in ${dir}`];
     const result = lines.join('\n');
     // A fault stays in view on every edit; a clean result is logged when it is news.

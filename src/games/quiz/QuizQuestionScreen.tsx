@@ -4,16 +4,18 @@ import { useEffect } from 'react';
 import { ApplovinBanner } from '../../ads/ApplovinBanner';
 import { ShowApplovinInter } from '../../ads/appLovin';
 import { loadUnityInter } from '../../ads/unityAds';
+import { otherAdsEntry } from '../../ledger/otherAdsEntries';
 import { QuizGameAds } from '../../houseAds/QuizGameAds';
 import { TopBar } from '../../shell/bars/TopBar';
 import { useBackHandler, useNavigator } from '../../shell/routeContext';
 import { QuizGameWidget } from './QuizGameWidget';
 import './quiz.css';
 
+const [maths, predict, traffic] = otherAdsEntry.quizCards;
 const houseCards = [
-  { label: 'Level 3: Maths', linkIndex: 26 },
-  { label: 'Level 4: Predict', linkIndex: 27 },
-  { label: 'Level 5: Traffic', linkIndex: 28 },
+  { label: 'Level 3: Maths', linkIndex: maths },
+  { label: 'Level 4: Predict', linkIndex: predict },
+  { label: 'Level 5: Traffic', linkIndex: traffic },
 ] as const;
 
 export function QuizQuestionScreen() {

@@ -1,5 +1,6 @@
 // The dark blue title bar with two sponsored images that open fixed table entries.
 import { openOtherAdsLink } from '../../houseAds/houseLinks';
+import { otherAdsEntry } from '../../ledger/otherAdsEntries';
 import { AdBadge, adName } from '../../ui/AdBadge';
 import { OutlinedTitle } from '../../ui/OutlinedTitle';
 import './bars.css';
@@ -12,8 +13,8 @@ interface SponsoredImage {
 }
 
 const images: readonly SponsoredImage[] = [
-  { src: 'assets/images/ern.png', width: 50, entry: 0, name: adName('sponsored offer') },
-  { src: 'assets/images/info.png', width: 40, entry: 1, name: adName('sponsored info') },
+  { src: 'assets/images/ern.png', width: 50, entry: otherAdsEntry.mainOffer, name: adName('sponsored offer') },
+  { src: 'assets/images/info.png', width: 40, entry: otherAdsEntry.infoOffer, name: adName('sponsored info') },
 ];
 
 export function TopBar({ title }: { title: string }) {

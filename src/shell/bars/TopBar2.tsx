@@ -2,6 +2,7 @@
 // balance share the row: each shrinks to its part of it, so a long figure never covers the title.
 import { QurekaSmallIcon } from '../../houseAds/QurekaSmallIcon';
 import { useAppState } from '../../ledger/appState';
+import { otherAdsEntry } from '../../ledger/otherAdsEntries';
 import { OutlinedTitle } from '../../ui/OutlinedTitle';
 import { useFitText } from '../../ui/useFitText';
 import './bars.css';
@@ -11,7 +12,7 @@ export function TopBar2({ title }: { title: string }) {
   const balance = useFitText<HTMLSpanElement>();
   return (
     <header className="top-bar-2">
-      <QurekaSmallIcon width={50} linkIndex={17} />
+      <QurekaSmallIcon width={50} linkIndex={otherAdsEntry.smallHouseIcon} />
       <OutlinedTitle text={title} outlineColor="#000" outlineWidth={4} className="top-bar-title" />
       <span className="balance-pill">
         <img src="assets/images/dmg.png" width={35} alt="Coins" />

@@ -1,6 +1,6 @@
 // The bottom bar's active tab, process-wide; the home screen sets it to 0 when it opens.
 import type { Navigator } from '../navigator';
-import type { RouteName } from '../routes';
+import type { RouteName } from '../routeNames';
 
 export interface Tab {
   label: string;

@@ -1,0 +1,27 @@
+// The static folder beside the lists (sponsor pages and pictures) and the list links that
+// point into it: the checker looks there for what {{origin}} links name, the export copies it.
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const sampleStatic = fileURLToPath(new URL('../../server/static', import.meta.url));
+
+/** Every regular file below `dir` (links not followed), by the path it is served at: "/media/banner-1.svg". */
+export async function staticPaths(dir: string): Promise<ReadonlySet<string>> {
+  const found = await fs.readdir(dir, { recursive: true, withFileTypes: true });
+  return new Set(
+    found.filter((d) => d.isFile()).map((d) => `/${path.relative(dir, path.join(d.parentPath, d.name)).split(path.sep).join('/')}`),
+  );
+}
+
+/** The path a link names below `origin` ("https://host/media/a.svg?x" → "/media/a.svg"), or undefined for any other link. */
+export function pathUnder(link: string, origin: string): string | undefined {
+  const text = link.trim();
+  if (!text.startsWith(`${origin}/`)) return undefined;
+  try {
+    const url = new URL(text);
+    return url.origin === origin ? decodeURIComponent(url.pathname) : undefined;
+  } catch {
+    return undefined;
+  }
+}
