@@ -21,6 +21,8 @@ function fakePlugin() {
       finishInit = () => callback({ hasUserConsent: false });
       if (initDone) finishInit();
     },
+    setHasUserConsent: record('setHasUserConsent'),
+    setDoNotSell: record('setDoNotSell'),
     loadInterstitial: record('loadInterstitial'),
     showInterstitial: record('showInterstitial'),
     loadRewardedAd: record('loadRewardedAd'),
@@ -56,20 +58,21 @@ afterEach(() => {
 });
 
 describe('nativeAppLovin', () => {
-  it('initialises once with the SDK key and holds every call until initialisation is done', async () => {
+  it('initialises once with the SDK key, restricted, and holds every call until initialisation is done', async () => {
     const { sdk, calls, initialized } = setup();
     sdk.loadInterstitial('inter-1');
     sdk.loadRewarded('reward-1');
     sdk.showInterstitial('inter-1', () => {});
     await settle();
-    expect(calls).toEqual([['initialize', 'key-123']]);
+    const restrictedStart = [['setHasUserConsent', false], ['setDoNotSell', true], ['initialize', 'key-123']];
+    expect(calls).toEqual(restrictedStart);
 
     initialized();
     await settle();
     sdk.showRewarded('reward-1', () => {});
     await settle();
     expect(calls).toEqual([
-      ['initialize', 'key-123'],
+      ...restrictedStart,
       ['loadInterstitial', 'inter-1'],
       ['loadRewardedAd', 'reward-1'],
       ['showInterstitial', 'inter-1'],

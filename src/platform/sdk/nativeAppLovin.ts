@@ -1,12 +1,15 @@
 // AppLovin MAX on the device, through AppLovin's Cordova plugin, whose JavaScript the native
 // shell loads as the global `applovin`. Nothing may be loaded before the SDK has been
-// initialised, so every call waits for that; failures only reach the debug log.
+// initialised, so every call waits for that; failures only reach the debug log. The privacy
+// choice reaches the plugin before its initialisation: restricted until told otherwise.
 import { debugLog, errorText } from '../debugLog';
 import type { AdEvent, AdEventListener, AppLovinMaxSdk } from './contracts';
 
 /** The part of the plugin's JavaScript object the app uses. */
 export interface AppLovinPlugin {
   initialize(sdkKey: string, callback: (configuration: unknown) => void): void;
+  setHasUserConsent(hasUserConsent: boolean): void;
+  setDoNotSell(isDoNotSell: boolean): void;
   loadInterstitial(adUnitId: string): void;
   showInterstitial(adUnitId: string): void;
   loadRewardedAd(adUnitId: string): void;
@@ -49,9 +52,15 @@ export interface NativeAppLovinOptions {
 }
 
 export function nativeAppLovin({ sdkKey, plugin, events = window }: NativeAppLovinOptions): AppLovinMaxSdk {
-  const ready = plugin.then(
-    (p) => new Promise<AppLovinPlugin>((resolve) => p.initialize(sdkKey, () => resolve(p))),
-  );
+  let granted = false;
+  const tellConsent = (p: AppLovinPlugin) => {
+    p.setHasUserConsent(granted);
+    p.setDoNotSell(!granted);
+  };
+  const ready = plugin.then((p) => {
+    tellConsent(p);
+    return new Promise<AppLovinPlugin>((resolve) => p.initialize(sdkKey, () => resolve(p)));
+  });
   const whenReady = (operation: string, call: (p: AppLovinPlugin) => void) => {
     ready.then(call).catch((error: unknown) => debugLog(`AppLovinMAX.${operation}: ${errorText(error)}`));
   };
@@ -90,6 +99,10 @@ export function nativeAppLovin({ sdkKey, plugin, events = window }: NativeAppLov
   };
 
   return {
+    setConsent(value) {
+      granted = value;
+      plugin.then(tellConsent).catch((error: unknown) => debugLog(`AppLovinMAX.setConsent: ${errorText(error)}`));
+    },
     loadInterstitial: (unitId) => whenReady('loadInterstitial', (p) => p.loadInterstitial(unitId)),
     loadRewarded: (unitId) => whenReady('loadRewardedAd', (p) => p.loadRewardedAd(unitId)),
     showInterstitial(unitId, listener) {

@@ -1,6 +1,7 @@
 // OneSignal on the device, through its Capacitor plugin. The plugin's JavaScript is loaded
 // only on the device, so calls queue until it is there and then run one after another:
-// the permission prompt must not start before initialisation has finished.
+// the permission prompt must not start before initialisation has finished. Consent is
+// always required: what the SDK was told before initialising holds until it is told again.
 import type { LogLevel } from '@onesignal/capacitor-plugin';
 import { debugLog, errorText } from '../debugLog';
 import type { OneSignalLogLevel, OneSignalSdk } from './contracts';
@@ -9,6 +10,8 @@ import type { OneSignalLogLevel, OneSignalSdk } from './contracts';
 export interface OneSignalPlugin {
   Debug: { setLogLevel(level: LogLevel): void; setAlertLevel(level: LogLevel): void };
   initialize(appId: string): Promise<void> | void;
+  setConsentRequired(required: boolean): void;
+  setConsentGiven(granted: boolean): void;
   Notifications: { requestPermission(fallbackToSettings?: boolean): Promise<boolean> };
 }
 
@@ -26,6 +29,11 @@ export function nativeOneSignal(plugin: Promise<OneSignalPlugin>): OneSignalSdk 
     enqueue(call).catch((error: unknown) => debugLog(`OneSignal.${operation}: ${errorText(error)}`));
   };
   return {
+    setConsent: (granted) =>
+      run('setConsent', (p) => {
+        p.setConsentRequired(true);
+        p.setConsentGiven(granted);
+      }),
     setLogLevel: (level) => run('setLogLevel', (p) => p.Debug.setLogLevel(levels[level])),
     setAlertLevel: (level) => run('setAlertLevel', (p) => p.Debug.setAlertLevel(levels[level])),
     initialize: (appId) => run('initialize', (p) => p.initialize(appId)),

@@ -21,6 +21,7 @@ function fakePlugin() {
       return new Promise((resolve, reject) => pending.push({ resolve, reject }));
     };
   const plugin: UnityAdsPlugin = {
+    setConsent: call('setConsent'),
     initialize: call('initialize'),
     load: call('load'),
     show: call('show'),
@@ -70,6 +71,7 @@ describe('nativeUnity', () => {
     const sdk = nativeUnity(fake.plugin);
     const onComplete = vi.fn();
     sdk.initialize('1000001', false);
+    await settle();
     fake.answer();
     sdk.load('spincopy', onComplete);
     await settle();
@@ -100,6 +102,7 @@ describe('nativeUnity', () => {
     const fake = fakePlugin();
     const sdk = nativeUnity(fake.plugin);
     sdk.initialize('1000002', false);
+    await settle();
     fake.answer();
     const shown = showCallbacks();
     sdk.show('video', shown);
@@ -121,6 +124,7 @@ describe('nativeUnity', () => {
     const fake = fakePlugin();
     const sdk = nativeUnity(fake.plugin);
     sdk.initialize('1000002', false);
+    await settle();
     fake.answer();
     const shown = showCallbacks();
     expect(() => sdk.show('Rewarded_Android', shown)).not.toThrow();

@@ -1,7 +1,7 @@
 // Unity Ads on the device, through the app's own Capacitor plugin "UnityAds" (Java beside
 // MainActivity). Loads and shows wait until initialisation has finished, or failed, in which
 // case the SDK answers them with its own error. Failures reach the debug log and the show's
-// failure callback, never the caller.
+// failure callback, never the caller. Initialisation waits for the consent passed before it.
 import type { PluginListenerHandle } from '@capacitor/core';
 import { debugLog, errorText } from '../debugLog';
 import type { UnityAdsSdk, UnityShowCallbacks } from './contracts';
@@ -12,6 +12,8 @@ interface Placement {
 
 /** The plugin's JavaScript face; every SDK failure is a rejection with the SDK's message. */
 export interface UnityAdsPlugin {
+  /** Sets the SDK's GDPR and privacy consent metadata to `granted`. */
+  setConsent(options: { granted: boolean }): Promise<void>;
   initialize(options: { gameId: string; testMode: boolean }): Promise<void>;
   load(options: Placement): Promise<Placement>;
   /** Resolves when the ad closes; `state` is the SDK's completion state, "COMPLETED" or "SKIPPED". */
@@ -20,6 +22,7 @@ export interface UnityAdsPlugin {
 }
 
 export function nativeUnity(plugin: UnityAdsPlugin): UnityAdsSdk {
+  let consentPassed: Promise<unknown> = Promise.resolve();
   let initDone = () => {};
   const initialized = new Promise<void>((resolve) => (initDone = resolve));
   const logFailure = (operation: string, id: string) => (error: unknown) =>
@@ -43,8 +46,14 @@ export function nativeUnity(plugin: UnityAdsPlugin): UnityAdsSdk {
   };
 
   return {
+    setConsent(granted) {
+      consentPassed = plugin.setConsent({ granted }).catch(logFailure('setConsent', String(granted)));
+    },
     initialize(gameId, testMode) {
-      plugin.initialize({ gameId, testMode }).catch(logFailure('initialize', gameId)).finally(initDone);
+      consentPassed
+        .then(() => plugin.initialize({ gameId, testMode }))
+        .catch(logFailure('initialize', gameId))
+        .finally(initDone);
     },
     load(placementId, onComplete) {
       initialized

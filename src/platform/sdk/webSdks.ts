@@ -19,6 +19,7 @@ export function webAppLovin(options: WebSdkOptions): AppLovinMaxSdk {
     showTestAd(`AppLovin ${kind} ${unitId}`, () => listener('hidden'));
   };
   return {
+    setConsent: (granted) => log('AppLovinMAX', 'setConsent', String(granted)),
     loadInterstitial: (unitId) => log('AppLovinMAX', 'loadInterstitial', unitId),
     loadRewarded: (unitId) => log('AppLovinMAX', 'loadRewarded', unitId),
     showInterstitial(unitId, listener) {
@@ -44,6 +45,7 @@ export function webAppLovin(options: WebSdkOptions): AppLovinMaxSdk {
 
 export function webUnity(options: WebSdkOptions): UnityAdsSdk {
   return {
+    setConsent: (granted) => log('UnityAds', 'setConsent', String(granted)),
     initialize: (gameId, testMode) => log('UnityAds', 'initialize', gameId, String(testMode)),
     load(placementId, onComplete) {
       log('UnityAds', 'load', placementId);
@@ -59,6 +61,7 @@ export function webUnity(options: WebSdkOptions): UnityAdsSdk {
 }
 
 export const webOneSignal: OneSignalSdk = {
+  setConsent: (granted) => log('OneSignal', 'setConsent', String(granted)),
   setLogLevel: (level) => log('OneSignal', 'setLogLevel', level),
   setAlertLevel: (level) => log('OneSignal', 'setAlertLevel', level),
   initialize: (appId) => log('OneSignal', 'initialize', appId),
@@ -69,6 +72,7 @@ export const webOneSignal: OneSignalSdk = {
 };
 
 export const webKochava: KochavaSdk = {
+  setConsent: (granted) => log('Kochava', 'setConsent', String(granted)),
   configure: (settings) => log('Kochava', 'configure', JSON.stringify(settings)),
   async getDeviceId() {
     log('Kochava', 'getDeviceId');
