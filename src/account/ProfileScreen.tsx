@@ -2,10 +2,12 @@
 // the social pages (opened outside the app) and help pages (opened in the browser tab).
 import { BottomBar } from '../shell/bars/BottomBar';
 import { TopBar } from '../shell/bars/TopBar';
+import { useNavigator } from '../shell/routeContext';
 import { EntryLinkButton } from './EntryLinkButton';
 import { openEntryOutside, type LinkEntry } from './entryLinks';
 import { useBackToFreshHome } from './freshHome';
-import { InfoIcon, PersonCircleIcon } from './icons';
+import { InfoIcon, LockIcon, PersonCircleIcon } from './icons';
+import { showPrivacyDialog } from './privacy/PrivacyDialog';
 import './profile.css';
 
 const socialLinks: readonly { name: string; picture: string; entry: LinkEntry }[] = [
@@ -26,6 +28,7 @@ const helpRows = [
 
 export function ProfileScreen() {
   useBackToFreshHome();
+  const navigator = useNavigator();
 
   return (
     <main className="profile">
@@ -47,6 +50,10 @@ export function ProfileScreen() {
         {helpRows.map((row) => (
           <EntryLinkButton key={row.label} placement={placement} className="profile-help-row" {...row} />
         ))}
+        <button type="button" className="profile-help-row" onClick={() => void showPrivacyDialog(navigator)}>
+          <LockIcon size={50} />
+          <span>Privacy choices</span>
+        </button>
       </div>
       <BottomBar />
     </main>
