@@ -120,12 +120,13 @@ test('the question links to the privacy policy, the same entry as the profile ro
   expect(fromDialog).toBe(fromProfile);
 });
 
-for (const [what, text] of [
+const corrupt: [string, string][] = [
   ['text that is not JSON', 'accepted'],
   ['an answer that is neither', '["maybe","2026-12-20"]'],
   ['a string instead of a list', '"accepted"'],
   ['a list without its date', '["accepted"]'],
-]) {
+];
+for (const [what, text] of corrupt) {
   test(`a stored choice of ${what} counts as unset and is asked again`, async ({ page }) => {
     const app = new AppPage(page);
     await app.start();
