@@ -111,6 +111,33 @@ describe('consent bindings', () => {
     expect(calls.slice(0, 3)).toEqual([['setHasUserConsent', false], ['setDoNotSell', true], ['initialize', 'key-1', expect.any(Function)]]);
   });
 
+  it('OneSignal hears a change while its permission prompt is still open', async () => {
+    const calls: Call[] = [];
+    const plugin: OneSignalPlugin = {
+      Debug: { setLogLevel: () => {}, setAlertLevel: () => {} },
+      setConsentRequired: (required) => void calls.push(['setConsentRequired', required]),
+      setConsentGiven: (granted) => void calls.push(['setConsentGiven', granted]),
+      initialize: async (appId) => void calls.push(['initialize', appId]),
+      // A prompt the player has not answered yet.
+      Notifications: { requestPermission: () => (calls.push(['requestPermission']), new Promise<boolean>(() => {})) },
+    };
+    const sdk = nativeOneSignal(Promise.resolve(plugin));
+    sdk.setConsent(false);
+    sdk.initialize('app-1');
+    void sdk.requestPermission(false);
+    await settle();
+    sdk.setConsent(true);
+    await settle();
+    expect(calls).toEqual([
+      ['setConsentRequired', true],
+      ['setConsentGiven', false],
+      ['initialize', 'app-1'],
+      ['requestPermission'],
+      ['setConsentRequired', true],
+      ['setConsentGiven', true],
+    ]);
+  });
+
   const waitingStarts: [string, (plugin: KochavaPlugin & UnityAdsPlugin) => Omit<Binding, 'calls'>, string, string][] = [
     [
       'Unity',
