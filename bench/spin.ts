@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../tools/find-chromium';
+import { startApp } from './harness';
 
 interface TurnRecord {
   frames: number[];
@@ -65,8 +66,7 @@ try {
   const base = `http://127.0.0.1:${port}/`;
   await waitForServer(base);
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  await page.goto(base);
-  await page.waitForFunction(() => globalThis.coinoraTestHooks?.routes().join() === '/1', undefined, { timeout: 20_000 });
+  await startApp(page, base);
   await page.evaluate(() => globalThis.coinoraTestHooks.pushNamed('/spin'));
   const wheel = page.getByRole('button', { name: 'SPIN' });
   await wheel.waitFor();

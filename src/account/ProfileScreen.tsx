@@ -3,10 +3,12 @@
 import { otherAdsEntry } from '../ledger/otherAdsEntries';
 import { BottomBar } from '../shell/bars/BottomBar';
 import { TopBar } from '../shell/bars/TopBar';
+import { useNavigator } from '../shell/routeContext';
 import { EntryLinkButton } from './EntryLinkButton';
 import { openEntryOutside, type LinkEntry } from './entryLinks';
 import { useBackToFreshHome } from './freshHome';
-import { InfoIcon, PersonCircleIcon } from './icons';
+import { InfoIcon, LockIcon, PersonCircleIcon } from './icons';
+import { showPrivacyDialog } from './privacy/PrivacyDialog';
 import './profile.css';
 
 const [telegram, instagram, facebook] = otherAdsEntry.socialApps;
@@ -27,6 +29,7 @@ const helpRows = [
 
 export function ProfileScreen() {
   useBackToFreshHome();
+  const navigator = useNavigator();
 
   return (
     <main className="profile">
@@ -48,6 +51,10 @@ export function ProfileScreen() {
         {helpRows.map((row) => (
           <EntryLinkButton key={row.label} placement={placement} className="profile-help-row" {...row} />
         ))}
+        <button type="button" className="profile-help-row" onClick={() => void showPrivacyDialog(navigator)}>
+          <LockIcon size={50} />
+          <span>Privacy choices</span>
+        </button>
       </div>
       <BottomBar />
     </main>

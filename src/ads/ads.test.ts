@@ -85,6 +85,7 @@ describe('Unity started once per process', () => {
     let processGameId: string | undefined;
     const loads: string[] = [];
     const plugin: UnityAdsPlugin = {
+      setConsent: async () => {},
       async initialize({ gameId }) {
         processGameId ??= gameId;
         return { gameId: processGameId };

@@ -9,6 +9,7 @@ export const storeKeys = {
   day: 'day',
   taskCompleted: 'taskCompleted',
   taskDaily: 'taskDaily',
+  privacyChoice: 'privacyChoice',
 } as const;
 
 export type CounterKey = 'spin' | 'lucky' | 'scratch' | 'quiz' | 'dice';

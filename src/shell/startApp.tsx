@@ -1,5 +1,8 @@
-// The app proper: start the ad networks and attribution without waiting, then show the app.
+// The app proper: restrict every SDK until the player's privacy choice says otherwise, start
+// the ad networks and attribution without waiting, then show the app.
 import { createRoot } from 'react-dom/client';
+import { askOnFirstHome } from '../account/privacy/askOnFirstHome';
+import { startPrivacy } from '../account/privacy/privacyRun';
 import { ApplovinInit } from '../ads/appLovin';
 import { unityAdsInit } from '../ads/unityAds';
 import { createAppNavigator, MyApp } from './MyApp';
@@ -21,10 +24,12 @@ function registerAppWorkerOnceStarted(): void {
 }
 
 export function startApp(): void {
+  startPrivacy();
   unityAdsInit();
   ApplovinInit();
   void startSdk();
   const navigator = createAppNavigator();
+  askOnFirstHome(navigator);
   if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks(navigator);
   createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
   setTimeout(() => void preloadScreens(), 0);

@@ -67,7 +67,10 @@ test('every screen passes the audit, the splash included', async ({ page }) => {
   await expect(page.getByText('Loading Please Wait...')).toBeVisible();
   const results: Record<string, Audit> = { '/': await audit(page) };
   release();
-  await expect.poll(() => app.routes(), { timeout: 15_000 }).toEqual(['/1']);
+  // A fresh device: the privacy question opens over the first home.
+  await expect.poll(() => app.routes(), { timeout: 15_000 }).toEqual(['/1', 'privacyChoices']);
+  results.privacyChoices = await audit(page);
+  await app.reachHome();
 
   for (const route of screens) {
     if (route !== '/1') await app.open(route);

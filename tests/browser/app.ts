@@ -1,6 +1,6 @@
 // Page model of the app for browser tests: steps as a user takes them, plus reads of the
 // store and the debug log.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { TestHooks } from '../../src/shell/testHooks';
 
 declare global {
@@ -10,10 +10,29 @@ declare global {
 export class AppPage {
   constructor(readonly page: Page) {}
 
-  /** Opens the app on a fresh device and waits for the home route. */
+  /** Opens the app on a fresh device and waits for the home route, declining the privacy question. */
   async start(): Promise<void> {
     await this.page.goto('./');
-    await expect.poll(() => this.routes(), { timeout: 15_000 }).toEqual(['/1']);
+    await this.reachHome();
+  }
+
+  /**
+   * Waits for home; the privacy question, which a device that has not answered it gets over
+   * the first home of a run, is declined, as the suite's player does: declining costs nothing.
+   */
+  async reachHome(): Promise<void> {
+    const homeOrAsked = async () => ['/1', '/1,privacyChoices'].includes((await this.routes()).join());
+    await expect.poll(homeOrAsked, { timeout: 15_000 }).toBe(true);
+    if ((await this.routes()).length === 1) return;
+    await this.privacyDialog().getByRole('button', { name: 'Decline', exact: true }).click();
+    await expect.poll(() => this.routes()).toEqual(['/1']);
+    await expect.poll(() => this.stored('privacyChoice')).toEqual(['declined', expect.any(String)]);
+    // The shield that takes taps for a moment after a dialog closes is gone before the test's own taps.
+    await expect(this.page.locator('.route-tap-guard')).toHaveCount(0);
+  }
+
+  privacyDialog(): Locator {
+    return this.page.getByRole('dialog').filter({ hasText: 'Your privacy choices' });
   }
 
   routes(): Promise<string[]> {
@@ -25,7 +44,7 @@ export class AppPage {
   }
 
   debugLines(): Promise<string[]> {
-    return this.page.evaluate(() => [...globalThis.coinoraTestHooks.debugLines()]);
+    return this.page.evaluate(() => [...(globalThis.coinoraTestHooks?.debugLines() ?? [])]);
   }
 
   /** A stored value, decoded from its JSON text (undefined when unset). */

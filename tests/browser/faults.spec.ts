@@ -67,7 +67,7 @@ test.describe('a faulty more-coins list', () => {
     await page.waitForTimeout(1500);
     expect(await app.routes()).toEqual(['/']);
     refuse = false;
-    await expect.poll(() => app.routes(), { timeout: 15_000 }).toEqual(['/1']);
+    await app.reachHome();
     expect(watched.errors).toEqual([]);
   });
 });

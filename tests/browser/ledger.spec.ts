@@ -236,7 +236,8 @@ test('a start list that never answers is abandoned after 15 s and asked again', 
       await page.clock.runFor(1_000);
       return app.routes();
     })
-    .toEqual(['/1']);
+    // A fresh device: home, with the privacy question over it.
+    .toEqual(['/1', 'privacyChoices']);
   expect(asked).toBe(2);
 });
 

@@ -103,7 +103,8 @@ test(`monkey with seed ${seed}, ${actionCount} actions`, async ({ page, context 
     // drops that timer and schedules a fresh one.
     await page.clock.runFor(0);
     try {
-      await expect.poll(() => app.routes(), { timeout: 15_000 }).toEqual(['/1']);
+      // Home, with the privacy question over it until the monkey answers it.
+      await expect.poll(async () => ['/1', '/1,privacyChoices'].includes((await app.routes()).join()), { timeout: 15_000 }).toBe(true);
     } catch (error) {
       const read = () => page.evaluate(() => ({ now: Date.now(), debug: globalThis.coinoraTestHooks?.debugLines() ?? [] }));
       const seen = await (async () => {

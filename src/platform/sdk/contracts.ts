@@ -1,6 +1,15 @@
 // What the app needs of the ad, push and attribution SDKs. Native bindings implement the
 // same contracts; the web build uses the stand-ins beside this file.
 
+/**
+ * Every SDK hears the player's privacy choice through `setConsent`: false (the default, and
+ * what is passed before any start call) keeps it restricted, true lets it personalise. It may
+ * be called again at any time and takes effect without a restart.
+ */
+export interface ConsentTaker {
+  setConsent(granted: boolean): void;
+}
+
 export type AdEvent =
   | 'loaded'
   | 'loadFailed'
@@ -14,7 +23,7 @@ export type AdEvent =
 
 export type AdEventListener = (event: AdEvent) => void;
 
-export interface AppLovinMaxSdk {
+export interface AppLovinMaxSdk extends ConsentTaker {
   loadInterstitial(unitId: string): void;
   loadRewarded(unitId: string): void;
   showInterstitial(unitId: string, listener: AdEventListener): void;
@@ -31,7 +40,7 @@ export interface UnityShowCallbacks {
   onComplete(placementId: string): void;
 }
 
-export interface UnityAdsSdk {
+export interface UnityAdsSdk extends ConsentTaker {
   /**
    * Starts the SDK; resolves with the game id it runs with, which is the one this process
    * first started it with (a warm start after the app was closed keeps the earlier one).
@@ -43,14 +52,14 @@ export interface UnityAdsSdk {
 
 export type OneSignalLogLevel = 'none' | 'warn' | 'verbose';
 
-export interface OneSignalSdk {
+export interface OneSignalSdk extends ConsentTaker {
   setLogLevel(level: OneSignalLogLevel): void;
   setAlertLevel(level: OneSignalLogLevel): void;
   initialize(appId: string): void;
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
 }
 
-export interface KochavaSdk {
+export interface KochavaSdk extends ConsentTaker {
   configure(settings: Readonly<Record<string, string>>): void;
   getDeviceId(): Promise<string>;
   getVersion(): Promise<string>;

@@ -21,6 +21,8 @@ function fakePlugin() {
       finishInit = () => callback({ hasUserConsent: false });
       if (initDone) finishInit();
     },
+    setHasUserConsent: record('setHasUserConsent'),
+    setDoNotSell: record('setDoNotSell'),
     loadInterstitial: record('loadInterstitial'),
     showInterstitial: record('showInterstitial'),
     loadRewardedAd: record('loadRewardedAd'),
@@ -43,6 +45,9 @@ function fire(target: EventTarget, name: string, adUnitId: string) {
   target.dispatchEvent(Object.assign(new Event(name), { adUnitId, networkName: 'AppLovin' }));
 }
 
+// What the binding says before anything else: no consent, do not sell, then the SDK's start.
+const restrictedStart: Call[] = [['setHasUserConsent', false], ['setDoNotSell', true], ['initialize', 'key-123']];
+
 function setup() {
   const fake = fakePlugin();
   const events = new EventTarget();
@@ -56,20 +61,20 @@ afterEach(() => {
 });
 
 describe('nativeAppLovin', () => {
-  it('initialises once with the SDK key and holds every call until initialisation is done', async () => {
+  it('initialises once with the SDK key, restricted, and holds every call until initialisation is done', async () => {
     const { sdk, calls, initialized } = setup();
     sdk.loadInterstitial('inter-1');
     sdk.loadRewarded('reward-1');
     sdk.showInterstitial('inter-1', () => {});
     await settle();
-    expect(calls).toEqual([['initialize', 'key-123']]);
+    expect(calls).toEqual(restrictedStart);
 
     initialized();
     await settle();
     sdk.showRewarded('reward-1', () => {});
     await settle();
     expect(calls).toEqual([
-      ['initialize', 'key-123'],
+      ...restrictedStart,
       ['loadInterstitial', 'inter-1'],
       ['loadRewardedAd', 'reward-1'],
       ['showInterstitial', 'inter-1'],
@@ -220,9 +225,9 @@ describe('cordovaGlobal', () => {
       const { sdk, calls } = setup();
       sdk.loadInterstitial('inter-1');
       await vi.advanceTimersByTimeAsync(19_999);
-      expect(calls).toEqual([['initialize', 'key-123']]);
+      expect(calls).toEqual(restrictedStart);
       await vi.advanceTimersByTimeAsync(1);
-      expect(calls).toEqual([['initialize', 'key-123'], ['loadInterstitial', 'inter-1']]);
+      expect(calls).toEqual([...restrictedStart, ['loadInterstitial', 'inter-1']]);
       expect(debugLines()).toEqual(['AppLovinMAX.initialize: no answer within 20 s']);
     } finally {
       vi.useRealTimers();

@@ -1,6 +1,7 @@
 // AppLovin MAX on the device, through AppLovin's Cordova plugin, whose JavaScript the native
 // shell loads as the global `applovin`. Nothing may be loaded before the SDK has been
-// initialised, so every call waits for that; failures only reach the debug log.
+// initialised, so every call waits for that; failures only reach the debug log. The privacy
+// choice reaches the plugin before its initialisation: restricted until told otherwise.
 import { debugLog, errorText } from '../debugLog';
 import type { AdEvent, AdEventListener, AppLovinMaxSdk } from './contracts';
 import { nativeCallLimitMs, withTimeLimit } from './timeLimit';
@@ -8,6 +9,8 @@ import { nativeCallLimitMs, withTimeLimit } from './timeLimit';
 /** The part of the plugin's JavaScript object the app uses. */
 export interface AppLovinPlugin {
   initialize(sdkKey: string, callback: (configuration: unknown) => void): void;
+  setHasUserConsent(hasUserConsent: boolean): void;
+  setDoNotSell(isDoNotSell: boolean): void;
   loadInterstitial(adUnitId: string): void;
   showInterstitial(adUnitId: string): void;
   loadRewardedAd(adUnitId: string): void;
@@ -50,16 +53,22 @@ export interface NativeAppLovinOptions {
 }
 
 export function nativeAppLovin({ sdkKey, plugin, events = window }: NativeAppLovinOptions): AppLovinMaxSdk {
+  let granted = false;
+  const tellConsent = (p: AppLovinPlugin) => {
+    p.setHasUserConsent(granted);
+    p.setDoNotSell(!granted);
+  };
   // Without an answer from the SDK's start, calls go ahead after the time limit and the
   // plugin answers them itself.
-  const ready = plugin.then((p) =>
-    withTimeLimit(new Promise<AppLovinPlugin>((resolve) => p.initialize(sdkKey, () => resolve(p))), nativeCallLimitMs.start).catch(
+  const ready = plugin.then((p) => {
+    tellConsent(p);
+    return withTimeLimit(new Promise<AppLovinPlugin>((resolve) => p.initialize(sdkKey, () => resolve(p))), nativeCallLimitMs.start).catch(
       (error: unknown) => {
         debugLog(`AppLovinMAX.initialize: ${errorText(error)}`);
         return p;
       },
-    ),
-  );
+    );
+  });
   const whenReady = (operation: string, call: (p: AppLovinPlugin) => void) => {
     ready.then(call).catch((error: unknown) => debugLog(`AppLovinMAX.${operation}: ${errorText(error)}`));
   };
@@ -98,6 +107,10 @@ export function nativeAppLovin({ sdkKey, plugin, events = window }: NativeAppLov
   };
 
   return {
+    setConsent(value) {
+      granted = value;
+      plugin.then(tellConsent).catch((error: unknown) => debugLog(`AppLovinMAX.setConsent: ${errorText(error)}`));
+    },
     loadInterstitial: (unitId) => whenReady('loadInterstitial', (p) => p.loadInterstitial(unitId)),
     loadRewarded: (unitId) => whenReady('loadRewardedAd', (p) => p.loadRewardedAd(unitId)),
     showInterstitial(unitId, listener) {

@@ -9,6 +9,9 @@ function fakePlugin(answers: { deviceId: () => Promise<string>; version: () => P
   const calls: unknown[][] = [];
   let finishConfigure: (error?: Error) => void = () => {};
   const plugin: KochavaPlugin = {
+    async setConsent(options) {
+      calls.push(['setConsent', options]);
+    },
     configure(options) {
       calls.push(['configure', options]);
       return new Promise((resolve, reject) => (finishConfigure = (error) => (error ? reject(error) : resolve())));

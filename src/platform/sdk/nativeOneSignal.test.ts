@@ -14,6 +14,8 @@ function fakePlugin(permission: () => Promise<boolean> = () => Promise.resolve(t
       setLogLevel: (level) => void calls.push(['Debug.setLogLevel', level]),
       setAlertLevel: (level) => void calls.push(['Debug.setAlertLevel', level]),
     },
+    setConsentRequired: (required) => void calls.push(['setConsentRequired', required]),
+    setConsentGiven: (granted) => void calls.push(['setConsentGiven', granted]),
     initialize(appId) {
       calls.push(['initialize', appId]);
       return new Promise<void>((resolve, reject) => {

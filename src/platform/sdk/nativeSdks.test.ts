@@ -37,6 +37,8 @@ it('drives every SDK through its plugin on the device, none through a log-only s
   const loadInterstitial = vi.fn();
   (window as unknown as Record<string, unknown>).applovin = {
     initialize: (_key: string, done: () => void) => done(),
+    setHasUserConsent: vi.fn(),
+    setDoNotSell: vi.fn(),
     loadInterstitial,
   };
   const sdks = nativeSdks({ appLovinSdkKey: 'key-123' });

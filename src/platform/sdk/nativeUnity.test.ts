@@ -21,6 +21,7 @@ function fakePlugin() {
       return new Promise((resolve, reject) => pending.push({ resolve, reject }));
     };
   const plugin: UnityAdsPlugin = {
+    setConsent: call('setConsent'),
     initialize: call('initialize'),
     load: call('load'),
     show: call('show'),
@@ -71,6 +72,7 @@ describe('nativeUnity', () => {
     const sdk = nativeUnity(fake.plugin);
     const onComplete = vi.fn();
     void sdk.initialize('1000001', false);
+    await settle();
     fake.answer({ gameId: '1000001' });
     sdk.load('spincopy', onComplete);
     await settle();
@@ -98,6 +100,7 @@ describe('nativeUnity', () => {
   it('resolves the start with the game id the process already runs', async () => {
     const fake = fakePlugin();
     const running = nativeUnity(fake.plugin).initialize('1000002', false);
+    await settle();
     fake.answer({ gameId: '1000001' });
     await expect(running).resolves.toBe('1000001');
   });
@@ -109,6 +112,7 @@ describe('nativeUnity', () => {
       const sdk = nativeUnity(fake.plugin);
       const onComplete = vi.fn();
       void sdk.initialize('1000001', false);
+      await vi.advanceTimersByTimeAsync(0);
       fake.answer({ gameId: '1000001' });
       sdk.load('video', onComplete);
       await vi.advanceTimersByTimeAsync(59_999);
@@ -130,6 +134,7 @@ describe('nativeUnity', () => {
     const fake = fakePlugin();
     const sdk = nativeUnity(fake.plugin);
     void sdk.initialize('1000002', false);
+    await settle();
     fake.answer({ gameId: '1000002' });
     const shown = showCallbacks();
     sdk.show('video', shown);
@@ -151,6 +156,7 @@ describe('nativeUnity', () => {
     const fake = fakePlugin();
     const sdk = nativeUnity(fake.plugin);
     void sdk.initialize('1000002', false);
+    await settle();
     fake.answer({ gameId: '1000002' });
     const shown = showCallbacks();
     expect(() => sdk.show('Rewarded_Android', shown)).not.toThrow();

@@ -1,8 +1,9 @@
 // Unity Ads on the device, through the app's own Capacitor plugin "UnityAds" (Java beside
 // MainActivity). Loads and shows wait until initialisation has finished, or failed, in which
 // case the SDK answers them with its own error. Failures reach the debug log and the show's
-// failure callback, never the caller. A start or load without an answer is given up after a
-// time limit (a show waits as long as the ad is on screen).
+// failure callback, never the caller. Initialisation waits for the consent passed before it.
+// A start or load without an answer is given up after a time limit (a show waits as long as
+// the ad is on screen).
 import type { PluginListenerHandle } from '@capacitor/core';
 import { debugLog, errorText } from '../debugLog';
 import type { UnityAdsSdk, UnityShowCallbacks } from './contracts';
@@ -14,6 +15,8 @@ interface Placement {
 
 /** The plugin's JavaScript face; every SDK failure is a rejection with the SDK's message. */
 export interface UnityAdsPlugin {
+  /** Sets the SDK's GDPR and privacy consent metadata to `granted`. */
+  setConsent(options: { granted: boolean }): Promise<void>;
   /** Resolves with the game id the SDK runs with in this process (the first one asked for). */
   initialize(options: { gameId: string; testMode: boolean }): Promise<{ gameId: string }>;
   load(options: Placement): Promise<Placement>;
@@ -23,6 +26,7 @@ export interface UnityAdsPlugin {
 }
 
 export function nativeUnity(plugin: UnityAdsPlugin): UnityAdsSdk {
+  let consentPassed: Promise<unknown> = Promise.resolve();
   let initDone = () => {};
   const initialized = new Promise<void>((resolve) => (initDone = resolve));
   const logFailure = (operation: string, id: string) => (error: unknown) =>
@@ -46,8 +50,14 @@ export function nativeUnity(plugin: UnityAdsPlugin): UnityAdsSdk {
   };
 
   return {
+    setConsent(granted) {
+      consentPassed = plugin.setConsent({ granted }).catch(logFailure('setConsent', String(granted)));
+    },
     initialize(gameId, testMode) {
-      const started = withTimeLimit(plugin.initialize({ gameId, testMode }), nativeCallLimitMs.start)
+      const started = withTimeLimit(
+        consentPassed.then(() => plugin.initialize({ gameId, testMode })),
+        nativeCallLimitMs.start,
+      )
         .then((answer) => answer.gameId)
         .catch((error: unknown) => {
           logFailure('initialize', gameId)(error);

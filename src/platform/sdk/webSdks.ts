@@ -19,6 +19,7 @@ export function webAppLovin(options: WebSdkOptions): AppLovinMaxSdk {
     showTestAd(`AppLovin ${kind} ${unitId}`, () => listener('hidden'));
   };
   return {
+    setConsent: (granted) => log('AppLovinMAX', 'setConsent', String(granted)),
     loadInterstitial: (unitId) => log('AppLovinMAX', 'loadInterstitial', unitId),
     loadRewarded: (unitId) => log('AppLovinMAX', 'loadRewarded', unitId),
     showInterstitial(unitId, listener) {
@@ -44,6 +45,7 @@ export function webAppLovin(options: WebSdkOptions): AppLovinMaxSdk {
 
 export function webUnity(options: WebSdkOptions): UnityAdsSdk {
   return {
+    setConsent: (granted) => log('UnityAds', 'setConsent', String(granted)),
     async initialize(gameId, testMode) {
       log('UnityAds', 'initialize', gameId, String(testMode));
       return gameId;
@@ -62,6 +64,7 @@ export function webUnity(options: WebSdkOptions): UnityAdsSdk {
 }
 
 export const webOneSignal: OneSignalSdk = {
+  setConsent: (granted) => log('OneSignal', 'setConsent', String(granted)),
   setLogLevel: (level) => log('OneSignal', 'setLogLevel', level),
   setAlertLevel: (level) => log('OneSignal', 'setAlertLevel', level),
   initialize: (appId) => log('OneSignal', 'initialize', appId),
@@ -72,6 +75,7 @@ export const webOneSignal: OneSignalSdk = {
 };
 
 export const webKochava: KochavaSdk = {
+  setConsent: (granted) => log('Kochava', 'setConsent', String(granted)),
   configure: (settings) => log('Kochava', 'configure', JSON.stringify(settings)),
   async getDeviceId() {
     log('Kochava', 'getDeviceId');

@@ -10,6 +10,10 @@ public final class Tracker {
 
     public void setLogLevel(LogLevel logLevel) {}
 
+    public void setSleep(boolean sleep) {}
+
+    public void setAppLimitAdTracking(boolean appLimitAdTracking) {}
+
     public void startWithAppGuid(Context context, String appGuid) {}
 
     public String getDeviceId() {

@@ -10,11 +10,28 @@ import com.kochava.tracker.log.LogLevel;
 
 /**
  * Kochava attribution for the web layer, written against the Kochava Tracker Android SDK
- * 5.7.0 (Tracker.getInstance(): setLogLevel with LogLevel.fromString, startWithAppGuid,
- * getDeviceId). Failures are rejections with the SDK's message.
+ * 5.7.0 (Tracker.getInstance(): setLogLevel with LogLevel.fromString, setSleep,
+ * setAppLimitAdTracking, startWithAppGuid, getDeviceId). Failures are rejections with the SDK's message.
  */
 @CapacitorPlugin(name = "Kochava")
 public class KochavaPlugin extends Plugin {
+
+    /**
+     * The player's privacy choice. Until it is granted the tracker sleeps (it may start, but
+     * sends nothing) and ad tracking is limited; the web layer calls this before configure,
+     * and again at every change.
+     */
+    @PluginMethod
+    public void setConsent(PluginCall call) {
+        boolean granted = Boolean.TRUE.equals(call.getBoolean("granted", false));
+        try {
+            Tracker.getInstance().setAppLimitAdTracking(!granted);
+            Tracker.getInstance().setSleep(!granted);
+            call.resolve();
+        } catch (RuntimeException e) {
+            call.reject(String.valueOf(e.getMessage()), e);
+        }
+    }
 
     @PluginMethod
     public void configure(PluginCall call) {

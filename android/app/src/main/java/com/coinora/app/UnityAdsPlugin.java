@@ -12,10 +12,11 @@ import com.unity3d.ads.IUnityAdsShowListener;
 import com.unity3d.ads.UnityAds;
 import com.unity3d.ads.UnityAdsLoadOptions;
 import com.unity3d.ads.UnityAdsShowOptions;
+import com.unity3d.ads.metadata.MetaData;
 
 /**
  * Unity Ads for the web layer, written against the Unity Ads Android SDK 4.18.0
- * (UnityAds.initialize, load and show with their listeners). Each call resolves when the SDK
+ * (UnityAds.initialize, load and show with their listeners; MetaData for consent). Each call resolves when the SDK
  * calls back; every SDK failure, and anything the SDK throws, becomes a rejection with the
  * SDK's message, so nothing reaches the app as a crash.
  */
@@ -28,6 +29,24 @@ public class UnityAdsPlugin extends Plugin {
      * so every later start reuses this one and tells the web layer which it is.
      */
     private static String processGameId;
+
+    /**
+     * The player's privacy choice as the SDK's developer-consent metadata: "gdpr.consent" and
+     * "privacy.consent" (US), each committed before the next is set. The web layer calls this
+     * before initialize, and again at every change.
+     */
+    @PluginMethod
+    public void setConsent(PluginCall call) {
+        boolean granted = Boolean.TRUE.equals(call.getBoolean("granted", false));
+        guarded(call, () -> {
+            for (String key : new String[] { "gdpr.consent", "privacy.consent" }) {
+                MetaData metaData = new MetaData(getContext().getApplicationContext());
+                metaData.set(key, granted);
+                metaData.commit();
+            }
+            call.resolve();
+        });
+    }
 
     @PluginMethod
     public void initialize(PluginCall call) {

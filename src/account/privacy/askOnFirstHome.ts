@@ -1,0 +1,25 @@
+// Asks the privacy question over the first home screen of a run, unless the player has
+// answered it before. It is pushed in the same step that brings home to the top, so no ad
+// can be asked for, and no tap reach home, before it is there.
+import type { Navigator } from '../../shell/navigator';
+import { showPrivacyDialog } from './PrivacyDialog';
+import { storedPrivacyChoice } from './privacyRun';
+
+const homeRoute = '/1';
+
+export function askOnFirstHome(navigator: Navigator): void {
+  let stored: 'reading' | 'unset' | 'answered' = 'reading';
+  let stop = () => {};
+  const check = () => {
+    if (stored === 'answered') return stop();
+    const top = navigator.entries.at(-1);
+    if (stored !== 'unset' || top?.kind !== 'page' || top.name !== homeRoute) return;
+    stop();
+    void showPrivacyDialog(navigator);
+  };
+  stop = navigator.subscribe(check);
+  void storedPrivacyChoice().then((choice) => {
+    stored = choice ? 'answered' : 'unset';
+    check();
+  });
+}

@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { clearDebugLines, debugLines } from '../../platform/debugLog';
+import { installFakeHost, persisted } from '../../test/fakeHost';
+import { answeredNow } from './privacyChoice';
+import { answerPrivacy, currentPrivacyChoice, startPrivacy, storedPrivacyChoice } from './privacyRun';
+
+const sdks = ['AppLovinMAX', 'UnityAds', 'OneSignal', 'Kochava'];
+const told = (granted: boolean) => sdks.map((sdk) => `${sdk}.setConsent ${granted}`);
+const day = new Date(2026, 11, 20, 9, 30);
+
+afterEach(() => clearDebugLines());
+
+describe('an answer of the player', () => {
+  it.each([
+    ['accepted', true],
+    ['declined', false],
+  ] as const)('%s: every SDK is told at once, and the answer is stored with its date', async (answer, granted) => {
+    const fake = installFakeHost();
+    startPrivacy();
+    await storedPrivacyChoice();
+    clearDebugLines();
+    const stored = answerPrivacy(answeredNow(answer, day));
+    expect(debugLines().slice(0, 4)).toEqual(told(granted));
+    await expect(stored).resolves.toBe(true);
+    expect((await persisted(fake)).privacyChoice).toEqual([answer, '2026-12-20']);
+    expect(currentPrivacyChoice()).toEqual({ answer, date: '2026-12-20' });
+  });
+
+  it('refused by the store: the SDKs still hear it for this run, a debug line says so, nothing is kept', async () => {
+    const fake = installFakeHost();
+    fake.keyValue.refuseWrites(() => true);
+    startPrivacy();
+    await storedPrivacyChoice();
+    clearDebugLines();
+    await expect(answerPrivacy(answeredNow('accepted', day))).resolves.toBe(false);
+    expect(debugLines()).toEqual([...told(true), 'Privacy choice: accepted on 2026-12-20', expect.stringMatching(/^Privacy choice could not be stored: .*quota/i)]);
+    expect(await persisted(fake)).toEqual({});
+  });
+});
