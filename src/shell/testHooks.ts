@@ -10,6 +10,8 @@ export interface TestHooks {
   routes(): string[];
   /** The stored texts of `keys` (undefined when unset), read in one transaction. */
   storedTexts(keys: readonly string[]): Promise<(string | undefined)[]>;
+  /** Stores raw texts (a corrupt value, say) in one transaction, as a faulty writer would. */
+  storeTexts(entries: Record<string, string>): Promise<void>;
 }
 
 export function exposeTestHooks(navigator: Navigator): void {
@@ -18,6 +20,7 @@ export function exposeTestHooks(navigator: Navigator): void {
     pushNamed: (name) => void navigator.pushNamed(name),
     routes: () => navigator.entries.map((e) => e.name),
     storedTexts: (keys) => host().keyValue.exclusive(async (texts) => keys.map((key) => texts.get(key))),
+    storeTexts: (entries) => host().keyValue.exclusive((texts) => texts.commit(new Map(Object.entries(entries)))),
   };
   Object.assign(globalThis, { coinoraTestHooks: hooks });
 }

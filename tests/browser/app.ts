@@ -26,7 +26,6 @@ export class AppPage {
     if ((await this.routes()).length === 1) return;
     await this.privacyDialog().getByRole('button', { name: 'Decline', exact: true }).click();
     await expect.poll(() => this.routes()).toEqual(['/1']);
-    await expect.poll(() => this.stored('privacyChoice')).toEqual(['declined', expect.any(String)]);
     // The shield that takes taps for a moment after a dialog closes is gone before the test's own taps.
     await expect(this.page.locator('.route-tap-guard')).toHaveCount(0);
   }

@@ -32,7 +32,7 @@ test('with the server out of reach the splash says so after 10 s, and leads on o
 
   await page.unroute('**/backend/*.php');
   await page.clock.runFor(30_000); // the next retry of each list
-  await expect.poll(() => app.routes()).toEqual(['/1']);
+  await app.reachHome();
   await expect(page.getByText(cantReach)).toHaveCount(0);
 });
 
@@ -59,7 +59,7 @@ test('a start list that takes 16 s to answer gets through on its second attempt'
   await expect.poll(() => held.length).toBe(2);
   await page.clock.runFor(16_000);
   await answer(held[1]!);
-  await expect.poll(() => app.routes()).toEqual(['/1']);
+  await app.reachHome();
 });
 
 test('a leaderboard that takes 20 s to answer fills the rank page on its second attempt', async ({ page }) => {

@@ -130,7 +130,7 @@ for (const [what, text] of corrupt) {
   test(`a stored choice of ${what} counts as unset and is asked again`, async ({ page }) => {
     const app = new AppPage(page);
     await app.start();
-    await page.evaluate((stored) => localStorage.setItem('CapacitorStorage.privacyChoice', stored), text);
+    await page.evaluate((stored) => globalThis.coinoraTestHooks.storeTexts({ privacyChoice: stored }), text);
     await page.reload();
     await expect.poll(() => app.routes(), { timeout: 15_000 }).toEqual(['/1', 'privacyChoices']);
     const lines = await app.debugLines();

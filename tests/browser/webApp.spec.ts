@@ -71,7 +71,7 @@ test('a new version waits for the next start: it never takes over a page that is
   try {
     const app = new AppPage(page);
     await page.goto(origin);
-    await expect.poll(() => app.routes()).toEqual(['/1']);
+    await app.reachHome();
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.reload(); // now a client of the installed version
     await expect.poll(() => app.routes()).toEqual(['/1']);
