@@ -2,6 +2,7 @@
 // dialogs above it are visible. A change of the stack redraws only the routes it touches.
 // For a moment after a dialog closes, taps on the page beneath are held off.
 import { memo, useMemo, useSyncExternalStore } from 'react';
+import { Modal } from '../ui/Modal';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteScopeContext } from './routeContext';
 import { TapGuard, useTapGuard } from './tapGuard';
@@ -36,14 +37,18 @@ const Route = memo(function Route({ navigator, entry, covered }: RouteProps) {
           {entry.render()}
         </div>
       ) : (
-        <div className="route-dialog" data-route={entry.name}>
+        // A dialog is named by what it says; Escape does what the back key does for it.
+        <Modal id={`route-${entry.key}`} className="route-dialog" onEscape={() => backIfOnTop(navigator, entry.key)}>
           <div className="route-barrier" aria-hidden="true" onClick={() => navigator.tapBarrier(entry.key)} />
-          {/* A dialog is named by what it says. */}
-          <div id={`route-${entry.key}`} className="route-dialog-body" role="dialog" aria-modal="true" aria-labelledby={`route-${entry.key}`}>
+          <div className="route-dialog-body" data-route={entry.name}>
             {entry.render()}
           </div>
-        </div>
+        </Modal>
       )}
     </RouteScopeContext.Provider>
   );
 });
+
+function backIfOnTop(navigator: Navigator, key: number): void {
+  if (navigator.entries.at(-1)?.key === key) navigator.back();
+}

@@ -24,12 +24,14 @@ describe('the web banner', () => {
 });
 
 describe('the full-screen test ad', () => {
-  it('names what it stands for, takes the focus on its close button and closes at one click', () => {
+  it('names what it stands for, takes the focus on its close button, closes at one click and returns the focus', () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
     const listener = vi.fn();
     webAppLovin(options(true)).showInterstitial('unit-i', listener);
     expect(listener.mock.calls).toEqual([['displayed']]);
 
-    const dialog = document.querySelector<HTMLElement>('[role="dialog"]')!;
+    const dialog = document.querySelector('dialog')!;
     expect(dialog.getAttribute('aria-label')).toBe('Test ad');
     expect(dialog.textContent).toContain('AppLovin interstitial unit-i');
     const close = dialog.querySelector('button')!;
@@ -37,7 +39,16 @@ describe('the full-screen test ad', () => {
     expect(document.activeElement).toBe(close);
 
     close.click();
-    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(document.querySelector('dialog')).toBeNull();
+    expect(listener.mock.calls).toEqual([['displayed'], ['hidden']]);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('closes on Escape as on its button', () => {
+    const listener = vi.fn();
+    webAppLovin(options(true)).showRewarded('unit-r', listener);
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    expect(document.querySelector('dialog')).toBeNull();
     expect(listener.mock.calls).toEqual([['displayed'], ['hidden']]);
   });
 
@@ -45,7 +56,7 @@ describe('the full-screen test ad', () => {
     const listener = vi.fn();
     webAppLovin(options(false)).showRewarded('unit-r', listener);
     expect(debugLines()).toEqual(['AppLovinMAX.showRewarded unit-r']);
-    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(document.querySelector('dialog')).toBeNull();
     expect(listener).not.toHaveBeenCalled();
   });
 });
