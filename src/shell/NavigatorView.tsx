@@ -1,24 +1,18 @@
 // Draws the navigator's stack: every page stays mounted, only the topmost page and the
 // dialogs above it are visible. A change of the stack redraws only the routes it touches.
-// For a moment after a dialog closes, taps on the page beneath are held off.
-import { memo, useMemo, useSyncExternalStore } from 'react';
+// The second tap of a double tap that closed a dialog is kept off the page beneath.
+import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { modalsClosed } from '../platform/modalDialog';
 import { Modal } from '../ui/Modal';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteScopeContext } from './routeContext';
-import { TapGuard, useTapGuard } from './tapGuard';
+import { guardDoubleTaps } from './tapGuard';
 
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
   const topPage = entries.findLastIndex((e) => e.kind === 'page');
-  const guarding = useTapGuard(useSyncExternalStore(navigator.subscribe, () => navigator.dialogsClosed));
-  return (
-    <>
-      {entries.map((entry, index) => (
-        <Route key={entry.key} navigator={navigator} entry={entry} covered={index < topPage} />
-      ))}
-      {guarding ? <TapGuard /> : null}
-    </>
-  );
+  useEffect(() => guardDoubleTaps(document, modalsClosed), []);
+  return entries.map((entry, index) => <Route key={entry.key} navigator={navigator} entry={entry} covered={index < topPage} />);
 }
 
 interface RouteProps {
