@@ -16,6 +16,16 @@ export class AppPage {
     await expect.poll(() => this.routes(), { timeout: 15_000 }).toEqual(['/1']);
   }
 
+  /** Stores today's reset stamp and these counters before the app starts, so the reset keeps them. */
+  async storeToday(counters: Record<string, number>): Promise<void> {
+    await this.page.addInitScript((values) => {
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const now = new Date();
+      localStorage.setItem('CapacitorStorage.day', JSON.stringify(`${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`));
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }, counters);
+  }
+
   routes(): Promise<string[]> {
     return this.page.evaluate(() => globalThis.coinoraTestHooks?.routes() ?? []);
   }

@@ -5,16 +5,6 @@ import { AppPage } from './app';
 
 test.describe.configure({ mode: 'parallel' });
 
-/** Today's stamp and `plays` spins left, so the reset leaves them. */
-function playsLeft(page: Page, plays: number) {
-  return page.addInitScript((left) => {
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const now = new Date();
-    localStorage.setItem('CapacitorStorage.day', JSON.stringify(`${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`));
-    localStorage.setItem('CapacitorStorage.spin', String(left));
-  }, plays);
-}
-
 /** Whether focus sits on something beneath the dialog (past its last control it leaves the page for the browser's own UI, which is fine). */
 const focusBeneath = (page: Page) =>
   page.evaluate(() => {
@@ -23,8 +13,8 @@ const focusBeneath = (page: Page) =>
   });
 
 test('keys behind a Win dialog stay in it; Escape leaves it open; on Limit Escape closes, and focus returns to SPIN', async ({ page }) => {
-  await playsLeft(page, 2);
   const app = new AppPage(page);
+  await app.storeToday({ spin: 2 });
   await app.start();
   await app.open('/spin');
   const spin = page.getByRole('button', { name: 'SPIN' });
@@ -88,7 +78,6 @@ test('a click on a bet 150 ms after Continue starts the roll', async ({ page }) 
 });
 
 test('a double click on Continue above the house banner opens nothing; a later click on the banner opens its link', async ({ page }) => {
-  await playsLeft(page, 50);
   const app = new AppPage(page);
   await app.start();
   await app.open('/spin');
