@@ -10,6 +10,7 @@ import { nativeExit, webExit, type ProcessExit } from './processExit';
 import type { Sdks } from './sdk/contracts';
 import { nativeSdks } from './sdk/nativeSdks';
 import { webSdks } from './sdk/webSdks';
+import { browserTextZoom, nativeTextZoom, type TextZoomControl } from './textZoom';
 import { settings } from '../shell/settings';
 
 export interface Host {
@@ -22,6 +23,7 @@ export interface Host {
   launcher: ExternalLauncher;
   connectivity: Connectivity;
   sdks: Sdks;
+  textZoom: TextZoomControl;
 }
 
 let current: Host | undefined;
@@ -41,6 +43,7 @@ function createHost(): Host {
     sdks: native
       ? nativeSdks({ appLovinSdkKey: settings.appLovinSdkKey })
       : webSdks({ showAds: import.meta.env.VITE_SIMULATED_ADS !== 'log', unityLoadDelayMs: 300 }),
+    textZoom: native ? nativeTextZoom : browserTextZoom,
   };
 }
 

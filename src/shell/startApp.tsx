@@ -1,4 +1,5 @@
-// The app proper: start the ad networks and attribution without waiting, then show the app.
+// The app proper: set the text size and start the ad networks and attribution without waiting,
+// then show the app.
 import { createRoot } from 'react-dom/client';
 import { ApplovinInit } from '../ads/appLovin';
 import { unityAdsInit } from '../ads/unityAds';
@@ -6,8 +7,10 @@ import { createAppNavigator, MyApp } from './MyApp';
 import { preloadScreens } from './routes';
 import { startSdk } from './startSdk';
 import { exposeTestHooks } from './testHooks';
+import { applyTextZoom } from './textSize';
 
 export function startApp(): void {
+  void applyTextZoom();
   unityAdsInit();
   ApplovinInit();
   void startSdk();
