@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { modalsClosed, openModalDialog } from './modalDialog';
+import { backToTopModal, modalsClosed, openModalDialog } from './modalDialog';
 
 /** A page with SPIN focused and a closed dialog holding Continue. */
 function page() {
@@ -42,4 +42,18 @@ it('shows the dialog again when the browser closes it on its own, and not once t
   expect(dialog.open).toBe(true);
   close();
   expect(dialog.open).toBe(false);
+});
+
+it('hands the back key to the topmost open dialog only, and reports when none is open', () => {
+  const { dialog } = page();
+  const second = document.body.appendChild(document.createElement('dialog'));
+  const escapes: string[] = [];
+  const closeFirst = openModalDialog(dialog, () => escapes.push('first'));
+  const closeSecond = openModalDialog(second, () => escapes.push('second'));
+  expect(backToTopModal()).toBe(true);
+  closeSecond();
+  expect(backToTopModal()).toBe(true);
+  closeFirst();
+  expect(backToTopModal()).toBe(false);
+  expect(escapes).toEqual(['second', 'first']);
 });

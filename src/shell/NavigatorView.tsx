@@ -32,7 +32,7 @@ const Route = memo(function Route({ navigator, entry, covered }: RouteProps) {
         </div>
       ) : (
         // A dialog is named by what it says; Escape does what the back key does for it.
-        <Modal id={`route-${entry.key}`} className="route-dialog" onEscape={() => backIfOnTop(navigator, entry.key)}>
+        <Modal id={`route-${entry.key}`} className="route-dialog" onEscape={() => navigator.back()}>
           <div className="route-barrier" aria-hidden="true" onClick={() => navigator.tapBarrier(entry.key)} />
           <div className="route-dialog-body" data-route={entry.name}>
             {entry.render()}
@@ -42,7 +42,3 @@ const Route = memo(function Route({ navigator, entry, covered }: RouteProps) {
     </RouteScopeContext.Provider>
   );
 });
-
-function backIfOnTop(navigator: Navigator, key: number): void {
-  if (navigator.entries.at(-1)?.key === key) navigator.back();
-}

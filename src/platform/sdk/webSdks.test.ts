@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLines, debugLines } from '../debugLog';
+import { backToTopModal } from '../modalDialog';
 import { webAppLovin } from './webSdks';
 
 afterEach(() => {
@@ -44,10 +45,13 @@ describe('the full-screen test ad', () => {
     expect(document.activeElement).toBe(opener);
   });
 
-  it('closes on Escape as on its button', () => {
+  it.each([
+    ['Escape', () => void document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))],
+    ['the back key', () => expect(backToTopModal()).toBe(true)],
+  ])('closes on %s as on its button', (_, press) => {
     const listener = vi.fn();
     webAppLovin(options(true)).showRewarded('unit-r', listener);
-    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    press();
     expect(document.querySelector('dialog')).toBeNull();
     expect(listener.mock.calls).toEqual([['displayed'], ['hidden']]);
   });
