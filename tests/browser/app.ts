@@ -48,6 +48,17 @@ export class AppPage {
     await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
   }
 
+  /** Opens daily task 1 and comes back at once, before its stay is up: the time-left dialog opens. */
+  async returnEarlyFromDailyTask(): Promise<void> {
+    await this.open('/dailyTask');
+    const tab = this.page.waitForEvent('popup');
+    await this.page.getByRole('button', { name: 'Daily task 1' }).click();
+    await tab;
+    await this.setHidden(true);
+    await this.setHidden(false);
+    await expect(this.page.getByRole('dialog')).toContainText(/Minutes? left/);
+  }
+
   /** Makes the page hidden or visible, as leaving for the browser tab and coming back would. */
   async setHidden(hidden: boolean): Promise<void> {
     await this.page.evaluate((h) => {

@@ -30,13 +30,7 @@ test('the Win, Limit and time-left dialogs keep every word on one line and insid
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await app.back();
-  await app.open('/dailyTask');
-  const tab = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Daily task 1' }).click();
-  await tab;
-  await app.setHidden(true);
-  await app.setHidden(false);
-  await expect(page.getByRole('dialog')).toContainText(/Minutes? left/);
+  await app.returnEarlyFromDailyTask();
   expect(await fitOf(panel(page))).toEqual({ cutWords: [], buttonsOutside: [] });
 });
 
