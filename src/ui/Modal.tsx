@@ -22,7 +22,8 @@ export function Modal({ className, onEscape, label, id, children }: ModalProps) 
   });
   useLayoutEffect(() => openModalDialog(dialog.current!, () => latest.current()), []);
   return (
-    <dialog ref={dialog} id={id} className={`modal-surface ${className}`} aria-label={label} aria-labelledby={label === undefined ? id : undefined}>
+    // The role is the element's own; said outright for tools that look for it by attribute.
+    <dialog ref={dialog} role="dialog" id={id} className={`modal-surface ${className}`} aria-label={label} aria-labelledby={label === undefined ? id : undefined}>
       {children}
     </dialog>
   );

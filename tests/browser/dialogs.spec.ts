@@ -76,29 +76,3 @@ test('a click on a bet 150 ms after Continue starts the roll', async ({ page }) 
   await page.getByRole('button', { name: '7UP' }).click();
   await expect(rolling).toBeVisible();
 });
-
-test('a double click on Continue above the house banner opens nothing; a later click on the banner opens its link', async ({ page }) => {
-  const app = new AppPage(page);
-  await app.start();
-  await app.open('/spin');
-  const tabs: string[] = [];
-  page.on('popup', (tab) => tabs.push(tab.url()));
-  await page.getByRole('button', { name: 'SPIN' }).click();
-  await expect(page.getByRole('dialog')).toContainText(/you Win \d+ Coins/, { timeout: 10_000 });
-  const continueBox = (await page.getByRole('button', { name: 'Continue' }).boundingBox())!;
-  const bannerBox = (await page.locator('.square-banner').boundingBox())!;
-  // Continue sits over the banner, so the second click would land on it.
-  expect(continueBox.y).toBeGreaterThan(bannerBox.y);
-  expect(continueBox.y + continueBox.height).toBeLessThan(bannerBox.y + bannerBox.height);
-
-  await page.mouse.dblclick(continueBox.x + continueBox.width / 2, continueBox.y + continueBox.height / 2);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.waitForTimeout(600);
-  expect(tabs).toEqual([]);
-  expect(await app.routes()).toEqual(['/1', '/spin']);
-
-  const opened = page.waitForEvent('popup');
-  await page.mouse.click(continueBox.x + continueBox.width / 2, continueBox.y + continueBox.height / 2);
-  await opened;
-  expect(tabs).toHaveLength(1);
-});

@@ -13,6 +13,7 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
 
 export function showTestAd(label: string, onClosed: () => void): void {
   const overlay = element('dialog', 'test-ad', '');
+  overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-label', 'Test ad');
   const card = element('section', 'test-ad-card', '');
   const close = element('button', 'test-ad-close', 'Close ad');
