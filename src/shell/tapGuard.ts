@@ -5,7 +5,7 @@
 
 export const tapGuardMs = 400;
 /** About a fingertip: the second tap of a double tap lands this close to the first. */
-export const tapGuardRadiusPx = 48;
+const tapGuardRadiusPx = 48;
 
 interface Tap {
   x: number;
