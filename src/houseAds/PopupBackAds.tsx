@@ -1,9 +1,12 @@
 // The full-page house ad under "/popup": a creative, headline and description drawn once per
-// visit; a tap anywhere on the card opens a main sponsored link drawn at that tap.
+// visit; a tap anywhere on the card opens a main sponsored link drawn at that tap. It is shown
+// as a modal over the app, so the screen it covers takes no key or screen-reader move.
 import { useState } from 'react';
 import { adsBannerDesc, adsBannerGif, adsBannerImages, adsBannerTitle } from '../ledger/catalogues';
 import { useNavigator } from '../shell/routeContext';
+import { adName } from '../ui/AdBadge';
 import { CloseIcon } from '../ui/CloseIcon';
+import { Modal } from '../ui/Modal';
 import { drawFrom, openRandomMainLink } from './houseLinks';
 import './houseAds.css';
 
@@ -26,26 +29,28 @@ export function PopupBackAds() {
   const navigator = useNavigator();
   const [{ popupImg, popupGif, popupTitle, popupDesc }] = useState(drawCreative);
   return (
-    <main className="popup-ad">
-      <div className="popup-ad-head">
-        <span className="popup-ad-tag">AD</span>
-        <CloseIcon color="#9e9e9e" onClose={() => navigator.pop()} />
-      </div>
-      <div className="popup-ad-card" onClick={() => openRandomMainLink('PopupBackAds')}>
-        <img src={popupGif} width={100} alt="" />
-        <h1 className="popup-ad-title">{popupTitle}</h1>
-        <p className="popup-ad-desc">{popupDesc}</p>
-        <span className="popup-ad-gap" />
-        <img src={popupImg} className="popup-ad-image" alt="" />
-        <span className="popup-ad-gap" />
-        <p className="popup-ad-offer">Play Quiz & Win Upto 50,000 Coins</p>
-        <span className="popup-ad-gap" />
-        {/* Its tap reaches the card's handler: one link per tap. */}
-        <button type="button" className="popup-ad-play">
-          Play Now
-        </button>
-        <span className="popup-ad-gap" />
-      </div>
-    </main>
+    <Modal className="popup-ad-modal" label={adName('sponsored quiz games')} onEscape={() => navigator.back()}>
+      <main className="popup-ad">
+        <div className="popup-ad-head">
+          <span className="popup-ad-tag">AD</span>
+          <CloseIcon color="#9e9e9e" onClose={() => navigator.pop()} />
+        </div>
+        <div className="popup-ad-card" onClick={() => openRandomMainLink('PopupBackAds')}>
+          <img src={popupGif} width={100} alt="" />
+          <h1 className="popup-ad-title">{popupTitle}</h1>
+          <p className="popup-ad-desc">{popupDesc}</p>
+          <span className="popup-ad-gap" />
+          <img src={popupImg} className="popup-ad-image" alt="" />
+          <span className="popup-ad-gap" />
+          <p className="popup-ad-offer">Play Quiz & Win Upto 50,000 Coins</p>
+          <span className="popup-ad-gap" />
+          {/* Its tap reaches the card's handler: one link per tap. */}
+          <button type="button" className="popup-ad-play">
+            Play Now
+          </button>
+          <span className="popup-ad-gap" />
+        </div>
+      </main>
+    </Modal>
   );
 }

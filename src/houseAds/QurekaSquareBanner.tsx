@@ -7,6 +7,10 @@ import { drawFrom, openRandomMainLink } from './houseLinks';
 import { startPulse } from './pulse';
 import './houseAds.css';
 
+// Full width, and its full height from this screen width up; on a narrower screen it keeps the
+// shape it has here, so its creative is cropped no more than here.
+const fullHeightFrom = 360;
+
 export function QurekaSquareBanner({ height = 150 }: { height?: number }) {
   const [bannerImg] = useState(() => drawFrom(adsBannerImages));
   const box = useRef<HTMLButtonElement>(null);
@@ -16,7 +20,7 @@ export function QurekaSquareBanner({ height = 150 }: { height?: number }) {
       ref={box}
       type="button"
       className="square-banner"
-      style={{ height }}
+      style={{ maxHeight: height, aspectRatio: `${fullHeightFrom} / ${height}` }}
       aria-label={adName('sponsored quiz games')}
       onClick={() => openRandomMainLink('QurekaSquareBanner')}
     >

@@ -146,7 +146,7 @@ describe('QurekaSquareBanner', () => {
     const { unmount } = render(<QurekaSquareBanner height={150} />);
     const banner = screen.getByRole('button', { name: 'Ad: sponsored quiz games' });
     expect(banner.querySelector('img')).toHaveAttribute('src', 'assets/images/creatives/500X300_4.png');
-    expect(banner).toHaveStyle({ height: '150px' });
+    expect(banner).toHaveStyle({ maxHeight: '150px' });
     const sizes = [scale(banner)];
     for (let tick = 0; tick < 3; tick++) {
       act(() => vi.advanceTimersByTime(pulsePeriodMs));

@@ -8,6 +8,9 @@ import { ImageCarouselLazy } from '../ui/ImageCarouselLazy';
 import { NetworkPicture } from '../ui/NetworkPicture';
 
 const slideHeight = 150;
+// 150 high from 360 wide up; narrower, the carousel keeps the shape it has at 360 (336 by 150),
+// so its banners are cropped no more than there.
+const carouselHeight = `min(${slideHeight}px, (100vw - 24px) * ${slideHeight} / 336)`;
 
 function openSlide(k: number, link: string | undefined): void {
   if (link === undefined) debugLog(`Banner slide ${k} has no link`);
@@ -25,5 +28,5 @@ export function imageSliders(list: LinkList): ReactNode {
       </button>,
     );
   }
-  return slides.length === 0 ? null : <ImageCarouselLazy slides={slides} height={slideHeight} />;
+  return slides.length === 0 ? null : <ImageCarouselLazy slides={slides} height={carouselHeight} />;
 }

@@ -13,6 +13,7 @@ import type { Sdks } from './sdk/contracts';
 import { nativeSdks } from './sdk/nativeSdks';
 import { webSdks } from './sdk/webSdks';
 import { storeKeys } from '../ledger/keys';
+import { browserTextZoom, nativeTextZoom, type TextZoomControl } from './textZoom';
 import { settings } from '../shell/settings';
 
 export interface Host {
@@ -27,6 +28,7 @@ export interface Host {
   sdks: Sdks;
   /** A debug build: the APK is debuggable (the native bridge says so), or the web build. */
   debuggable: boolean;
+  textZoom: TextZoomControl;
 }
 
 let current: Host | undefined;
@@ -52,6 +54,7 @@ function createHost(): Host {
       ? nativeSdks({ appLovinSdkKey: settings.appLovinSdkKey })
       : webSdks({ showAds: import.meta.env.VITE_SIMULATED_ADS !== 'log', unityLoadDelayMs: 300 }),
     debuggable: native ? Capacitor.DEBUG === true : true,
+    textZoom: native ? nativeTextZoom : browserTextZoom,
   };
 }
 

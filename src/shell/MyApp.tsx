@@ -1,8 +1,9 @@
-// The root of the app: the navigator opened at "/", fed by the system back key; the ledger's
-// mirrors follow what other tabs store.
+// The root of the app: the navigator opened at "/", fed by the system back key (an open dialog
+// takes it first); the ledger's mirrors follow what other tabs store.
 import { useEffect, useState } from 'react';
 import { followStore } from '../ledger/mirrors';
 import { host, onWebExit } from '../platform/host';
+import { backToTopModal } from '../platform/modalDialog';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { routeBuilder } from './routes';
@@ -15,7 +16,7 @@ export function createAppNavigator(): Navigator {
 
 export function MyApp({ navigator }: { navigator: Navigator }) {
   const [exited, setExited] = useState(false);
-  useEffect(() => host().backKey.subscribe(() => navigator.back()), [navigator]);
+  useEffect(() => host().backKey.subscribe(() => backToTopModal() || navigator.back()), [navigator]);
   useEffect(() => onWebExit(() => setExited(true)), []);
   useEffect(followStore, []);
   if (exited) return <div className="exited" />;

@@ -1,23 +1,18 @@
 // Draws the navigator's stack: every page stays mounted, only the topmost page and the
 // dialogs above it are visible. A change of the stack redraws only the routes it touches.
-// For a moment after a dialog closes, taps on the page beneath are held off.
-import { memo, useMemo, useSyncExternalStore } from 'react';
+// The second tap of a double tap that closed a dialog is kept off the page beneath.
+import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { modalsClosed } from '../platform/modalDialog';
+import { Modal } from '../ui/Modal';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteScopeContext } from './routeContext';
-import { TapGuard, useTapGuard } from './tapGuard';
+import { guardDoubleTaps } from './tapGuard';
 
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
   const topPage = entries.findLastIndex((e) => e.kind === 'page');
-  const guarding = useTapGuard(useSyncExternalStore(navigator.subscribe, () => navigator.dialogsClosed));
-  return (
-    <>
-      {entries.map((entry, index) => (
-        <Route key={entry.key} navigator={navigator} entry={entry} covered={index < topPage} />
-      ))}
-      {guarding ? <TapGuard /> : null}
-    </>
-  );
+  useEffect(() => guardDoubleTaps(document, modalsClosed), []);
+  return entries.map((entry, index) => <Route key={entry.key} navigator={navigator} entry={entry} covered={index < topPage} />);
 }
 
 interface RouteProps {
@@ -36,13 +31,13 @@ const Route = memo(function Route({ navigator, entry, covered }: RouteProps) {
           {entry.render()}
         </div>
       ) : (
-        <div className="route-dialog" data-route={entry.name}>
+        // A dialog is named by what it says; Escape does what the back key does for it.
+        <Modal id={`route-${entry.key}`} className="route-dialog" onEscape={() => navigator.back()}>
           <div className="route-barrier" aria-hidden="true" onClick={() => navigator.tapBarrier(entry.key)} />
-          {/* A dialog is named by what it says. */}
-          <div id={`route-${entry.key}`} className="route-dialog-body" role="dialog" aria-modal="true" aria-labelledby={`route-${entry.key}`}>
+          <div className="route-dialog-body" data-route={entry.name}>
             {entry.render()}
           </div>
-        </div>
+        </Modal>
       )}
     </RouteScopeContext.Provider>
   );

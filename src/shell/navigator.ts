@@ -27,18 +27,12 @@ export class Navigator {
   private stack: Live[] = [];
   private snapshot: readonly RouteEntry[] = [];
   private nextKey = 1;
-  private closedDialogs = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly lookup: RouteLookup) {}
 
   get entries(): readonly RouteEntry[] {
     return this.snapshot;
-  }
-
-  /** How many dialog routes have closed so far. */
-  get dialogsClosed(): number {
-    return this.closedDialogs;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -62,7 +56,7 @@ export class Navigator {
   pop(result?: unknown): void {
     const top = this.stack.at(-1);
     if (!top) return;
-    this.change(() => this.remove([this.stack.pop()!]));
+    this.change(() => this.stack.pop());
     top.complete(result);
   }
 
@@ -88,7 +82,6 @@ export class Navigator {
       while (this.stack.length > 0 && !keep(this.stack.at(-1)!.entry, this.stack.length - 1, all)) {
         removed.push(this.stack.pop()!);
       }
-      this.remove(removed);
       this.stack.push(created.live);
     }, created.done);
     for (const live of removed) live.complete(undefined);
@@ -128,10 +121,6 @@ export class Navigator {
     const done = new Promise<unknown>((resolve) => (complete = resolve));
     const live: Live = { entry: { key: this.nextKey++, name, kind, render, barrierDismissible }, complete };
     return { live, done };
-  }
-
-  private remove(routes: readonly Live[]): void {
-    this.closedDialogs += routes.filter((l) => l.entry.kind === 'dialog').length;
   }
 
   private change<T>(mutate: () => void, result?: T): T {

@@ -1,5 +1,5 @@
-// The app proper: restrict every SDK until the player's privacy choice says otherwise, start
-// the ad networks and attribution without waiting, then show the app.
+// The app proper: set the text size, restrict every SDK until the player's privacy choice
+// says otherwise, start the ad networks and attribution without waiting, then show the app.
 import { createRoot } from 'react-dom/client';
 import { askOnFirstHome } from '../account/privacy/askOnFirstHome';
 import { startPrivacy } from '../account/privacy/privacyRun';
@@ -12,6 +12,7 @@ import { exposeTestHooks } from './testHooks';
 import { startListsIn } from '../backend/endpoints';
 import { useAppState } from '../ledger/appState';
 import { registerAppWorker } from '../platform/appWorker';
+import { applyTextZoom } from './textSize';
 
 // The worker's first download of the app's files waits for the start lists, so that on a
 // poor network it does not compete with them.
@@ -24,6 +25,7 @@ function registerAppWorkerOnceStarted(): void {
 }
 
 export function startApp(): void {
+  void applyTextZoom();
   startPrivacy();
   unityAdsInit();
   ApplovinInit();

@@ -22,6 +22,8 @@ export interface FakeHost extends Host {
   pressBack(): void;
   goOnline(): void;
   setHttp(script: HttpScript): void;
+  /** The text zoom the fake phone asks for, and each zoom the app set. */
+  textZoom: { preferred: () => Promise<number>; set: (zoom: number) => Promise<void>; zooms: number[] };
 }
 
 export function installFakeHost(initialStore: Record<string, string> = {}): FakeHost {
@@ -42,6 +44,7 @@ export function installFakeHost(initialStore: Record<string, string> = {}): Fake
     launcher: { open: vi.fn(async (url: string) => (fake.launchedApps.push(url), true)) },
     sdks: webSdks({ showAds: false, unityLoadDelayMs: 10 }),
     debuggable: true,
+    textZoom: { preferred: async () => 1, set: async (zoom) => void fake.textZoom.zooms.push(zoom), zooms: [] },
     openedTabs: [],
     launchedApps: [],
     exits: [],

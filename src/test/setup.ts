@@ -14,3 +14,17 @@ afterEach(() => cleanup());
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
+
+// jsdom has <dialog> without its modal part (the browser tests cover the real one): opening
+// focuses the first control, as a browser does.
+if (typeof HTMLDialogElement !== 'undefined') {
+  HTMLDialogElement.prototype.showModal ??= function showModal(this: HTMLDialogElement) {
+    this.open = true;
+    this.querySelector<HTMLElement>('button, [href], input, [tabindex]')?.focus();
+  };
+  HTMLDialogElement.prototype.close ??= function close(this: HTMLDialogElement) {
+    if (!this.open) return;
+    this.open = false;
+    this.dispatchEvent(new Event('close'));
+  };
+}

@@ -7,7 +7,7 @@ import './ImageCarousel.css';
 
 export interface ImageCarouselProps {
   slides: readonly ReactNode[];
-  height: number;
+  height: CSSProperties['height'];
 }
 
 const advanceMs = 4000;

@@ -16,7 +16,11 @@ export function useFitText<T extends HTMLElement>(): RefObject<T | null> {
       const room = element.clientWidth;
       if (natural <= room || room === 0) return;
       const size = parseFloat(getComputedStyle(element).fontSize);
-      element.style.fontSize = `${Math.floor((size * room * 10) / natural) / 10}px`;
+      const fitted = Math.floor((size * room * 10) / natural) / 10;
+      // Given in em of the parent's size, which a web view's text zoom has already enlarged: a
+      // size in px would be enlarged a second time and no longer fit.
+      const parentSize = parseFloat(getComputedStyle(element.parentElement ?? element).fontSize);
+      element.style.fontSize = parentSize > 0 ? `${fitted / parentSize}em` : `${fitted}px`;
     };
     fit();
     if (typeof ResizeObserver !== 'function') return;

@@ -113,12 +113,6 @@ test('the time-left dialog passes the audit', async ({ page }) => {
   // Every draw takes the last entry: the task asks for a two-minute stay.
   await page.addInitScript(() => (Math.random = () => 0.99));
   await app.start();
-  await app.open('/dailyTask');
-  const tab = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Daily task 1' }).click();
-  await tab;
-  await app.setHidden(true);
-  await app.setHidden(false);
-  await expect(page.getByRole('dialog')).toContainText(/Minutes? left/);
+  await app.returnEarlyFromDailyTask();
   expect((await audit(page)).failures).toEqual([]);
 });

@@ -34,6 +34,16 @@ export class AppPage {
     return this.page.getByRole('dialog').filter({ hasText: 'Your privacy choices' });
   }
 
+  /** Stores today's reset stamp and these counters before the app starts, so the reset keeps them. */
+  async storeToday(counters: Record<string, number>): Promise<void> {
+    await this.page.addInitScript((values) => {
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const now = new Date();
+      localStorage.setItem('CapacitorStorage.day', JSON.stringify(`${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`));
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }, counters);
+  }
+
   routes(): Promise<string[]> {
     return this.page.evaluate(() => globalThis.coinoraTestHooks?.routes() ?? []);
   }
@@ -54,6 +64,17 @@ export class AppPage {
 
   async back(): Promise<void> {
     await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  }
+
+  /** Opens daily task 1 and comes back at once, before its stay is up: the time-left dialog opens. */
+  async returnEarlyFromDailyTask(): Promise<void> {
+    await this.open('/dailyTask');
+    const tab = this.page.waitForEvent('popup');
+    await this.page.getByRole('button', { name: 'Daily task 1' }).click();
+    await tab;
+    await this.setHidden(true);
+    await this.setHidden(false);
+    await expect(this.page.getByRole('dialog')).toContainText(/Minutes? left/);
   }
 
   /** Makes the page hidden or visible, as leaving for the browser tab and coming back would. */

@@ -254,8 +254,8 @@ test('a fast double tap on Continue closes the Win dialog and opens nothing bene
   const box = (await continueButton.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   // The fixture: under the button lies the house banner, which opens a sponsored page.
-  const beneath = await page.evaluate(([px, py]) => document.elementsFromPoint(px!, py!).map((e) => e.className), [x, y]);
-  expect(beneath.some((c) => typeof c === 'string' && c.includes('square-banner'))).toBe(true);
+  const banner = (await page.locator('.route-page:not([hidden]) .square-banner').boundingBox())!;
+  expect(y > banner.y && y < banner.y + banner.height).toBe(true);
 
   await page.mouse.click(x, y);
   await page.waitForTimeout(120);

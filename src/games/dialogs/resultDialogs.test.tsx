@@ -111,9 +111,12 @@ describe.each(dialogs)('the $dialog dialog', ({ show, message, buttons, backClos
     expect(routes()).toHaveLength(2);
   });
 
-  it(`${backCloses ? 'closes' : 'stays open'} on the back key, requesting no ad`, async () => {
+  it.each([
+    ['the back key', () => fake.pressBack()],
+    ['Escape', () => fireEvent.keyDown(screen.getAllByRole('button').at(-1)!, { key: 'Escape' })],
+  ])(`${backCloses ? 'closes' : 'stays open'} on %s, requesting no ad`, async (_, press) => {
     await open(show);
-    act(() => fake.pressBack());
+    act(press);
     expect(routes()).toEqual(backCloses ? ['/game'] : ['/game', expect.stringMatching(/Dialog$/)]);
     expect(timeline().filter((l) => !l.startsWith('stack'))).toEqual([]);
   });

@@ -1,5 +1,7 @@
 // A full-screen stand-in for a network ad, so that the web build shows where ads appear: a card
-// naming the ad it stands for, closed by one click on its button.
+// naming the ad it stands for, closed by one click on its button or by Escape. It is modal like
+// the network ad it stands for: nothing of the app beneath takes a tap, a key or focus.
+import { openModalDialog } from '../modalDialog';
 import './testAd.css';
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text: string): HTMLElementTagNameMap[K] {
@@ -10,17 +12,18 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
 }
 
 export function showTestAd(label: string, onClosed: () => void): void {
-  const overlay = element('div', 'test-ad', '');
+  const overlay = element('dialog', 'test-ad', '');
   overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', 'Test ad');
   const card = element('section', 'test-ad-card', '');
   const close = element('button', 'test-ad-close', 'Close ad');
   close.type = 'button';
-  close.addEventListener('click', () => {
+  const dismiss = () => {
+    closeModal();
     overlay.remove();
     onClosed();
-  });
+  };
+  close.addEventListener('click', dismiss);
   card.append(
     element('span', 'test-ad-tag', 'AD'),
     element('h2', 'test-ad-title', 'Test ad'),
@@ -30,5 +33,5 @@ export function showTestAd(label: string, onClosed: () => void): void {
   );
   overlay.append(card);
   document.body.append(overlay);
-  close.focus();
+  const closeModal = openModalDialog(overlay, dismiss);
 }

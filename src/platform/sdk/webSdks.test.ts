@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLines, debugLines } from '../debugLog';
+import { backToTopModal } from '../modalDialog';
 import { webAppLovin } from './webSdks';
 
 afterEach(() => {
@@ -24,12 +25,14 @@ describe('the web banner', () => {
 });
 
 describe('the full-screen test ad', () => {
-  it('names what it stands for, takes the focus on its close button and closes at one click', () => {
+  it('names what it stands for, takes the focus on its close button, closes at one click and returns the focus', () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
     const listener = vi.fn();
     webAppLovin(options(true)).showInterstitial('unit-i', listener);
     expect(listener.mock.calls).toEqual([['displayed']]);
 
-    const dialog = document.querySelector<HTMLElement>('[role="dialog"]')!;
+    const dialog = document.querySelector('dialog')!;
     expect(dialog.getAttribute('aria-label')).toBe('Test ad');
     expect(dialog.textContent).toContain('AppLovin interstitial unit-i');
     const close = dialog.querySelector('button')!;
@@ -37,7 +40,19 @@ describe('the full-screen test ad', () => {
     expect(document.activeElement).toBe(close);
 
     close.click();
-    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(document.querySelector('dialog')).toBeNull();
+    expect(listener.mock.calls).toEqual([['displayed'], ['hidden']]);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    ['Escape', () => void document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))],
+    ['the back key', () => expect(backToTopModal()).toBe(true)],
+  ])('closes on %s as on its button', (_, press) => {
+    const listener = vi.fn();
+    webAppLovin(options(true)).showRewarded('unit-r', listener);
+    press();
+    expect(document.querySelector('dialog')).toBeNull();
     expect(listener.mock.calls).toEqual([['displayed'], ['hidden']]);
   });
 
@@ -45,7 +60,7 @@ describe('the full-screen test ad', () => {
     const listener = vi.fn();
     webAppLovin(options(false)).showRewarded('unit-r', listener);
     expect(debugLines()).toEqual(['AppLovinMAX.showRewarded unit-r']);
-    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(document.querySelector('dialog')).toBeNull();
     expect(listener).not.toHaveBeenCalled();
   });
 });

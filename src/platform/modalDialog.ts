@@ -1,0 +1,60 @@
+// The host's modal dialog: an HTML <dialog> shown with showModal(). The browser moves focus
+// into it and makes everything beneath inert for pointers, keys and screen readers; closing it
+// puts focus back where it was. Escape is not left to the browser: it is handed to the caller,
+// which does what the back key does for that dialog (close it, or nothing).
+
+let closings = 0;
+// The Escape actions of the open dialogs, the topmost last.
+const openEscapes: (() => void)[] = [];
+
+/** How many modal dialogs have closed so far. */
+export function modalsClosed(): number {
+  return closings;
+}
+
+/**
+ * Hands the back key to the topmost open dialog, which does what Escape does there; false when
+ * no dialog is open. So Back behind a dialog that is not a route (a test ad) cannot move the
+ * screen beneath it.
+ */
+export function backToTopModal(): boolean {
+  const top = openEscapes.at(-1);
+  top?.();
+  return top !== undefined;
+}
+
+/** Shows `dialog` as a modal; the returned function closes it. */
+export function openModalDialog(dialog: HTMLDialogElement, onEscape: () => void): () => void {
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  let shown = true;
+  const escape = () => onEscape();
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    // A cancelled keydown raises no close request, so the browser keeps the dialog open.
+    event.preventDefault();
+    onEscape();
+  };
+  const onCancel = (event: Event) => event.preventDefault();
+  // A close that the app did not ask for (a browser that grants the page only so many refusals
+  // of a close request) would leave the route open behind a vanished dialog: show it again.
+  const onClose = () => {
+    if (shown && dialog.isConnected) dialog.showModal();
+  };
+  dialog.addEventListener('keydown', onKey);
+  dialog.addEventListener('cancel', onCancel);
+  dialog.addEventListener('close', onClose);
+  dialog.showModal();
+  openEscapes.push(escape);
+  return () => {
+    shown = false;
+    closings += 1;
+    openEscapes.splice(openEscapes.indexOf(escape), 1);
+    dialog.removeEventListener('keydown', onKey);
+    dialog.removeEventListener('cancel', onCancel);
+    dialog.removeEventListener('close', onClose);
+    const hadFocus = dialog.contains(document.activeElement);
+    dialog.close();
+    // A dialog taken out of the page with focus inside leaves focus nowhere: return it.
+    if ((hadFocus || document.activeElement === document.body) && opener?.isConnected) opener.focus({ preventScroll: true });
+  };
+}
