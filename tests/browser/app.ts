@@ -24,10 +24,9 @@ export class AppPage {
     const homeOrAsked = async () => ['/1', '/1,privacyChoices'].includes((await this.routes()).join());
     await expect.poll(homeOrAsked, { timeout: 15_000 }).toBe(true);
     if ((await this.routes()).length === 1) return;
-    await this.privacyDialog().getByRole('button', { name: 'Decline', exact: true }).click();
+    // By key: a dialog closed by a key arms no double-tap guard, so the test's first tap counts.
+    await this.privacyDialog().getByRole('button', { name: 'Decline', exact: true }).press('Enter');
     await expect.poll(() => this.routes()).toEqual(['/1']);
-    // The shield that takes taps for a moment after a dialog closes is gone before the test's own taps.
-    await expect(this.page.locator('.route-tap-guard')).toHaveCount(0);
   }
 
   privacyDialog(): Locator {
