@@ -157,7 +157,8 @@ describe('list endpoints', () => {
     ['evil.test/"><b>', null],
     ['user@evil.test', null],
     ['evil.test:123456', null],
-    ['[::1]:8080', null],
+    ['[::1]:8080', 'http://[::1]:8080'],
+    ['[::1', null],
   ])('Host %j gives origin %j (null: the loopback fallback)', async (host, origin) => {
     const a = await request(port, { method: 'POST', path: '/backend/fetchweb.php', headers: { Host: host } });
     expect(a.status).toBe(200);
