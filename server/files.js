@@ -72,7 +72,7 @@ export async function readCapped(file, cap) {
  * @template T
  * @typedef {object} Held
  * @property {string} key
- * @property {Promise<T>} value
+ * @property {Promise<{ value: T, bytes: number } | null>} made null when the file is over the cap
  * @property {number} bytes what the value holds, once made
  */
 
@@ -110,34 +110,32 @@ export function heldFiles(maxBytes) {
       if (hit && hit.key === file.key) {
         entries.delete(file.real);
         entries.set(file.real, hit);
-        return hit.value;
+        return (await hit.made)?.value ?? null;
       }
       drop(file.real);
       // The read opens and closes its descriptor itself, whatever the client does meanwhile.
-      const bytes = await readCapped(file.real, cap);
-      if (bytes === null) return null;
-      const making = make(bytes);
+      const made = readCapped(file.real, cap).then((bytes) => (bytes === null ? null : make(bytes)));
+      // Requests that arrive meanwhile wait for the same value, and see its failure.
+      made.catch(() => {});
       /** @type {Held<T>} */
-      const entry = { key: file.key, value: making.then((made) => made.value), bytes: 0 };
-      // Only waiting requests see its failure; the request that made it throws below.
-      entry.value.catch(() => {});
-      // Requests that arrive while the value is made wait for the same one.
-      drop(file.real);
+      const entry = { key: file.key, made, bytes: 0 };
       entries.set(file.real, entry);
+      const current = () => entries.get(file.real) === entry;
       try {
-        const made = await making;
-        if (entries.get(file.real) === entry) {
-          entry.bytes = made.bytes;
-          total += made.bytes;
+        const result = await made;
+        if (current() && result === null) drop(file.real);
+        if (current() && result !== null) {
+          entry.bytes = result.bytes;
+          total += result.bytes;
           for (const [real] of entries) {
             if (total <= maxBytes) break;
             if (real !== file.real) drop(real);
           }
           if (total > maxBytes) drop(file.real);
         }
-        return made.value;
+        return result?.value ?? null;
       } catch (error) {
-        if (entries.get(file.real) === entry) drop(file.real);
+        if (current()) drop(file.real);
         throw error;
       }
     },
