@@ -1,6 +1,5 @@
 // The operator's log under a flood: one line carries at most a few hundred characters,
 // and a kind of message that repeats is written once, then as a count per interval.
-import { clearInterval, setInterval } from 'node:timers';
 
 const maxLineChars = 300;
 
@@ -34,7 +33,7 @@ export function foldedLog(log, intervalMs) {
       }
     }
     if (repeats.size === 0) {
-      clearInterval(timer);
+      globalThis.clearInterval(timer);
       timer = undefined;
     }
   };
@@ -46,13 +45,13 @@ export function foldedLog(log, intervalMs) {
       repeats.set(kind, 0);
       log(cut(line, maxLineChars));
       if (!timer) {
-        timer = setInterval(flush, intervalMs);
+        timer = globalThis.setInterval(flush, intervalMs);
         timer.unref();
       }
     },
     stop() {
       flush();
-      clearInterval(timer);
+      globalThis.clearInterval(timer);
       timer = undefined;
     },
   };
