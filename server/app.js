@@ -264,12 +264,14 @@ async function stream(req, res, file, head) {
   if (!res.socket) await new Promise((resolve) => res.once('socket', resolve));
   if (gone(req, res)) return;
   let handle;
+  let size;
   try {
     handle = await fsp.open(file.real, 'r');
+    ({ size } = await handle.stat());
   } catch {
-    return send(res, 404, 'Not found');
+    await handle?.close();
+    return gone(req, res) ? undefined : send(res, 404, 'Not found');
   }
-  const { size } = await handle.stat();
   if (gone(req, res) || size === 0) {
     await handle.close();
     if (!gone(req, res)) sendBytes(res, 200, Buffer.alloc(0), head);

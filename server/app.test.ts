@@ -357,6 +357,41 @@ describe('what the server refuses', () => {
     }
   });
 
+  it('never sends a list over 1 MB while the file is rewritten in place between small and large', async () => {
+    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-grow-'));
+    const file = path.join(dir, 'leader.txt');
+    await fs.writeFile(file, 'a|1|b|2|c|3');
+    const s = createServer({ listsDir: dir, appDir: dir, sponsorDir: dir });
+    const p = await start(s);
+    const large = Buffer.alloc(3 * 1024 * 1024, 'x');
+    let writing = true;
+    const writer = (async () => {
+      for (let i = 0; writing; i++) {
+        // Truncate and write in the same file, as an editor that saves in place does.
+        const handle = await fs.open(file, 'r+');
+        await handle.truncate(0);
+        await handle.write(i % 2 ? large : Buffer.from('a|1|b|2|c|3'), 0, undefined, 0);
+        await handle.close();
+      }
+    })();
+    try {
+      const sizes: number[] = [];
+      const until = Date.now() + 1500;
+      await Promise.all(
+        Array.from({ length: 4 }, async () => {
+          while (Date.now() < until) sizes.push((await request(p, { method: 'POST', path: '/backend/leader.php' })).bytes.length);
+        }),
+      );
+      expect(sizes.length).toBeGreaterThan(20);
+      expect(Math.max(...sizes)).toBeLessThanOrEqual(1024 * 1024);
+    } finally {
+      writing = false;
+      await writer;
+      await stop(s);
+      await fs.rm(dir, { recursive: true, force: true });
+    }
+  });
+
   it('writes ORIGIN, when set, into lists whatever the Host header says', async () => {
     const s = createServer({ listsDir, appDir: root, sponsorDir: root, origin: 'https://lists.coinora.test' });
     const p = await start(s);
@@ -418,24 +453,28 @@ describe('what the server refuses', () => {
 describe('compression and cache rules', () => {
   const decode: Record<string, (b: Buffer) => Buffer> = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync };
 
+  const script = Buffer.from(SCRIPT);
+  const big = Buffer.alloc(2 * 1024 * 1024, 'x');
+  // [path, Accept-Encoding, encoding sent, bytes before encoding, Vary]
   it.each([
-    ['/_app/start-B7hNMRFi.js', 'gzip, deflate, br', 'br'],
-    ['/_app/start-B7hNMRFi.js', 'gzip, deflate', 'gzip'],
-    ['/_app/start-B7hNMRFi.js', 'br;q=0, gzip;q=0.5', 'gzip'],
-    ['/_app/start-B7hNMRFi.js', '*', 'br'],
-    ['/_app/start-B7hNMRFi.js', 'identity', undefined],
-    ['/_app/start-B7hNMRFi.js', undefined, undefined],
-    ['/media/pic.png', 'gzip, br', undefined],
-  ])('GET %s with Accept-Encoding %j is sent as %s', async (p, accept, encoding) => {
-    const expected = p.endsWith('.png') ? PICTURE : Buffer.from(SCRIPT);
+    ['/_app/start-B7hNMRFi.js', 'gzip, deflate, br', 'br', script, 'Accept-Encoding'],
+    ['/_app/start-B7hNMRFi.js', 'gzip, deflate', 'gzip', script, 'Accept-Encoding'],
+    ['/_app/start-B7hNMRFi.js', 'br;q=0, gzip;q=0.5', 'gzip', script, 'Accept-Encoding'],
+    ['/_app/start-B7hNMRFi.js', '*', 'br', script, 'Accept-Encoding'],
+    ['/_app/start-B7hNMRFi.js', 'identity', undefined, script, 'Accept-Encoding'],
+    // Text tells caches that its answer depends on the header, also when sent plain.
+    ['/_app/start-B7hNMRFi.js', undefined, undefined, script, 'Accept-Encoding'],
+    ['/media/pic.png', 'gzip, br', undefined, PICTURE, undefined],
+    // Streamed, and never compressed, whatever the request accepts.
+    ['/_app/big.js', 'gzip, br', undefined, big, undefined],
+  ])('GET %s with Accept-Encoding %j is sent as %s', async (p, accept, encoding, expected, vary) => {
     const a = await request(port, { path: p, headers: accept ? { 'Accept-Encoding': accept } : {} });
     expect(a.status).toBe(200);
     expect(a.headers['content-encoding']).toBe(encoding);
     expect(Number(a.headers['content-length'])).toBe(a.bytes.length);
     expect(encoding ? decode[encoding]!(a.bytes) : a.bytes).toEqual(expected);
     if (encoding) expect(a.bytes.length).toBeLessThan(expected.length / 4);
-    // Text tells caches that its answer depends on the header, also when sent plain.
-    expect(a.headers.vary).toBe(p.endsWith('.png') ? undefined : 'Accept-Encoding');
+    expect(a.headers.vary).toBe(vary);
   });
 
   it('compresses a list with the origin of its request written in, and sends it plain to a client that does not ask', async () => {
