@@ -14,7 +14,7 @@ export interface BackendOptions {
   maxBodyBytes?: number;
   /** Requests slower than this are cut (default 5000). */
   requestTimeoutMs?: number;
-  /** An answer that makes no progress this long ends its connection (default 30000). */
+  /** An answer that makes no progress this long ends its connection, within twice that (default 20000). */
   sendTimeoutMs?: number;
   /** Connections past this many are closed as they arrive (default 1000). */
   maxConnections?: number;

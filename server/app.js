@@ -103,8 +103,9 @@ export function createServer(options) {
   );
   server.keepAliveTimeout = requestTimeoutMs;
   // A client that stops reading holds its socket and the answer's buffers: a send that
-  // makes no progress for this long ends the connection (the socket's idle timer).
-  server.timeout = options.sendTimeoutMs ?? 30_000;
+  // makes no progress for this long ends the connection. The socket's idle timer lets one
+  // period pass when the pending write moved during it, so the cut comes within two.
+  server.timeout = options.sendTimeoutMs ?? 20_000;
   server.maxConnections = options.maxConnections ?? 1000;
   server.on('drop', () => {
     folded.note('refused connections', `connections: ${server.maxConnections} open, the cap: new ones are closed`);
