@@ -7,7 +7,7 @@ import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { Buffer } from 'node:buffer';
 import { clearInterval, setInterval } from 'node:timers';
-import { compressedForms, encoded, formsBytes, isCompressible } from './compress.js';
+import { compressible, encoded, heldBytesOf, isCompressible } from './compress.js';
 import { findInside, heldFiles } from './files.js';
 import { CHECK_EACH_TIME, CORS, PREFLIGHT, SAFE, appCacheRule, pageHeaders } from './headers.js';
 import { LIST_ROUTES, MAX_LIST_BYTES, listTextOf, withOrigin } from './listFiles.js';
@@ -188,9 +188,9 @@ export function createServer(options) {
     // Compressed once per text and origin: the origin is the same for all requests but
     // those that name this server differently.
     if (list.served?.origin !== origin) {
-      list.served = { origin, forms: compressedForms(Buffer.from(withOrigin(list.text, origin), 'utf8'), 'list') };
+      list.served = { origin, text: compressible(Buffer.from(withOrigin(list.text, origin), 'utf8'), 'list') };
     }
-    const answer = encoded(await list.served.forms, accept);
+    const answer = await encoded(list.served.text, accept);
     if (gone(req, res)) return;
     sendBytes(res, 200, answer.body, { ...SAFE, 'Content-Type': TEXT, ...head, ...answer.headers });
   }
@@ -242,7 +242,8 @@ export function createServer(options) {
     if (gone(req, res)) return;
     // Too large to hold, also when it grew after its size was seen.
     if (!held) return stream(req, res, file, { ...head, ...SAFE });
-    const answer = held.forms ? encoded(held.forms, req.headers['accept-encoding']) : { body: held.bytes, headers: {} };
+    const answer = held.text ? await encoded(held.text, req.headers['accept-encoding']) : { body: held.bytes, headers: {} };
+    if (gone(req, res)) return;
     sendBytes(res, 200, answer.body, { ...head, ...held.headers, ...answer.headers });
   }
 
@@ -289,13 +290,13 @@ async function stream(req, res, file, head) {
 /**
  * @typedef {object} ListText
  * @property {string} text as served, before {{origin}} is filled
- * @property {{ origin: string, forms: Promise<import('./compress.js').Forms> }} [served] the last text sent compressed
+ * @property {{ origin: string, text: import('./compress.js').Text }} [served] the last text sent compressed
  */
 
 /**
  * @typedef {object} HeldFile
  * @property {Buffer} bytes
- * @property {import('./compress.js').Forms} [forms] for text
+ * @property {import('./compress.js').Text} [text] with its compressed forms, for text
  * @property {Record<string, string>} headers
  */
 
@@ -308,8 +309,7 @@ async function stream(req, res, file, head) {
 async function holdFile(bytes, type, isPage) {
   const headers = isPage ? pageHeaders(bytes.toString('utf8')) : SAFE;
   if (!isCompressible(type)) return { value: { bytes, headers }, bytes: bytes.length };
-  const forms = await compressedForms(bytes, 'file');
-  return { value: { bytes, forms, headers }, bytes: formsBytes(forms) };
+  return { value: { bytes, text: compressible(bytes, 'file'), headers }, bytes: heldBytesOf(bytes) };
 }
 
 /**

@@ -1,8 +1,9 @@
 // Compressed forms of text answers: Brotli or gzip, whichever the request accepts, made
-// once per held file (off the event loop, in zlib's thread pool) and never for formats
-// that are compressed already.
+// once per held text when a request first asks for them (in zlib's thread pool), and never
+// for formats that are compressed already.
 import zlib from 'node:zlib';
 import { promisify } from 'node:util';
+import { setTimeout as delay } from 'node:timers/promises';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -11,28 +12,107 @@ const gzip = promisify(zlib.gzip);
 
 /**
  * @typedef {object} Forms
+ * @property {Buffer} [br]   only when smaller than the text
+ * @property {Buffer} [gzip] only when smaller than the text
+ */
+
+/**
+ * @typedef {object} Text
  * @property {Buffer} plain
- * @property {Buffer} [br]   only when smaller than plain
- * @property {Buffer} [gzip] only when smaller than plain
+ * @property {number} quality Brotli's
+ * @property {Forms | undefined} forms filled in once compressed
+ * @property {Promise<void> | undefined} compressing settles once compressed, or failed (then sent plain)
  */
 
 // Text compresses; PNG, GIF, JPEG, WebP and the fonts are compressed formats already.
-const compressible = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
+const textTypes = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
 
 /** @param {string} contentType */
 export function isCompressible(contentType) {
-  return compressible.test(contentType);
+  return textTypes.test(contentType);
+}
+
+// A request waits this long for the compressed form of a text that is being made, then
+// takes it plain: after a deploy, many new files wait their turn.
+const maxWaitMs = 1000;
+
+/**
+ * A text to be sent compressed. Brotli's best quality costs about 0.35 s per 250 KB: paid
+ * once for a file of the app; lists, which change and carry the origin of each request,
+ * take a quicker level.
+ * @param {Buffer} plain
+ * @param {'file' | 'list'} use
+ * @returns {Text}
+ */
+export function compressible(plain, use) {
+  const quality = use === 'file' ? zlib.constants.BROTLI_MAX_QUALITY : 5;
+  return { plain, quality, forms: undefined, compressing: undefined };
+}
+
+/** At most what a text and its compressed forms will hold. */
+export const heldBytesOf = (/** @type {Buffer} */ plain) => 3 * plain.length;
+
+/**
+ * The body and headers of an answer in the encoding the request accepts.
+ * @param {Text} text
+ * @param {string | undefined} acceptEncoding
+ * @returns {Promise<{ body: Buffer, headers: Record<string, string> }>}
+ */
+export async function encoded(text, acceptEncoding) {
+  const encoding = chooseEncoding(acceptEncoding);
+  if (encoding && !text.forms) {
+    text.compressing ??= startCompressing(text);
+    if (text.compressing) await Promise.race([text.compressing, delay(maxWaitMs, undefined, { ref: false })]);
+  }
+  const body = encoding && text.forms?.[encoding];
+  // Caches keep one copy per encoding, whichever this answer is.
+  if (!encoding || !body) return { body: text.plain, headers: { Vary: 'Accept-Encoding' } };
+  return { body, headers: { Vary: 'Accept-Encoding', 'Content-Encoding': encoding } };
 }
 
 /**
- * Brotli's best quality costs about 0.35 s per 250 KB: paid once for a file of the app, and
- * for lists, which change and carry the origin of each request, a quicker level.
+ * @param {Text} text
+ * @returns {Promise<void> | undefined} undefined when too many wait already: the text goes
+ *   plain this time, and the next request tries again
+ */
+function startCompressing(text) {
+  if (waiting.length >= maxWaiting) return undefined;
+  return inTurn(() => compress(text.plain, text.quality)).then(
+    (forms) => void (text.forms = forms),
+    () => {},
+  );
+}
+
+// Brotli's best level takes some 20 MB while it runs, and the memory stays with the process
+// afterwards: texts are compressed two at a time, and only a few wait, each holding its text.
+const maxAtOnce = 2;
+const maxWaiting = 8;
+let running = 0;
+/** @type {Array<() => void>} */
+const waiting = [];
+
+/**
+ * @template T
+ * @param {() => Promise<T>} work
+ * @returns {Promise<T>}
+ */
+async function inTurn(work) {
+  if (running >= maxAtOnce) await new Promise((resolve) => waiting.push(() => resolve(undefined)));
+  running++;
+  try {
+    return await work();
+  } finally {
+    running--;
+    waiting.shift()?.();
+  }
+}
+
+/**
  * @param {Buffer} plain
- * @param {'file' | 'list'} use
+ * @param {number} quality Brotli's
  * @returns {Promise<Forms>}
  */
-export async function compressedForms(plain, use) {
-  const quality = use === 'file' ? zlib.constants.BROTLI_MAX_QUALITY : 5;
+async function compress(plain, quality) {
   const [br, gz] = await Promise.all([
     brotli(plain, {
       params: {
@@ -44,15 +124,9 @@ export async function compressedForms(plain, use) {
     gzip(plain, { level: zlib.constants.Z_BEST_COMPRESSION }),
   ]);
   return {
-    plain,
     ...(br.length < plain.length && { br }),
     ...(gz.length < plain.length && { gzip: gz }),
   };
-}
-
-/** The bytes the forms hold together. */
-export function formsBytes(/** @type {Forms} */ forms) {
-  return forms.plain.length + (forms.br?.length ?? 0) + (forms.gzip?.length ?? 0);
 }
 
 /**
@@ -61,7 +135,7 @@ export function formsBytes(/** @type {Forms} */ forms) {
  * @param {string | undefined} header Accept-Encoding
  * @returns {Encoding | undefined}
  */
-export function chooseEncoding(header) {
+function chooseEncoding(header) {
   if (!header) return undefined;
   /** @type {Map<string, number>} */
   const weights = new Map();
@@ -74,18 +148,4 @@ export function chooseEncoding(header) {
   if (accepts('br')) return 'br';
   if (accepts('gzip')) return 'gzip';
   return undefined;
-}
-
-/**
- * The body and headers of an answer in the encoding the request accepts.
- * @param {Forms} forms
- * @param {string | undefined} acceptEncoding
- * @returns {{ body: Buffer, headers: Record<string, string> }}
- */
-export function encoded(forms, acceptEncoding) {
-  const encoding = chooseEncoding(acceptEncoding);
-  const body = encoding && forms[encoding];
-  // Caches keep one copy per encoding, whichever this answer is.
-  if (!encoding || !body) return { body: forms.plain, headers: { Vary: 'Accept-Encoding' } };
-  return { body, headers: { Vary: 'Accept-Encoding', 'Content-Encoding': encoding } };
 }

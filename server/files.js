@@ -55,14 +55,18 @@ function keyOf(st) {
 export async function readCapped(file, cap) {
   const handle = await fsp.open(file, 'r');
   try {
-    const buffer = Buffer.alloc(cap + 1);
-    let filled = 0;
-    for (;;) {
-      const { bytesRead } = await handle.read(buffer, filled, buffer.length - filled, filled);
-      filled += bytesRead;
-      if (bytesRead === 0 || filled === buffer.length) break;
+    // In pieces, so that a small file holds a buffer of its own size, not one of the cap.
+    /** @type {Buffer[]} */
+    const pieces = [];
+    let total = 0;
+    while (total <= cap) {
+      const piece = Buffer.allocUnsafe(Math.min(64 * 1024, cap + 1 - total));
+      const { bytesRead } = await handle.read(piece, 0, piece.length, total);
+      if (bytesRead === 0) break;
+      pieces.push(piece.subarray(0, bytesRead));
+      total += bytesRead;
     }
-    return filled > cap ? null : buffer.subarray(0, filled);
+    return total > cap ? null : Buffer.concat(pieces, total);
   } finally {
     await handle.close();
   }

@@ -29,6 +29,13 @@ it.each([
   else expect(read).toEqual(Buffer.alloc(size, 'a'));
 });
 
+it('holds a small file in memory of its own size, not of the cap', async () => {
+  await write('small', 10_000);
+  const read = (await readCapped(path.join(dir, 'small'), 1024 * 1024))!;
+  expect(read).toHaveLength(10_000);
+  expect(read.buffer.byteLength).toBeLessThan(20_000);
+});
+
 it('does not trust a size seen before the file grew', async () => {
   const held = heldFiles<Buffer>(1 << 20);
   const found = await write('list.txt', 11);
