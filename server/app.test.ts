@@ -464,6 +464,8 @@ describe('compression and cache rules', () => {
     ['/_app/start-B7hNMRFi.js', 'identity', undefined, script, 'Accept-Encoding'],
     // Text tells caches that its answer depends on the header, also when sent plain.
     ['/_app/start-B7hNMRFi.js', undefined, undefined, script, 'Accept-Encoding'],
+    // Too small to gain from it.
+    ['/_app/main.js', 'gzip, br', undefined, Buffer.from('console.log(1)'), 'Accept-Encoding'],
     ['/media/pic.png', 'gzip, br', undefined, PICTURE, undefined],
     // Streamed, and never compressed, whatever the request accepts.
     ['/_app/big.js', 'gzip, br', undefined, big, undefined],

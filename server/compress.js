@@ -19,7 +19,7 @@ const gzip = promisify(zlib.gzip);
 /**
  * @typedef {object} Text
  * @property {Buffer} plain
- * @property {number} quality Brotli's
+ * @property {'file' | 'list'} use
  * @property {Forms | undefined} forms filled in once compressed
  * @property {Promise<void> | undefined} compressing settles once compressed, or failed (then sent plain)
  */
@@ -36,17 +36,17 @@ export function isCompressible(contentType) {
 // takes it plain: after a deploy, many new files wait their turn.
 const maxWaitMs = 1000;
 
+// Below this, compression saves less than the request's own headers weigh.
+const minBytes = 1024;
+
 /**
- * A text to be sent compressed. Brotli's best quality costs about 0.35 s per 250 KB: paid
- * once for a file of the app; lists, which change and carry the origin of each request,
- * take a quicker level.
+ * A text to be sent compressed.
  * @param {Buffer} plain
  * @param {'file' | 'list'} use
  * @returns {Text}
  */
 export function compressible(plain, use) {
-  const quality = use === 'file' ? zlib.constants.BROTLI_MAX_QUALITY : 5;
-  return { plain, quality, forms: undefined, compressing: undefined };
+  return { plain, use, forms: plain.length < minBytes ? {} : undefined, compressing: undefined };
 }
 
 /** At most what a text and its compressed forms will hold. */
@@ -76,8 +76,16 @@ export async function encoded(text, acceptEncoding) {
  *   plain this time, and the next request tries again
  */
 function startCompressing(text) {
-  if (waiting.length >= maxWaiting) return undefined;
-  return inTurn(() => compress(text.plain, text.quality)).then(
+  // Brotli's best quality costs about 0.35 s per 250 KB: paid once for a file of the app.
+  // Lists change, carry the origin of each request and hold up the app's start: a level
+  // that takes milliseconds, without waiting behind the files.
+  const made =
+    text.use === 'list'
+      ? compress(text.plain, 5)
+      : waiting.length < maxWaiting
+        ? inTurn(() => compress(text.plain, zlib.constants.BROTLI_MAX_QUALITY))
+        : undefined;
+  return made?.then(
     (forms) => void (text.forms = forms),
     () => {},
   );
