@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import http from 'node:http';
 import net from 'node:net';
 import fs from 'node:fs/promises';
@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { AddressInfo } from 'node:net';
-import { createServer } from './app.js';
+import { createServer, type BackendOptions } from './app.js';
 
 interface Answer {
   status: number;
@@ -63,6 +63,16 @@ async function start(server: http.Server, host = '127.0.0.1'): Promise<number> {
 async function stop(server: http.Server) {
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
+}
+
+const serving: http.Server[] = [];
+afterEach(() => Promise.all(serving.splice(0).map(stop)));
+
+/** A server of its own for one test, over the shared folders unless told otherwise; stopped after the test. */
+async function serve(options: Partial<BackendOptions>, host = '127.0.0.1') {
+  const server = createServer({ listsDir, appDir: root, sponsorDir: root, ...options });
+  serving.push(server);
+  return { server, port: await start(server, host) };
 }
 
 const connections = (server: http.Server) =>
@@ -361,8 +371,7 @@ describe('what the server refuses', () => {
     const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-grow-'));
     const file = path.join(dir, 'leader.txt');
     await fs.writeFile(file, 'a|1|b|2|c|3');
-    const s = createServer({ listsDir: dir, appDir: dir, sponsorDir: dir });
-    const p = await start(s);
+    const { port: p } = await serve({ listsDir: dir, appDir: dir, sponsorDir: dir });
     const large = Buffer.alloc(3 * 1024 * 1024, 'x');
     let writing = true;
     const writer = (async () => {
@@ -387,7 +396,6 @@ describe('what the server refuses', () => {
     } finally {
       writing = false;
       await writer;
-      await stop(s);
       await fs.rm(dir, { recursive: true, force: true });
     }
   });
@@ -522,74 +530,54 @@ describe('compression and cache rules', () => {
 
 describe('limits', () => {
   it('ends a connection whose answer makes no progress, and sends a whole answer under the same limit', async () => {
-    const s = createServer({ listsDir: root, appDir: path.join(root, 'dist'), sponsorDir: root, sendTimeoutMs: 300 });
-    const p = await start(s);
-    try {
-      expect((await request(p, { path: '/_app/big.js' })).bytes).toHaveLength(2 * 1024 * 1024);
-      // Asks for large answers and never reads them.
-      const readers = Array.from({ length: 3 }, () => {
-        const sock = net.connect(p, '127.0.0.1', () => sock.write('GET /_app/big.js HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(2)));
-        sock.pause();
-        sock.on('error', () => {});
-        return sock;
-      });
-      await expect.poll(() => connections(s)).toBe(3);
-      await expect.poll(() => connections(s), { timeout: 3000 }).toBe(0);
-      readers.forEach((sock) => sock.destroy());
-    } finally {
-      await stop(s);
-    }
+    const { server: s, port: p } = await serve({ appDir: path.join(root, 'dist'), sendTimeoutMs: 300 });
+    expect((await request(p, { path: '/_app/big.js' })).bytes).toHaveLength(2 * 1024 * 1024);
+    // Asks for large answers and never reads them.
+    const readers = Array.from({ length: 3 }, () => {
+      const sock = net.connect(p, '127.0.0.1', () => sock.write('GET /_app/big.js HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(2)));
+      sock.pause();
+      sock.on('error', () => {});
+      return sock;
+    });
+    await expect.poll(() => connections(s)).toBe(3);
+    await expect.poll(() => connections(s), { timeout: 3000 }).toBe(0);
+    readers.forEach((sock) => sock.destroy());
   });
 
   it('closes connections past the cap as they arrive, says so once, and serves again once they are gone', async () => {
     const lines: string[] = [];
-    const s = createServer({ listsDir, appDir: root, sponsorDir: root, maxConnections: 4, log: (l) => lines.push(l) });
-    const p = await start(s);
-    try {
-      const open = Array.from({ length: 10 }, () => net.connect(p, '127.0.0.1').on('error', () => {}));
-      await Promise.all(open.map((sock) => new Promise((resolve) => sock.once('close', resolve).once('connect', resolve))));
-      await expect.poll(() => connections(s)).toBe(4);
-      expect(lines).toEqual(['connections: 4 open, the cap: new ones are closed']);
-      open.forEach((sock) => sock.destroy());
-      await expect.poll(() => connections(s)).toBe(0);
-      expect((await request(p, { method: 'POST', path: '/backend/leader.php' })).status).toBe(200);
-    } finally {
-      await stop(s);
-    }
+    const { server: s, port: p } = await serve({ maxConnections: 4, log: (l) => lines.push(l) });
+    const open = Array.from({ length: 10 }, () => net.connect(p, '127.0.0.1').on('error', () => {}));
+    await Promise.all(open.map((sock) => new Promise((resolve) => sock.once('close', resolve).once('connect', resolve))));
+    await expect.poll(() => connections(s)).toBe(4);
+    expect(lines).toEqual(['connections: 4 open, the cap: new ones are closed']);
+    open.forEach((sock) => sock.destroy());
+    await expect.poll(() => connections(s)).toBe(0);
+    expect((await request(p, { method: 'POST', path: '/backend/leader.php' })).status).toBe(200);
   });
 
   it('logs a flood of aborted requests with long URLs as one short line and a count', async () => {
     const lines: string[] = [];
-    const s = createServer({ listsDir, appDir: root, sponsorDir: root, logIntervalMs: 300, log: (l) => lines.push(l) });
-    const p = await start(s);
-    try {
-      const flood = 40;
-      await Promise.all(
-        Array.from({ length: flood }, (_, i) => {
-          const sock = net.connect(p, '127.0.0.1', () =>
-            sock.write(`POST /backend/leader.php?${i}${'q'.repeat(8192)} HTTP/1.1\r\nHost: x\r\nContent-Length: 500\r\n\r\npart`),
-          );
-          sock.on('error', () => {});
-          return new Promise((resolve) => setTimeout(() => resolve(sock.destroy()), 100));
-        }),
-      );
-      await expect.poll(() => lines.length, { timeout: 3000 }).toBe(2);
-      expect(lines[0]).toMatch(/^error on POST \/backend\/leader\.php\?\d+q+… \(\d+ characters\): aborted$/);
-      expect(lines[0]!.length).toBeLessThan(300);
-      expect(lines[1]).toBe(`request errors "aborted": ${flood - 1} more in the last 0.3 s`);
-    } finally {
-      await stop(s);
-    }
+    const { port: p } = await serve({ logIntervalMs: 300, log: (l) => lines.push(l) });
+    const flood = 40;
+    await Promise.all(
+      Array.from({ length: flood }, (_, i) => {
+        const sock = net.connect(p, '127.0.0.1', () =>
+          sock.write(`POST /backend/leader.php?${i}${'q'.repeat(8192)} HTTP/1.1\r\nHost: x\r\nContent-Length: 500\r\n\r\npart`),
+        );
+        sock.on('error', () => {});
+        return new Promise((resolve) => setTimeout(() => resolve(sock.destroy()), 100));
+      }),
+    );
+    await expect.poll(() => lines.length, { timeout: 3000 }).toBe(2);
+    expect(lines[0]).toMatch(/^error on POST \/backend\/leader\.php\?\d+q+… \(\d+ characters\): aborted$/);
+    expect(lines[0]!.length).toBeLessThan(300);
+    expect(lines[1]).toBe(`request errors "aborted": ${flood - 1} more in the last 0.3 s`);
   });
 
   it('writes the IPv6 address it was reached at, in brackets, into lists when the Host header cannot be used', async () => {
-    const s = createServer({ listsDir, appDir: root, sponsorDir: root });
-    const p = await start(s, '::1');
-    try {
-      const a = await request(p, { host: '::1', method: 'POST', path: '/backend/fetchweb.php', headers: { Host: 'evil.test/"' } });
-      expect(a.body).toBe(`fetchweb|http://[::1]:${p}/sponsor/a.html|x`);
-    } finally {
-      await stop(s);
-    }
+    const { port: p } = await serve({}, '::1');
+    const a = await request(p, { host: '::1', method: 'POST', path: '/backend/fetchweb.php', headers: { Host: 'evil.test/"' } });
+    expect(a.body).toBe(`fetchweb|http://[::1]:${p}/sponsor/a.html|x`);
   });
 });
