@@ -3,7 +3,7 @@
 //   npm run bench                 prints the table
 //   npm run bench -- --save       also writes it to bench/RESULTS.md with date and machine
 //   BENCH_DIR (default /tmp/coinora-bench), BENCH_VISITS (50), BENCH_SPLASH_RUNS (9), BENCH_TAP_ROUNDS (2),
-//   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5)
+//   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5), BENCH_LIGHTHOUSE_RUNS (3)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +12,8 @@ import { kB, measureBuild, sizeBudgets } from '../tools/size-budget';
 import { measureDialogs, type DialogResult } from './dialogs';
 import { measureFrames, slowFrameMs, type FrameResult } from './frames';
 import { buildApp, cpuSlowdown, launchBrowser, progress, repo, startServer } from './harness';
+import { measureLighthouse } from './lighthouse';
+import { lighthouseRows } from './lighthouseRows';
 import { firstRowsRow, listBuildingRows, longLeaderboardPairs, measureLongLists } from './longLists';
 import { measureMemory, type Counts, type MemoryResult } from './memory';
 import { scratchRows } from './scratchRow';
@@ -27,13 +29,14 @@ const memoryPages = Number(process.env.BENCH_MEMORY_PAGES ?? 9);
 const splashRuns = Number(process.env.BENCH_SPLASH_RUNS ?? 9);
 const tapRounds = Number(process.env.BENCH_TAP_ROUNDS ?? 2);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 5);
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const floorTaps = 10;
 const splashFactor = 1.2;
 const tapGoalMs = 100;
 const slowShareGoal = 0.05;
 const longTaskMs = 50;
 const heapGrowthGoal = 0.1;
-// BENCH_ONLY=sizes,splash,taps,frames,dialogs,memory,lists,scratch runs a part of the table.
+// BENCH_ONLY=sizes,splash,taps,frames,dialogs,memory,lists,scratch,lighthouse runs a part of the table.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 
@@ -177,6 +180,10 @@ async function main(): Promise<void> {
       progress('scratch card cost per drag point');
       rows.push(...scratchRows());
     }
+    if (wanted('lighthouse')) {
+      progress(`Lighthouse, mobile profile: ${lighthouseRuns} runs`);
+      rows.push(...lighthouseRows(await measureLighthouse(server.url, lighthouseRuns)));
+    }
 
     const table = formatTable(rows);
     const when = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
@@ -204,6 +211,7 @@ async function main(): Promise<void> {
         '- Memory: after garbage collection, the heap snapshot less compiled code and browser-internal nodes (the whole `JSHeapUsedSize` beside it); timers counted by wrapping the timer functions, listeners on window and document by `DOMDebugger.getEventListeners`; before the visits, while the first is open, after 1 and after all.',
         '- Long lists: the leaderboard answer (100,000 pairs, served by the page\'s own request interception) from the moment fetch hands it over to the end of the frame that first shows a row, in a fresh context per run; the floor is the same with the sample list. Scrolling: frames as above during a wheel scroll gesture sent through the DevTools Protocol. List building: the app\'s own list and record builders in Node, median of 5 rounds, at one size and at ten times that size.',
         '- Scratch card: bench/scratch.ts, in Node.',
+        "- Lighthouse: the `lighthouse` package's mobile profile (simulated throttling: a mid-range phone on slow 4G) against the sample backend, each run in a fresh headless Chromium; the median of each figure on its own, the runs beside it.",
         '',
       ].join('\n');
       writeFileSync(path.join(repo, 'bench/RESULTS.md'), doc);

@@ -1,6 +1,6 @@
-// Load on the sample backend: each of its six list endpoints in turn, over loopback, with a
-// bound on time and on requests. The server runs in its own process, as in use, so the load
-// generator does not share its event loop.
+// Load on the sample backend: each of its six list endpoints in turn, over loopback, for a
+// set time. The server runs in its own process, as in use, so the load generator does not
+// share its event loop.
 //   npx tsx bench/server-load.ts            (BENCH_SECONDS, BENCH_CONNECTIONS to change the load)
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -12,7 +12,6 @@ const goalRps = 5000;
 const goalP99Ms = 20;
 const seconds = Number(process.env.BENCH_SECONDS ?? 5);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 20);
-const maxRequestsPerEndpoint = 200_000;
 
 const paths = [
   '/backend/fetchweb.php',
@@ -59,7 +58,6 @@ async function main(): Promise<number> {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8', 'Content-Length': '0' },
         connections,
         duration: seconds,
-        amount: maxRequestsPerEndpoint,
         timeout: 5,
       });
       const rps = r.requests.total / r.duration;

@@ -14,6 +14,14 @@ export interface BackendOptions {
   maxBodyBytes?: number;
   /** Requests slower than this are cut (default 5000). */
   requestTimeoutMs?: number;
+  /** An answer that makes no progress this long ends its connection, within twice that (default 20000). */
+  sendTimeoutMs?: number;
+  /** Connections past this many are closed as they arrive (default 1000). */
+  maxConnections?: number;
+  /** The most that files held in memory may take, in bytes (default 64 MiB). */
+  cacheBytes?: number;
+  /** A log message that repeats is counted over this long (default 10000). */
+  logIntervalMs?: number;
   /** Operator messages: missing list files, read errors. */
   log?: (line: string) => void;
 }

@@ -2,13 +2,16 @@
 // and serves the built app, the sponsor pages and their pictures, so that the
 // whole app runs from one origin without internet.
 import http from 'node:http';
-import fs from 'node:fs';
+import fsp from 'node:fs/promises';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { Buffer } from 'node:buffer';
-import { contentCache, findInside } from './files.js';
-import { APP_SCRIPT, CORS, PREFLIGHT, SAFE, pageHeaders } from './headers.js';
+import { clearInterval, setInterval } from 'node:timers';
+import { compressible, encoded, heldBytesOf, isCompressible } from './compress.js';
+import { findInside, heldFiles } from './files.js';
+import { APP_SCRIPT, CHECK_EACH_TIME, CORS, PREFLIGHT, SAFE, appCacheRule, pageHeaders } from './headers.js';
 import { LIST_ROUTES, MAX_LIST_BYTES, listTextOf, withOrigin } from './listFiles.js';
+import { cut, foldedLog } from './log.js';
 
 /**
  * @typedef {object} BackendOptions
@@ -18,6 +21,10 @@ import { LIST_ROUTES, MAX_LIST_BYTES, listTextOf, withOrigin } from './listFiles
  * @property {string} [origin]   written for {{origin}} in every list; else taken from the Host header
  * @property {number} [maxBodyBytes]   request bodies above this answer 413
  * @property {number} [requestTimeoutMs] slower requests are cut
+ * @property {number} [sendTimeoutMs] an answer that makes no progress this long ends its connection
+ * @property {number} [maxConnections] connections past this many are closed as they arrive
+ * @property {number} [cacheBytes] the most that files held in memory may take
+ * @property {number} [logIntervalMs] a message that repeats is counted over this long
  * @property {(line: string) => void} [log] operator messages (missing files, read errors)
  */
 
@@ -48,7 +55,10 @@ const MIME = new Map([
 ]);
 
 const TEXT = 'text/plain; charset=utf-8';
-const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$/;
+// A name or IPv4 address, or an IPv6 address in brackets, and an optional port.
+const HOST_HEADER = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
+// How often held files are checked for changes on disk, so that deleted ones are let go.
+const SWEEP_MS = 10_000;
 
 /**
  * @param {BackendOptions} options
@@ -59,10 +69,14 @@ export function createServer(options) {
   const maxBodyBytes = options.maxBodyBytes ?? 1024;
   const requestTimeoutMs = options.requestTimeoutMs ?? 5000;
   const log = options.log ?? (() => {});
+  const folded = foldedLog(log, options.logIntervalMs ?? 10_000);
 
-  const lists = contentCache((bytes) => listTextOf(bytes.toString('utf8')));
-  const files = contentCache((bytes) => bytes);
-  const pages = contentCache((bytes) => ({ bytes, headers: pageHeaders(bytes.toString('utf8')) }));
+  /** @type {ReturnType<typeof heldFiles<ListText>>} six files at most, each under the cap */
+  const lists = heldFiles(LIST_ROUTES.length * MAX_LIST_BYTES);
+  /** @type {ReturnType<typeof heldFiles<HeldFile>>} */
+  const files = heldFiles(options.cacheBytes ?? 64 * 1024 * 1024);
+  const sweeper = setInterval(() => void files.sweep(), SWEEP_MS);
+  sweeper.unref();
   /** @type {Map<string, string>} the last problem logged per list, so a request storm logs it once */
   const listProblems = new Map();
 
@@ -80,13 +94,26 @@ export function createServer(options) {
     },
     (req, res) => {
       handle(req, res).catch((err) => {
-        log(`error on ${req.method} ${req.url}: ${err && err.message}`);
+        const message = cut(String(err && err.message), 100);
+        folded.note(`request errors "${message}"`, `error on ${req.method} ${cut(req.url ?? '', 100)}: ${message}`);
         if (!res.headersSent && !gone(req, res)) send(res, 500, 'Internal error');
         else res.destroy();
       });
     },
   );
   server.keepAliveTimeout = requestTimeoutMs;
+  // A client that stops reading holds its socket and the answer's buffers: a send that
+  // makes no progress for this long ends the connection. The socket's idle timer lets one
+  // period pass when the pending write moved during it, so the cut comes within two.
+  server.timeout = options.sendTimeoutMs ?? 20_000;
+  server.maxConnections = options.maxConnections ?? 1000;
+  server.on('drop', () => {
+    folded.note('refused connections', `connections: ${server.maxConnections} open, the cap: new ones are closed`);
+  });
+  server.on('close', () => {
+    clearInterval(sweeper);
+    folded.stop();
+  });
 
   /**
    * @param {http.IncomingMessage} req
@@ -139,18 +166,33 @@ export function createServer(options) {
     const file = await findInside(listsDir, '/' + name);
     if (gone(req, res)) return;
     if (!file) return refuseList(res, name, 'missing, or not a file inside LISTS_DIR');
-    if (file.size > MAX_LIST_BYTES) {
-      return refuseList(res, name, `${file.size} bytes, over the limit of ${MAX_LIST_BYTES}: answered as missing`);
-    }
-    let text;
+    const overCap = `over the limit of ${MAX_LIST_BYTES}: answered as missing`;
+    if (file.size > MAX_LIST_BYTES) return refuseList(res, name, `${file.size} bytes, ${overCap}`);
+    let list;
     try {
-      text = await lists.get(file);
+      list = await lists.get(file, MAX_LIST_BYTES, async (bytes) => ({
+        value: { text: listTextOf(bytes.toString('utf8')) },
+        bytes: bytes.length,
+      }));
     } catch (err) {
       return refuseList(res, name, /** @type {Error} */ (err).message);
     }
+    // The file grew past the cap after its size was seen.
+    if (!list) return refuseList(res, name, overCap);
     if (gone(req, res)) return;
     listProblems.delete(name);
-    send(res, 200, withOrigin(text, originFor(req)), { 'Cache-Control': 'no-store' });
+    const origin = originFor(req);
+    const head = { 'Cache-Control': CHECK_EACH_TIME };
+    const accept = req.headers['accept-encoding'];
+    if (!accept) return send(res, 200, withOrigin(list.text, origin), { ...head, Vary: 'Accept-Encoding' });
+    // Compressed once per text and origin: the origin is the same for all requests but
+    // those that name this server differently.
+    if (list.served?.origin !== origin) {
+      list.served = { origin, text: compressible(Buffer.from(withOrigin(list.text, origin), 'utf8'), 'list') };
+    }
+    const answer = await encoded(list.served.text, accept);
+    if (gone(req, res)) return;
+    sendBytes(res, 200, answer.body, { ...SAFE, 'Content-Type': TEXT, ...head, ...answer.headers });
   }
 
   /**
@@ -176,9 +218,9 @@ export function createServer(options) {
     if (options.origin) return options.origin;
     const host = req.headers.host;
     if (host && HOST_HEADER.test(host)) return `http://${host}`;
-    const addr = server.address();
-    const port = addr && typeof addr === 'object' ? addr.port : 8080;
-    return `http://127.0.0.1:${port}`;
+    // The address the client reached, as a browser writes it.
+    const local = (req.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:(?=\d+\.)/, '');
+    return `http://${local.includes(':') ? `[${local}]` : local}:${req.socket.localPort}`;
   }
 
   /**
@@ -195,39 +237,81 @@ export function createServer(options) {
 
     const type = MIME.get(path.extname(file.real).toLowerCase()) ?? 'application/octet-stream';
     const isPage = root === appDir && type.startsWith('text/html');
-    const head = { ...CORS, 'Content-Type': type, 'Content-Length': file.size, 'Cache-Control': 'no-cache' };
-    const headers = root === appDir && type.startsWith('text/javascript') ? APP_SCRIPT : SAFE;
-    if (file.size > MAX_HELD_BYTES) {
-      res.writeHead(200, { ...head, ...headers });
-      if (req.method === 'HEAD') return void res.end();
-      return stream(req, res, file.real);
-    }
-    const answer = isPage ? await pages.get(file) : { bytes: await files.get(file), headers };
+    const head = { ...CORS, 'Content-Type': type, 'Cache-Control': root === appDir ? appCacheRule(rel) : CHECK_EACH_TIME };
+    // The app's scripts may start its service worker, which a policy of 'none' would stop.
+    const plain = root === appDir && type.startsWith('text/javascript') ? APP_SCRIPT : SAFE;
+    const held = file.size > MAX_HELD_BYTES ? null : await files.get(file, MAX_HELD_BYTES, (bytes) => holdFile(bytes, type, isPage, plain));
     if (gone(req, res)) return;
-    // The file may have changed between stat and read; the bytes held decide the length.
-    res.writeHead(200, { ...head, ...answer.headers, 'Content-Length': answer.bytes.length });
-    res.end(req.method === 'HEAD' ? undefined : answer.bytes);
+    // Too large to hold, also when it grew after its size was seen.
+    if (!held) return stream(req, res, file, { ...head, ...plain });
+    const answer = held.text ? await encoded(held.text, req.headers['accept-encoding']) : { body: held.bytes, headers: {} };
+    if (gone(req, res)) return;
+    sendBytes(res, 200, answer.body, { ...head, ...held.headers, ...answer.headers });
   }
 
   return server;
 }
 
 /**
- * Streams a large file. An answer queued behind others on a pipelined connection waits
- * for its turn before it opens the file: it never sees 'close' if the connection ends
- * first. Once sending, pipeline destroys the file stream when the answer fails or closes.
+ * Streams a large file, as it is: compressing it per request would cost a zlib stream per
+ * connection, and the app ships no file this large. An answer queued behind others on a
+ * pipelined connection waits for its turn before it opens the file: it never sees
+ * 'close' if the connection ends first. The length is that of the file opened, not of an
+ * earlier look; once sending, pipeline destroys the file stream when the answer fails or closes.
  * @param {http.IncomingMessage} req
  * @param {http.ServerResponse} res
- * @param {string} file
+ * @param {import('./files.js').FoundFile} file
+ * @param {Record<string, string>} head
  */
-async function stream(req, res, file) {
+async function stream(req, res, file, head) {
+  if (req.method === 'HEAD') return sendBytes(res, 200, Buffer.alloc(0), { ...head, 'Content-Length': String(file.size) });
   if (!res.socket) await new Promise((resolve) => res.once('socket', resolve));
   if (gone(req, res)) return;
+  let handle;
+  let size;
   try {
-    await pipeline(fs.createReadStream(file), res);
+    handle = await fsp.open(file.real, 'r');
+    ({ size } = await handle.stat());
   } catch {
-    // The client went away or the file vanished mid-read: nothing left to answer.
+    await handle?.close();
+    return gone(req, res) ? undefined : send(res, 404, 'Not found');
   }
+  if (gone(req, res) || size === 0) {
+    await handle.close();
+    if (!gone(req, res)) sendBytes(res, 200, Buffer.alloc(0), head);
+    return;
+  }
+  res.writeHead(200, { ...head, 'Content-Length': size });
+  try {
+    await pipeline(handle.createReadStream({ start: 0, end: size - 1 }), res);
+  } catch {
+    // The client went away or the file was cut short mid-read: nothing left to answer.
+  }
+}
+
+/**
+ * @typedef {object} ListText
+ * @property {string} text as served, before {{origin}} is filled
+ * @property {{ origin: string, text: import('./compress.js').Text }} [served] the last text sent compressed
+ */
+
+/**
+ * @typedef {object} HeldFile
+ * @property {Buffer} bytes
+ * @property {import('./compress.js').Text} [text] with its compressed forms, for text
+ * @property {Record<string, string>} headers
+ */
+
+/**
+ * @param {Buffer} bytes
+ * @param {string} type
+ * @param {boolean} isPage
+ * @returns {Promise<{ value: HeldFile, bytes: number }>}
+ */
+async function holdFile(bytes, type, isPage, plain) {
+  const headers = isPage ? pageHeaders(bytes.toString('utf8')) : plain;
+  if (!isCompressible(type)) return { value: { bytes, headers }, bytes: bytes.length };
+  return { value: { bytes, text: compressible(bytes, 'file'), headers }, bytes: heldBytesOf(bytes) };
 }
 
 /**
@@ -303,13 +387,16 @@ function tooLarge(res) {
  * @param {Record<string, string>} [headers]
  */
 function send(res, status, body, headers = {}) {
-  const buf = Buffer.from(body, 'utf8');
-  res.writeHead(status, {
-    ...CORS,
-    ...SAFE,
-    'Content-Type': TEXT,
-    'Content-Length': buf.length,
-    ...headers,
-  });
-  res.end(res.req.method === 'HEAD' ? undefined : buf);
+  sendBytes(res, status, Buffer.from(body, 'utf8'), { ...SAFE, 'Content-Type': TEXT, ...headers });
+}
+
+/**
+ * @param {http.ServerResponse} res
+ * @param {number} status
+ * @param {Buffer} body
+ * @param {Record<string, string>} headers
+ */
+function sendBytes(res, status, body, headers) {
+  res.writeHead(status, { ...CORS, 'Content-Length': body.length, ...headers });
+  res.end(res.req.method === 'HEAD' ? undefined : body);
 }

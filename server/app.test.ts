@@ -1,17 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import http from 'node:http';
 import net from 'node:net';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import type { AddressInfo } from 'node:net';
-import { createServer } from './app.js';
+import { createServer, type BackendOptions } from './app.js';
 
 interface Answer {
   status: number;
   headers: http.IncomingHttpHeaders;
   body: string;
+  bytes: Buffer;
 }
 
 interface Req {
@@ -20,19 +22,21 @@ interface Req {
   headers?: Record<string, string>;
   body?: string | Buffer;
   chunked?: boolean;
+  host?: string;
 }
 
 // node:http rather than fetch: fetch normalises "/../x" before sending it.
 function request(port: number, req: Req): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const r = http.request(
-      { host: '127.0.0.1', port, method: req.method ?? 'GET', path: req.path, headers: req.headers, agent: false },
+      { host: req.host ?? '127.0.0.1', port, method: req.method ?? 'GET', path: req.path, headers: req.headers, agent: false },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('utf8') }),
-        );
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: bytes.toString('utf8'), bytes });
+        });
       },
     );
     r.on('error', reject);
@@ -51,10 +55,28 @@ function request(port: number, req: Req): Promise<Answer> {
   });
 }
 
-async function start(server: http.Server): Promise<number> {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+async function start(server: http.Server, host = '127.0.0.1'): Promise<number> {
+  await new Promise<void>((resolve) => server.listen(0, host, resolve));
   return (server.address() as AddressInfo).port;
 }
+
+async function stop(server: http.Server) {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+}
+
+const serving: http.Server[] = [];
+afterEach(() => Promise.all(serving.splice(0).map(stop)));
+
+/** A server of its own for one test, over the shared folders unless told otherwise; stopped after the test. */
+async function serve(options: Partial<BackendOptions>, host = '127.0.0.1') {
+  const server = createServer({ listsDir, appDir: root, sponsorDir: root, ...options });
+  serving.push(server);
+  return { server, port: await start(server, host) };
+}
+
+const connections = (server: http.Server) =>
+  new Promise<number>((resolve, reject) => server.getConnections((err, n) => (err ? reject(err) : resolve(n))));
 
 const ENDPOINTS: Array<[string, string]> = [
   ['/backend/fetchweb.php', 'fetchweb'],
@@ -66,6 +88,9 @@ const ENDPOINTS: Array<[string, string]> = [
 ];
 
 const SECRET = 'TOP SECRET';
+// Text that compresses: a built script's worth of repetition.
+const SCRIPT = 'export const coins = [1, 2, 3];\n'.repeat(300);
+const PICTURE = Buffer.from('89504e470d0a1a0a' + '00'.repeat(3000), 'hex');
 // The built page carries its policy in a meta tag, HTML-escaped as the build writes it.
 const PAGE = '<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;"><title>app</title>';
 
@@ -89,6 +114,9 @@ beforeAll(async () => {
   }
   await fs.writeFile(path.join(appDir, 'index.html'), PAGE);
   await fs.writeFile(path.join(appDir, '_app', 'main.js'), 'console.log(1)');
+  await fs.writeFile(path.join(appDir, '_app', 'start-B7hNMRFi.js'), SCRIPT);
+  await fs.writeFile(path.join(appDir, 'sw.js'), SCRIPT);
+  await fs.writeFile(path.join(sponsorDir, 'media', 'pic.png'), PICTURE);
   // Over the size answered from memory: served by streaming.
   await fs.writeFile(path.join(appDir, '_app', 'big.js'), Buffer.alloc(2 * 1024 * 1024, 'x'));
   await fs.writeFile(path.join(sponsorDir, 'sponsor', 'page.html'), '<p>sponsor</p>');
@@ -157,7 +185,8 @@ describe('list endpoints', () => {
     ['evil.test/"><b>', null],
     ['user@evil.test', null],
     ['evil.test:123456', null],
-    ['[::1]:8080', null],
+    ['[::1]:8080', 'http://[::1]:8080'],
+    ['[::1', null],
   ])('Host %j gives origin %j (null: the loopback fallback)', async (host, origin) => {
     const a = await request(port, { method: 'POST', path: '/backend/fetchweb.php', headers: { Host: host } });
     expect(a.status).toBe(200);
@@ -338,6 +367,39 @@ describe('what the server refuses', () => {
     }
   });
 
+  it('never sends a list over 1 MB while the file is rewritten in place between small and large', async () => {
+    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-grow-'));
+    const file = path.join(dir, 'leader.txt');
+    await fs.writeFile(file, 'a|1|b|2|c|3');
+    const { port: p } = await serve({ listsDir: dir, appDir: dir, sponsorDir: dir });
+    const large = Buffer.alloc(3 * 1024 * 1024, 'x');
+    let writing = true;
+    const writer = (async () => {
+      for (let i = 0; writing; i++) {
+        // Truncate and write in the same file, as an editor that saves in place does.
+        const handle = await fs.open(file, 'r+');
+        await handle.truncate(0);
+        await handle.write(i % 2 ? large : Buffer.from('a|1|b|2|c|3'), 0, undefined, 0);
+        await handle.close();
+      }
+    })();
+    try {
+      const sizes: number[] = [];
+      const until = Date.now() + 1500;
+      await Promise.all(
+        Array.from({ length: 4 }, async () => {
+          while (Date.now() < until) sizes.push((await request(p, { method: 'POST', path: '/backend/leader.php' })).bytes.length);
+        }),
+      );
+      expect(sizes.length).toBeGreaterThan(20);
+      expect(Math.max(...sizes)).toBeLessThanOrEqual(1024 * 1024);
+    } finally {
+      writing = false;
+      await writer;
+      await fs.rm(dir, { recursive: true, force: true });
+    }
+  });
+
   it('writes ORIGIN, when set, into lists whatever the Host header says', async () => {
     const s = createServer({ listsDir, appDir: root, sponsorDir: root, origin: 'https://lists.coinora.test' });
     const p = await start(s);
@@ -393,5 +455,129 @@ describe('what the server refuses', () => {
 
     await expect.poll(openFds, { timeout: 5000 }).toBeLessThanOrEqual(before + 2);
     expect((await request(port, { path: '/_app/big.js' })).body).toHaveLength(2 * 1024 * 1024);
+  });
+});
+
+describe('compression and cache rules', () => {
+  const decode: Record<string, (b: Buffer) => Buffer> = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync };
+
+  const script = Buffer.from(SCRIPT);
+  const big = Buffer.alloc(2 * 1024 * 1024, 'x');
+  // [path, Accept-Encoding, encoding sent, bytes before encoding, Vary]
+  it.each([
+    ['/_app/start-B7hNMRFi.js', 'gzip, deflate, br', 'br', script, 'Accept-Encoding'],
+    ['/_app/start-B7hNMRFi.js', 'gzip, deflate', 'gzip', script, 'Accept-Encoding'],
+    ['/_app/start-B7hNMRFi.js', 'br;q=0, gzip;q=0.5', 'gzip', script, 'Accept-Encoding'],
+    ['/_app/start-B7hNMRFi.js', '*', 'br', script, 'Accept-Encoding'],
+    ['/_app/start-B7hNMRFi.js', 'identity', undefined, script, 'Accept-Encoding'],
+    // Text tells caches that its answer depends on the header, also when sent plain.
+    ['/_app/start-B7hNMRFi.js', undefined, undefined, script, 'Accept-Encoding'],
+    // Too small to gain from it.
+    ['/_app/main.js', 'gzip, br', undefined, Buffer.from('console.log(1)'), 'Accept-Encoding'],
+    ['/media/pic.png', 'gzip, br', undefined, PICTURE, undefined],
+    // Streamed, and never compressed, whatever the request accepts.
+    ['/_app/big.js', 'gzip, br', undefined, big, undefined],
+  ])('GET %s with Accept-Encoding %j is sent as %s', async (p, accept, encoding, expected, vary) => {
+    const a = await request(port, { path: p, headers: accept ? { 'Accept-Encoding': accept } : {} });
+    expect(a.status).toBe(200);
+    expect(a.headers['content-encoding']).toBe(encoding);
+    expect(Number(a.headers['content-length'])).toBe(a.bytes.length);
+    expect(encoding ? decode[encoding]!(a.bytes) : a.bytes).toEqual(expected);
+    if (encoding) expect(a.bytes.length).toBeLessThan(expected.length / 4);
+    expect(a.headers.vary).toBe(vary);
+  });
+
+  it('compresses a list with the origin of its request written in, and sends it plain to a client that does not ask', async () => {
+    const list = path.join(listsDir, 'gameBannerImages.txt');
+    await fs.writeFile(list, '{{origin}}/media/pic.png|{{origin}}/sponsor/a.html|'.repeat(100));
+    const expected = `http://coinora.test/media/pic.png|http://coinora.test/sponsor/a.html|`.repeat(100);
+    const post = (headers: Record<string, string>) =>
+      request(port, { method: 'POST', path: '/backend/gameBannerImages.php', headers: { Host: 'coinora.test', ...headers } });
+
+    const zipped = await post({ 'Accept-Encoding': 'gzip' });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers.vary).toBe('Accept-Encoding');
+    expect(zlib.gunzipSync(zipped.bytes).toString()).toBe(expected);
+
+    const plain = await post({});
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.headers.vary).toBe('Accept-Encoding');
+    expect(plain.body).toBe(expected);
+
+    // Another name for the server: its own links, not those compressed for the first.
+    const other = await request(port, {
+      method: 'POST',
+      path: '/backend/gameBannerImages.php',
+      headers: { Host: 'localhost:5173', 'Accept-Encoding': 'br' },
+    });
+    expect(zlib.brotliDecompressSync(other.bytes).toString()).toBe(expected.replaceAll('coinora.test', 'localhost:5173'));
+  });
+
+  it.each([
+    ['/_app/start-B7hNMRFi.js', 'public, max-age=31536000, immutable'],
+    ['/_app/big.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/backend/leader.php', 'no-cache'],
+    ['/sponsor/page.html', 'no-cache'],
+  ])('%s is cached by the rule %s', async (p, rule) => {
+    const a = await request(port, { path: p });
+    expect(a.status).toBe(200);
+    expect(a.headers['cache-control']).toBe(rule);
+  });
+});
+
+describe('limits', () => {
+  it('ends a connection whose answer makes no progress, and sends a whole answer under the same limit', async () => {
+    const { server: s, port: p } = await serve({ appDir: path.join(root, 'dist'), sendTimeoutMs: 300 });
+    expect((await request(p, { path: '/_app/big.js' })).bytes).toHaveLength(2 * 1024 * 1024);
+    // Asks for large answers and never reads them.
+    const readers = Array.from({ length: 3 }, () => {
+      const sock = net.connect(p, '127.0.0.1', () => sock.write('GET /_app/big.js HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(2)));
+      sock.pause();
+      sock.on('error', () => {});
+      return sock;
+    });
+    await expect.poll(() => connections(s)).toBe(3);
+    await expect.poll(() => connections(s), { timeout: 3000 }).toBe(0);
+    readers.forEach((sock) => sock.destroy());
+  });
+
+  it('closes connections past the cap as they arrive, says so once, and serves again once they are gone', async () => {
+    const lines: string[] = [];
+    const { server: s, port: p } = await serve({ maxConnections: 4, log: (l) => lines.push(l) });
+    const open = Array.from({ length: 10 }, () => net.connect(p, '127.0.0.1').on('error', () => {}));
+    await Promise.all(open.map((sock) => new Promise((resolve) => sock.once('close', resolve).once('connect', resolve))));
+    await expect.poll(() => connections(s)).toBe(4);
+    expect(lines).toEqual(['connections: 4 open, the cap: new ones are closed']);
+    open.forEach((sock) => sock.destroy());
+    await expect.poll(() => connections(s)).toBe(0);
+    expect((await request(p, { method: 'POST', path: '/backend/leader.php' })).status).toBe(200);
+  });
+
+  it('logs a flood of aborted requests with long URLs as one short line and a count', async () => {
+    const lines: string[] = [];
+    const { port: p } = await serve({ logIntervalMs: 300, log: (l) => lines.push(l) });
+    const flood = 40;
+    await Promise.all(
+      Array.from({ length: flood }, (_, i) => {
+        const sock = net.connect(p, '127.0.0.1', () =>
+          sock.write(`POST /backend/leader.php?${i}${'q'.repeat(8192)} HTTP/1.1\r\nHost: x\r\nContent-Length: 500\r\n\r\npart`),
+        );
+        sock.on('error', () => {});
+        return new Promise((resolve) => setTimeout(() => resolve(sock.destroy()), 100));
+      }),
+    );
+    await expect.poll(() => lines.length, { timeout: 3000 }).toBe(2);
+    expect(lines[0]).toMatch(/^error on POST \/backend\/leader\.php\?\d+q+… \(\d+ characters\): aborted$/);
+    expect(lines[0]!.length).toBeLessThan(300);
+    expect(lines[1]).toBe(`request errors "aborted": ${flood - 1} more in the last 0.3 s`);
+  });
+
+  it('writes the IPv6 address it was reached at, in brackets, into lists when the Host header cannot be used', async () => {
+    const { port: p } = await serve({}, '::1');
+    const a = await request(p, { host: '::1', method: 'POST', path: '/backend/fetchweb.php', headers: { Host: 'evil.test/"' } });
+    expect(a.body).toBe(`fetchweb|http://[::1]:${p}/sponsor/a.html|x`);
   });
 });

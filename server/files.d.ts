@@ -8,4 +8,13 @@ export interface FoundFile {
 /** The regular file `rel` ("/" + path) below root, when it resolves inside root. */
 export function findInside(root: string, rel: string): Promise<FoundFile | null>;
 
-export function contentCache<T>(make: (bytes: Buffer) => T): { get(file: FoundFile): Promise<T> };
+/** The file's bytes, or null when it holds more than `cap`; reads at most cap + 1 bytes. */
+export function readCapped(file: string, cap: number): Promise<Buffer | null>;
+
+export interface HeldFiles<T> {
+  get(file: FoundFile, cap: number, make: (bytes: Buffer) => Promise<{ value: T; bytes: number }>): Promise<T | null>;
+  sweep(): Promise<void>;
+  readonly heldBytes: number;
+}
+
+export function heldFiles<T>(maxBytes: number): HeldFiles<T>;

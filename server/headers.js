@@ -12,6 +12,19 @@ export const PREFLIGHT = {
   'Access-Control-Max-Age': '86400',
 };
 
+// Build files under _app/ carry a hash of their content in their name, so a name never
+// changes its bytes; the page and the lists do, and are checked again on every use.
+const forAYear = 'public, max-age=31536000, immutable';
+export const CHECK_EACH_TIME = 'no-cache';
+
+/**
+ * The cache rule of a file of the built app.
+ * @param {string} rel path below the app's folder, starting with "/"
+ */
+export function appCacheRule(rel) {
+  return rel.startsWith('/_app/') ? forAYear : CHECK_EACH_TIME;
+}
+
 const noFraming = "frame-ancestors 'none'";
 
 // Lists, pictures and the sample sponsor pages: no scripts, only their own pictures.

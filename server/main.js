@@ -4,6 +4,7 @@ import process from 'node:process';
 import console from 'node:console';
 import { fileURLToPath } from 'node:url';
 import { createServer } from './app.js';
+import { startListChecks } from './listCheckThread.js';
 import { parseOrigin } from './listFiles.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -27,6 +28,7 @@ try {
 }
 
 const listsDir = path.resolve(process.env.LISTS_DIR || path.join(here, 'lists'));
+const stopChecks = startListChecks(listsDir, origin, (line) => console.error(line));
 
 const server = createServer({
   listsDir,
@@ -47,28 +49,13 @@ server.listen(port, host, () => {
   // A wildcard address is not something a browser can open.
   const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   console.log(`Coinora sample backend: http://${shown}:${actual}/`);
-  void checkLists();
 });
 
-/** @type {(() => void) | undefined} */
-let stopChecks;
-
-// The checker shares the app's TypeScript list code, loaded through tsx (a development
-// dependency). Without it the server still serves; the lists go unchecked.
-async function checkLists() {
-  try {
-    const { register } = await import('tsx/esm/api');
-    register();
-    const { watchListChecks } = await import('../tools/lists/watchLists.ts');
-    stopChecks = watchListChecks(listsDir, origin, (line) => console.error(line));
-  } catch (err) {
-    console.error(`lists: not checked: ${/** @type {Error} */ (err).message}`);
-  }
-}
-
+// Nothing waits at shutdown: idle keep-alive connections, requests still arriving and
+// answers being sent are all closed at once (the answers take milliseconds).
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
-    stopChecks?.();
+    void stopChecks();
     server.close(() => process.exit(0));
     server.closeAllConnections();
   });

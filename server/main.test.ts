@@ -1,42 +1,82 @@
 // @vitest-environment node
-import { afterAll, expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs/promises';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { linesPerFile } from '../tools/lists/watchLists';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-let child: ChildProcess | undefined;
-let tmp: string | undefined;
+const cleanups: Array<() => Promise<unknown>> = [];
 
-afterAll(async () => {
-  child?.kill();
-  if (tmp) await fs.rm(tmp, { recursive: true, force: true });
+afterEach(async () => {
+  await Promise.all(cleanups.splice(0).map((clean) => clean()));
 });
 
-it('checks its lists at start and logs a problem after a file is edited, while it keeps serving', async () => {
-  tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-main-'));
-  await fs.cp(path.join(here, 'lists'), tmp, { recursive: true });
-  const server = spawn(process.execPath, [path.join(here, 'main.js')], {
-    env: { ...process.env, PORT: '0', LISTS_DIR: tmp, ORIGIN: 'https://lists.coinora.test' },
+/** `node server/main.js` on a copy of the sample lists; resolves once its lists are checked. */
+async function startMain() {
+  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-main-'));
+  await fs.cp(path.join(here, 'lists'), dir, { recursive: true });
+  const child: ChildProcess = spawn(process.execPath, [path.join(here, 'main.js')], {
+    env: { ...process.env, PORT: '0', LISTS_DIR: dir, ORIGIN: 'https://lists.coinora.test' },
   });
-  child = server;
-  let out = '';
-  let err = '';
-  server.stdout.on('data', (d) => (out += String(d)));
-  server.stderr.on('data', (d) => (err += String(d)));
+  cleanups.push(async () => {
+    child.kill();
+    await fs.rm(dir, { recursive: true, force: true });
+  });
+  const log = { out: '', err: '' };
+  child.stdout!.on('data', (d) => (log.out += String(d)));
+  child.stderr!.on('data', (d) => (log.err += String(d)));
+  await expect.poll(() => log.err, { timeout: 10_000 }).toContain(`lists: 0 errors, 1 warning in ${dir}`);
+  await expect.poll(() => log.out).toMatch(/http:\/\/[\d.]+:\d+/);
+  const base = /http:\/\/[\d.]+:\d+/.exec(log.out)![0];
+  return { child, dir, log, base };
+}
 
-  await expect.poll(() => err, { timeout: 10_000 }).toContain(`lists: 0 errors, 1 warning in ${tmp}`);
-  const base = /http:\/\/[\d.]+:\d+/.exec(out)![0];
-
-  const table = await fs.readFile(path.join(tmp, 'otherAdsLinks.txt'), 'utf8');
-  await fs.writeFile(path.join(tmp, 'otherAdsLinks.txt'), table.replace(/,1\n?$/, ',yes'));
+it('checks its lists at start and logs a problem after a file is edited, while it keeps serving', async () => {
+  const { dir, log, base } = await startMain();
+  const table = await fs.readFile(path.join(dir, 'otherAdsLinks.txt'), 'utf8');
+  await fs.writeFile(path.join(dir, 'otherAdsLinks.txt'), table.replace(/,1\n?$/, ',yes'));
   // The summary is written after the problem lines, and may arrive in a later chunk.
-  await expect.poll(() => err, { timeout: 10_000 }).toContain(`lists: 1 error, 1 warning in ${tmp}`);
-  expect(err).toContain('lists: otherAdsLinks.txt entry 57: error: "yes" is not exactly "0" or "1"');
+  await expect.poll(() => log.err, { timeout: 10_000 }).toContain(`lists: 1 error, 1 warning in ${dir}`);
+  expect(log.err).toContain('lists: otherAdsLinks.txt entry 57: error: "yes" is not exactly "0" or "1"');
 
   const answer = await fetch(`${base}/backend/otherAdsLinks.php`, { method: 'POST' });
   expect(answer.status).toBe(200);
   expect(await answer.text()).toMatch(/^https:\/\/lists\.coinora\.test\/sponsor\/.*,yes$/);
+});
+
+it('checks a list of half a million bad entries without delaying answers, and logs its first problems and a count', async () => {
+  const { dir, log, base } = await startMain();
+  const entries = 524_000;
+  await fs.writeFile(path.join(dir, 'fetchweb.txt'), 'x|'.repeat(entries));
+  // The sample's one warning, and one for each entry of the list.
+  const summary = `lists: 0 errors, ${entries + 2} warnings in ${dir}`;
+  // The check of this list takes over a second of work: answers keep coming meanwhile.
+  let slowest = 0;
+  while (!log.err.includes(summary)) {
+    const started = performance.now();
+    expect((await fetch(`${base}/backend/leader.php`, { method: 'POST' })).status).toBe(200);
+    slowest = Math.max(slowest, performance.now() - started);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  // Checked on the request path, this list held answers for about 300 ms here; off it, under 50.
+  expect(slowest).toBeLessThan(200);
+  const lines = log.err.split('\n').filter((line) => line.startsWith('lists: fetchweb.txt'));
+  expect(lines).toHaveLength(linesPerFile + 1);
+  expect(lines.at(-1)).toBe(`lists: fetchweb.txt: ${entries + 1 - linesPerFile} more problems`);
+}, 20_000);
+
+it('ends at once on SIGTERM with an idle keep-alive connection open', async () => {
+  const { child, base } = await startMain();
+  const agent = new http.Agent({ keepAlive: true });
+  cleanups.push(async () => agent.destroy());
+  await new Promise((resolve) => http.get(`${base}/backend/leader.php`, { agent }, (res) => res.resume().on('end', resolve)));
+  const started = performance.now();
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  expect(await exited).toBe(0);
+  expect(performance.now() - started).toBeLessThan(500);
 });

@@ -1,12 +1,15 @@
 // The sample backend's list check: once at start and again whenever a file of the folder
 // changes. Problems are logged and the server keeps serving: the operator may be mid-edit.
 import fs from 'node:fs';
-import { checkLists, formatProblem, summary } from './checkLists';
+import { checkLists, formatProblem, summary, type Problem } from './checkLists';
 import { readLists } from './readLists';
 import { sampleStatic, staticPaths } from './staticFiles';
 
 // Editors write a file in several steps; one check after they settle.
 const settleMs = 150;
+// A list of half a million bad entries would write as many lines at every edit: the first
+// few of each file show what is wrong, and a count says how much more there is.
+export const linesPerFile = 5;
 
 /** Starts checking `dir`; returns a function that stops. */
 export function watchListChecks(dir: string, origin: string | undefined, log: (line: string) => void): () => void {
@@ -16,7 +19,7 @@ export function watchListChecks(dir: string, origin: string | undefined, log: (l
   const check = async () => {
     // The server serves the sample's static folder, whatever LISTS_DIR names.
     const problems = checkLists(await readLists(dir), origin, await staticPaths(sampleStatic));
-    const lines = [...problems.map(formatProblem), `${summary(problems)} in ${dir}`];
+    const lines = [...logLines(problems), `${summary(problems)} in ${dir}`];
     const result = lines.join('\n');
     // A fault stays in view on every edit; a clean result is logged when it is news.
     if (problems.length > 0 || result !== last) lines.forEach((line) => log(`lists: ${line}`));
@@ -39,4 +42,18 @@ export function watchListChecks(dir: string, origin: string | undefined, log: (l
     clearTimeout(timer);
     watcher?.close();
   };
+}
+
+/** The first problems of each file, then how many more it has. */
+function logLines(problems: readonly Problem[]): string[] {
+  const byFile = new Map<string, Problem[]>();
+  for (const p of problems) {
+    const own = byFile.get(p.file);
+    if (own) own.push(p);
+    else byFile.set(p.file, [p]);
+  }
+  return [...byFile].flatMap(([file, own]) => [
+    ...own.slice(0, linesPerFile).map(formatProblem),
+    ...(own.length > linesPerFile ? [`${file}: ${own.length - linesPerFile} more problems`] : []),
+  ]);
 }

@@ -1,0 +1,54 @@
+// The Lighthouse part of the bench table: the four category scores, the six loading
+// metrics and the text-compression audit, each a median beside its goal.
+import { lighthouseCategories, lighthouseMetrics, type LighthouseResult, type Metric } from './lighthouse';
+import { ms } from './stats';
+import type { Row } from './table';
+
+const categoryNames = { performance: 'performance', accessibility: 'accessibility', 'best-practices': 'best practices', seo: 'SEO' };
+
+// Speed index and time to interactive have goals of their own; the other metrics are held
+// to the value at which Lighthouse's mobile scoring turns them green.
+const metricGoals: Record<Metric, number> = {
+  'first-contentful-paint': 1800,
+  'largest-contentful-paint': 2500,
+  'total-blocking-time': 200,
+  'cumulative-layout-shift': 0.1,
+  'speed-index': 1500,
+  interactive: 2500,
+};
+const greenOnly: ReadonlySet<Metric> = new Set(['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift']);
+
+const seconds = (value: number) => (value < 1000 ? ms(value) : `${(value / 1000).toFixed(2)} s`);
+const shown = (metric: Metric, value: number) => (metric === 'cumulative-layout-shift' ? value.toFixed(3) : seconds(value));
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+export function lighthouseRows({ runs, median }: LighthouseResult): Row[] {
+  const label = (what: string) => `Lighthouse mobile: ${what} (median of ${runs.length})`;
+  const each = (pick: (run: LighthouseResult['median']) => number, show: (v: number) => string) =>
+    ` (runs: ${runs.map((run) => show(pick(run))).join(', ')})`;
+
+  const scores = lighthouseCategories.map(
+    (c): Row => ({
+      figure: label(`${categoryNames[c]} score`),
+      value: `${median.scores[c]}${each((r) => r.scores[c], String)}`,
+      goal: '100',
+      met: median.scores[c] === 100,
+    }),
+  );
+  const metrics = (Object.keys(lighthouseMetrics) as Metric[]).map(
+    (m): Row => ({
+      figure: label(lighthouseMetrics[m]),
+      value: `${shown(m, median.metrics[m])}${each((r) => r.metrics[m], (v) => shown(m, v))}`,
+      goal: `≤ ${shown(m, metricGoals[m])}${greenOnly.has(m) ? ' (Lighthouse green)' : ''}`,
+      met: median.metrics[m] <= metricGoals[m],
+    }),
+  );
+  const savings = median.compressionSavings;
+  const compression: Row = {
+    figure: label('text compression audit'),
+    value: savings === 0 ? 'no finding' : `compression would save ${kib(savings)}`,
+    goal: 'no finding',
+    met: savings === 0,
+  };
+  return [...scores, ...metrics, compression];
+}
