@@ -63,8 +63,9 @@ test('an export made with --with-app works from a plain static file server', asy
   page.on('request', (r) => r.url().endsWith('.php') && lists.push(`${r.method()} ${new URL(r.url()).pathname}`));
   // A production build shows test-ad cards on the web, at times two at once: the top one, last, is closed first.
   await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }).last(), (close) => close.click(), { noWaitAfter: true });
-  // The privacy question of a fresh device, declined as the suite's player does.
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Decline', exact: true }), (decline) => decline.click());
+  // The privacy question of a fresh device, declined by key as the suite's player does: a tap
+  // would arm the double-tap guard over the tile beneath.
+  await page.addLocatorHandler(page.getByRole('button', { name: 'Decline', exact: true }), (decline) => decline.press('Enter'));
 
   const tile = (label: string) => page.locator('.route-page:not([hidden]) .home-tile', { hasText: label });
   // Each screen from a fresh start: a back step shows an ad card and rebuilds home, which a tap could race.
