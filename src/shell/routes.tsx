@@ -43,7 +43,7 @@ export function routeBuilder(name: string): RouteBuilder | undefined {
   );
 }
 
-/** Loads every screen's code ahead of its first push. */
-export function preloadScreens(): Promise<unknown> {
-  return Promise.all(Object.values(screens).map((s) => s.preload()));
+/** Loads the screens' code ahead of their first push: those named, or every one. */
+export function preloadScreens(names: readonly RouteName[] = Object.keys(screens) as RouteName[]): Promise<unknown> {
+  return Promise.all(names.map((name) => screens[name].preload()));
 }

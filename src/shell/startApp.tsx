@@ -34,7 +34,14 @@ export function startApp(): void {
   askOnFirstHome(navigator);
   if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks(navigator);
   createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
-  setTimeout(() => void preloadScreens(), 0);
+  // Home's code comes while the splash waits; every other screen's once home is up, so that
+  // on a poor network none of it holds back what the first home paints.
+  void preloadScreens(['/1']);
+  const stopWaiting = navigator.subscribe(() => {
+    if (navigator.entries.at(-1)?.name !== '/1') return;
+    stopWaiting();
+    setTimeout(() => void preloadScreens(), 0);
+  });
   // The dev server builds no worker.
   if (import.meta.env.PROD) registerAppWorkerOnceStarted();
 }
