@@ -6,10 +6,12 @@ import { launchURL } from '../../backend/links';
 import { resetPendingOffer } from '../../ledger/pendingOffer';
 import type { Navigator } from '../../shell/navigator';
 import { preloadAnimation } from '../../ui/AnimationPlayer';
-import { EarlyReturnDialog, hourglass, IgnoreBack, ResultDialog, trophy } from './dialogViews';
+import { EarlyReturnDialog, hourglass, hourglassWidth, IgnoreBack, ResultDialog, trophy } from './dialogViews';
 
 // A tap on the barrier never closes a result dialog.
 const barrierDismissible = false;
+const winAnimationHeight = 100;
+const noticeAnimationHeight = 90;
 
 const closeThen = (navigator: Navigator, step: () => void) => () => {
   navigator.pop();
@@ -37,7 +39,7 @@ export function showWinDialog(navigator: Navigator, amount: string): Promise<unk
         <IgnoreBack />
         <ResultDialog
           message={'\nCongratulation..\nyou Win ' + amount + ' Coins'}
-          animationHeight={100}
+          animationHeight={winAnimationHeight}
           variant="win"
           onContinue={closeThen(navigator, loadUnityReward)}
         />
@@ -54,7 +56,7 @@ function showNotice(navigator: Navigator, name: string, message: string, afterCl
     () => (
       <ResultDialog
         message={message}
-        animationHeight={90}
+        animationHeight={noticeAnimationHeight}
         variant="notice"
         onContinue={closeThen(navigator, afterClose)}
       />
@@ -92,11 +94,12 @@ export function showTimeLeftDialog2(navigator: Navigator, link: string): Promise
 
 /** Readies the Win, Limit and Lost dialogs' animation, so a result announced by a game opens at once. */
 export function preloadResultDialogs(): void {
-  preloadAnimation(trophy);
+  preloadAnimation(trophy, { height: winAnimationHeight });
+  preloadAnimation(trophy, { height: noticeAnimationHeight });
 }
 
 /** Readies what an offer screen may show on the return from its link: the early-return and Win dialogs. */
 export function preloadOfferDialogs(): void {
-  preloadAnimation(hourglass);
-  preloadAnimation(trophy);
+  preloadAnimation(hourglass, { width: hourglassWidth });
+  preloadAnimation(trophy, { height: winAnimationHeight });
 }
