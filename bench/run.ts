@@ -11,12 +11,15 @@ import process from 'node:process';
 import { kB, measureBuild, sizeBudgets } from '../tools/size-budget';
 import { measureDialogs, type DialogResult } from './dialogs';
 import { measureFrames, slowFrameMs, type FrameResult } from './frames';
-import { buildApp, cpuSlowdown, launchBrowser, progress, repo, startServer } from './harness';
+import { buildApp, cpuSlowdown, launchBrowser, lowEndSlowdown, progress, repo, startServer } from './harness';
+import { idleWindowMs, measureIdle, type IdleResult } from './idle';
 import { firstRowsRow, listBuildingRows, longLeaderboardPairs, measureLongLists } from './longLists';
 import { measureMemory, type Counts, type MemoryResult } from './memory';
+import { measureScreenTaps, type ScreenTaps } from './screenTaps';
 import { scratchRows } from './scratchRow';
+import { measureSlowStart, slowLink, type SlowStartResult } from './slowNetwork';
 import { measureSplash, writeFloorPage, type SplashResult } from './splash';
-import { ms, percentile } from './stats';
+import { median, ms, percentile } from './stats';
 import { formatTable, type Row } from './table';
 import { measureTaps, type TapResult } from './taps';
 
@@ -27,13 +30,19 @@ const memoryPages = Number(process.env.BENCH_MEMORY_PAGES ?? 9);
 const splashRuns = Number(process.env.BENCH_SPLASH_RUNS ?? 9);
 const tapRounds = Number(process.env.BENCH_TAP_ROUNDS ?? 2);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 5);
+const idleRuns = Number(process.env.BENCH_IDLE_RUNS ?? 2);
+const screenTaps = Number(process.env.BENCH_SCREEN_TAPS ?? 5);
+const slowStartRuns = Number(process.env.BENCH_SLOW_RUNS ?? 5);
+// The CPU profiles of the timed rows: the first is the main one; rows of the others say theirs.
+const slowdowns = (process.env.BENCH_SLOWDOWNS ?? `${cpuSlowdown},${lowEndSlowdown}`).split(',').map(Number);
 const floorTaps = 10;
 const splashFactor = 1.2;
 const tapGoalMs = 100;
 const slowShareGoal = 0.05;
 const longTaskMs = 50;
 const heapGrowthGoal = 0.1;
-// BENCH_ONLY=sizes,splash,taps,frames,dialogs,memory,lists,scratch runs a part of the table.
+const idleGoalPoints = 3;
+// BENCH_ONLY=sizes,splash,network,taps,screenTaps,frames,dialogs,memory,lists,idle,scratch runs a part of the table.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 
@@ -66,6 +75,39 @@ function splashRows(s: SplashResult): Row[] {
     row('splash first contentful paint', s.app.fcp, s.floor.fcp),
     row('splash picture painted (largest contentful paint)', s.app.lcp, s.floor.lcp),
   ];
+}
+
+function slowStartRows(s: SlowStartResult): Row[] {
+  const link = `${slowLink.latency} ms round trip, ${(slowLink.downloadThroughput * 8) / 1e6} Mbit/s down`;
+  const picture = s.app.lcp / s.floor.lcp;
+  return [
+    {
+      figure: `slow link (${link}): splash picture painted (median of ${s.runs})`,
+      value: `${ms(s.app.lcp)} (${picture.toFixed(2)} × floor); first paint ${ms(s.app.fcp)}`,
+      goal: `≤ ${splashFactor} × floor`,
+      floor: `${ms(s.floor.lcp)} static page (first paint ${ms(s.floor.fcp)})`,
+      met: picture <= splashFactor,
+    },
+    {
+      figure: `slow link (${link}): start to home shown (median of ${s.runs})`,
+      value: `${ms(median(s.home))} (runs ${s.home.map(ms).join(', ')})`,
+      goal: 'shown beside the splash floor',
+      floor: `${ms(s.floor.lcp)} static page picture`,
+      met: Number.isFinite(median(s.home)),
+    },
+  ];
+}
+
+function screenTapRows(screens: ScreenTaps[]): Row[] {
+  return screens.map(({ target, latencies }) => {
+    const p95 = percentile(latencies, 95);
+    return {
+      figure: `tap to next paint, ${target} (p95 of ${latencies.length})`,
+      value: `${tapMs(p95)} (median ${tapMs(percentile(latencies, 50))}; ${latencies.map(tapMs).join(', ')})`,
+      goal: `< ${tapGoalMs} ms`,
+      met: p95 < tapGoalMs,
+    };
+  });
 }
 
 // Event Timing leaves out interactions under 16 ms; those count as 16, an upper bound.
@@ -116,6 +158,23 @@ function dialogRow(d: DialogResult): Row {
   };
 }
 
+const percent = (share: number) => `${(share * 100).toFixed(2)}%`;
+
+function idleRows({ floor, scenes }: { floor: IdleResult; scenes: IdleResult[] }): Row[] {
+  const floorShare = median(floor.busy);
+  return scenes.map((s) => {
+    const busy = median(s.busy);
+    const over = (busy - floorShare) * 100;
+    return {
+      figure: `main thread busy, ${s.scene} left alone ${idleWindowMs / 1000} s (median of ${s.busy.length})`,
+      value: `${percent(busy)} (${over >= 0 ? '+' : ''}${over.toFixed(1)} points; runs ${s.busy.map(percent).join(', ')})`,
+      goal: `≤ floor + ${idleGoalPoints} points`,
+      floor: `${percent(floorShare)} static page (${floor.busy.map(percent).join(', ')})`,
+      met: over <= idleGoalPoints,
+    };
+  });
+}
+
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const trail = (m: MemoryResult, key: keyof Counts) => `${m.before[key]} (${m.during[key]} open) → ${m.afterOne[key]} → ${m.afterAll[key]}`;
 
@@ -148,30 +207,34 @@ async function main(): Promise<void> {
   const server = await startServer(appDir);
   const browser = await launchBrowser();
   try {
-    if (wanted('splash')) {
-      progress(`splash: ${splashRuns} loads each of the app and the static page`);
-      rows.push(...splashRows(await measureSplash(browser, server.url, splashRuns)));
-    }
-    if (wanted('taps')) {
-      progress('taps on home and the bottom bar');
-      rows.push(...tapRows(await measureTaps(browser, server.url, tapRounds, floorTaps)));
-    }
-    if (wanted('frames')) {
-      progress('frame pacing');
-      rows.push(...(await measureFrames(browser, server.url)).map(frameRow));
-    }
-    if (wanted('dialogs')) {
-      progress('first appearance of each result dialog');
-      rows.push(...(await measureDialogs(browser, server.url)).map(dialogRow));
-    }
+    // Each timed part at every CPU profile in turn; memory and idle cost at the main one.
+    const atEach = async (part: string, what: string, measure: (slowdown: number) => Promise<Row[]>) => {
+      if (!wanted(part)) return;
+      for (const slowdown of slowdowns) {
+        progress(`${what}, CPU slowed ${slowdown}x`);
+        const measured = await measure(slowdown);
+        rows.push(...(slowdown === slowdowns[0] ? measured : measured.map((r) => ({ ...r, figure: `${r.figure}, at ${slowdown}x CPU` }))));
+      }
+    };
+    const url = server.url;
+    await atEach('splash', `splash: ${splashRuns} loads each of the app and the static page`, async (x) => splashRows(await measureSplash(browser, url, splashRuns, x)));
+    await atEach('network', `slow link: ${slowStartRuns} starts each of the app and the static page`, async (x) => slowStartRows(await measureSlowStart(browser, url, slowStartRuns, x)));
+    await atEach('taps', 'taps on home and the bottom bar', async (x) => tapRows(await measureTaps(browser, url, tapRounds, floorTaps, x)));
+    await atEach('screenTaps', `taps on the game and offer screens, ${screenTaps} each`, async (x) => screenTapRows(await measureScreenTaps(browser, url, screenTaps, x)));
+    await atEach('frames', 'frame pacing', async (x) => (await measureFrames(browser, url, x)).map(frameRow));
+    await atEach('dialogs', 'first appearance of each result dialog', async (x) => (await measureDialogs(browser, url, x)).map(dialogRow));
     if (wanted('memory')) {
       progress(`memory: ${visitCount} visits of each game and offer screen`);
-      rows.push(...(await measureMemory(browser, server.url, visitCount, memoryPages)).map(memoryRow));
+      rows.push(...(await measureMemory(browser, url, visitCount, memoryPages)).map(memoryRow));
     }
-    if (wanted('lists')) {
-      progress(`long lists: /rank with ${longLeaderboardPairs} pairs and the sample, ${listRuns} runs each`);
-      const lists = await measureLongLists(browser, server.url, listRuns);
-      rows.push(firstRowsRow(lists), frameRow(lists.scroll), ...listBuildingRows());
+    await atEach('lists', `long lists: /rank with ${longLeaderboardPairs} pairs and the sample, ${listRuns} runs each`, async (x) => {
+      const lists = await measureLongLists(browser, url, listRuns, x);
+      return [firstRowsRow(lists), frameRow(lists.scroll)];
+    });
+    if (wanted('lists')) rows.push(...listBuildingRows());
+    if (wanted('idle')) {
+      progress(`idle cost: every route and result dialog left alone, ${idleRuns} run(s)`);
+      rows.push(...idleRows(await measureIdle(browser, url, idleRuns, slowdowns[0]!)));
     }
     if (wanted('scratch')) {
       progress('scratch card cost per drag point');
