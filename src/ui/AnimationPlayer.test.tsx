@@ -62,7 +62,7 @@ describe('AnimationPlayer', () => {
     expect(drawn.map(({ x, y }) => [x, y]).slice(9, 11)).toEqual([[1620, 0], [0, 90]]);
     expect(player.destroy).toHaveBeenCalledOnce();
 
-    expect(sheetOf(container)!.style.width).toBe('1000%');
+    expect([sheetOf(container)!.style.width, sheetOf(container)!.style.height]).toEqual(['1000%', '200%']);
     const [motion] = motions;
     expect(motion!.options).toEqual({ duration: 500, iterations: Infinity });
     expect(motion!.keyframes).toHaveLength(16);
@@ -88,7 +88,7 @@ describe('AnimationPlayer', () => {
     const { container } = render(<AnimationPlayer src="assets/lottie/r.json" width={50} height={50} />);
     await waitFor(() => expect(sheetOf(container)).not.toBeNull());
     expect(player.goToAndStop.mock.calls).toEqual([[0, true]]);
-    expect(sheetOf(container)!.style.width).toBe('100%');
+    expect([sheetOf(container)!.style.width, sheetOf(container)!.style.height]).toEqual(['100%', '100%']);
     expect(motions).toEqual([]);
   });
 

@@ -63,7 +63,8 @@ export function AnimationPlayer({ src, width, height }: AnimationPlayerProps) {
           src={sheet.url}
           alt=""
           decoding="async"
-          style={{ width: `${sheet.columns * 100}%` }}
+          // Both sides, so no rule for the pictures of the box's surroundings can reshape it.
+          style={{ width: `${sheet.columns * 100}%`, height: `${sheet.rows * 100}%` }}
         />
       )}
     </div>
