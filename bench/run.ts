@@ -1,9 +1,11 @@
 // The app's performance figures in one table: sizes from a production build, then splash
-// paint, tap latency, frame pacing, leaks and outsized lists in Chromium with the CPU slowed 4x.
+// paint (also on a slow link), tap latency, frame pacing, leaks, outsized lists and idle cost in
+// Chromium with the CPU slowed 4x, the timed rows again at 6x.
 //   npm run bench                 prints the table
 //   npm run bench -- --save       also writes it to bench/RESULTS.md with date and machine
 //   BENCH_DIR (default /tmp/coinora-bench), BENCH_VISITS (50), BENCH_SPLASH_RUNS (9), BENCH_TAP_ROUNDS (2),
-//   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5)
+//   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5), BENCH_IDLE_RUNS (2),
+//   BENCH_SCREEN_TAPS (5 per screen), BENCH_SLOW_RUNS (5), BENCH_SLOWDOWNS (4,6)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -246,14 +248,14 @@ async function main(): Promise<void> {
     const where = machine(browser.version());
     const seconds = Math.round((Date.now() - started) / 1000);
     console.log(table);
-    console.log(`\n${when}; ${where}; CPU slowed ${cpuSlowdown}x; ${seconds} s`);
+    console.log(`\n${when}; ${where}; CPU slowed ${slowdowns.join('x, ')}x; ${seconds} s`);
     if (process.argv.includes('--save')) {
       const doc = [
         '# Benchmark results',
         '',
         `The latest \`npm run bench\`: ${when}, in ${seconds} s.`,
         '',
-        `Machine: ${where}. Pages ran with the CPU slowed ${cpuSlowdown}x through the DevTools Protocol.`,
+        `Machine: ${where}. Pages ran with the CPU slowed ${slowdowns[0]}x through the DevTools Protocol; rows that end "at Nx CPU" are the same measure at that slowdown.`,
         '',
         table,
         '',
@@ -267,6 +269,9 @@ async function main(): Promise<void> {
         '- Memory: after garbage collection, the heap snapshot less compiled code and browser-internal nodes (the whole `JSHeapUsedSize` beside it); timers counted by wrapping the timer functions, listeners on window and document by `DOMDebugger.getEventListeners`; before the visits, while the first is open, after 1 and after all.',
         '- Long lists: the leaderboard answer (100,000 pairs, served by the page\'s own request interception) from the moment fetch hands it over to the end of the frame that first shows a row, in a fresh context per run; the floor is the same with the sample list. Scrolling: frames as above during a wheel scroll gesture sent through the DevTools Protocol. List building: the app\'s own list and record builders in Node, median of 5 rounds, at one size and at ten times that size.',
         '- Scratch card: bench/scratch.ts, in Node.',
+        '- Slow link: the DevTools Protocol\'s network throttling (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up) from the first request, each load in a fresh context, the app and the static page alternating; medians. Home shown: navigation start to the home route on top.',
+        '- Taps on the game and offer screens: as for taps, each screen in a fresh context with its animations running; after each tap what it started ends first (a turn or a roll and its dialog, an offer\'s tab and the dialog on return).',
+        '- Idle cost: `Performance.getMetrics` TaskDuration over 10 s in which nothing is touched, starting 1.5 s after the screen or dialog shows, each in a fresh context; the floor is the static splash page, measured before every sixth screen and after the last.',
         '',
       ].join('\n');
       writeFileSync(path.join(repo, 'bench/RESULTS.md'), doc);
