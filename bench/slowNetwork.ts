@@ -3,11 +3,21 @@
 // paint is set against the static page's; the time to home is shown beside it.
 import type { Browser } from '@playwright/test';
 import { openPage } from './harness';
-import { floorPageName, paintTimesScript, type PaintTimes } from './splash';
+import { floorPageName, type PaintTimes } from './splash';
 import { median } from './stats';
 
 // A poor mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 export const slowLink = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+// On a slow link the text paints well before the picture: wait for the picture's own entry.
+const picturePaintScript = `new Promise((resolve, reject) => {
+  new PerformanceObserver((list) => {
+    const picture = list.getEntries().find((e) => e.url);
+    const first = performance.getEntriesByName('first-contentful-paint')[0];
+    if (picture && first) resolve({ fcp: first.startTime, lcp: picture.startTime });
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  setTimeout(() => reject(new Error('no picture painted at ' + location.pathname)), 20000);
+})`;
 
 export interface SlowStartResult {
   app: PaintTimes;
@@ -23,7 +33,7 @@ async function loadOnce(browser: Browser, url: string, slowdown: number, untilHo
     await bench.cdp.send('Network.enable');
     await bench.cdp.send('Network.emulateNetworkConditions', slowLink);
     await bench.page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-    const paints = (await bench.page.evaluate(paintTimesScript)) as PaintTimes;
+    const paints = (await bench.page.evaluate(picturePaintScript)) as PaintTimes;
     if (!untilHome) return paints;
     const home = await bench.page.waitForFunction(() => globalThis.coinoraTestHooks?.routes().join() === '/1' && performance.now(), undefined, { timeout: 60_000, polling: 20 });
     return { ...paints, home: (await home.jsonValue()) as number };
