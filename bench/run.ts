@@ -79,25 +79,16 @@ function splashRows(s: SplashResult): Row[] {
   ];
 }
 
-function slowStartRows(s: SlowStartResult): Row[] {
+function slowStartRow(s: SlowStartResult): Row {
   const link = `${slowLink.latency} ms round trip, ${(slowLink.downloadThroughput * 8) / 1e6} Mbit/s down`;
   const picture = s.app.lcp / s.floor.lcp;
-  return [
-    {
-      figure: `slow link (${link}): splash picture painted (median of ${s.runs})`,
-      value: `${ms(s.app.lcp)} (${picture.toFixed(2)} × floor); first paint ${ms(s.app.fcp)}`,
-      goal: `≤ ${splashFactor} × floor`,
-      floor: `${ms(s.floor.lcp)} static page (first paint ${ms(s.floor.fcp)})`,
-      met: picture <= splashFactor,
-    },
-    {
-      figure: `slow link (${link}): start to home shown (median of ${s.runs})`,
-      value: `${ms(median(s.home))} (runs ${s.home.map(ms).join(', ')})`,
-      goal: 'shown beside the splash floor',
-      floor: `${ms(s.floor.lcp)} static page picture`,
-      met: Number.isFinite(median(s.home)),
-    },
-  ];
+  return {
+    figure: `slow link (${link}): splash picture painted (median of ${s.runs})`,
+    value: `${ms(s.app.lcp)} (${picture.toFixed(2)} × floor); first paint ${ms(s.app.fcp)}; home shown ${ms(median(s.home))} (${s.home.map(ms).join(', ')})`,
+    goal: `≤ ${splashFactor} × floor`,
+    floor: `${ms(s.floor.lcp)} static page (first paint ${ms(s.floor.fcp)})`,
+    met: picture <= splashFactor,
+  };
 }
 
 function screenTapRows(screens: ScreenTaps[]): Row[] {
@@ -162,13 +153,14 @@ function dialogRow(d: DialogResult): Row {
 
 const percent = (share: number) => `${(share * 100).toFixed(2)}%`;
 
+// A screen is judged by its busiest run, the floor by its median.
 function idleRows({ floor, scenes }: { floor: IdleResult; scenes: IdleResult[] }): Row[] {
   const floorShare = median(floor.busy);
   return scenes.map((s) => {
-    const busy = median(s.busy);
+    const busy = Math.max(...s.busy);
     const over = (busy - floorShare) * 100;
     return {
-      figure: `main thread busy, ${s.scene} left alone ${idleWindowMs / 1000} s (median of ${s.busy.length})`,
+      figure: `main thread busy, ${s.scene} left alone ${idleWindowMs / 1000} s (busiest of ${s.busy.length} runs)`,
       value: `${percent(busy)} (${over >= 0 ? '+' : ''}${over.toFixed(1)} points; runs ${s.busy.map(percent).join(', ')})`,
       goal: `≤ floor + ${idleGoalPoints} points`,
       floor: `${percent(floorShare)} static page (${floor.busy.map(percent).join(', ')})`,
@@ -220,7 +212,7 @@ async function main(): Promise<void> {
     };
     const url = server.url;
     await atEach('splash', `splash: ${splashRuns} loads each of the app and the static page`, async (x) => splashRows(await measureSplash(browser, url, splashRuns, x)));
-    await atEach('network', `slow link: ${slowStartRuns} starts each of the app and the static page`, async (x) => slowStartRows(await measureSlowStart(browser, url, slowStartRuns, x)));
+    await atEach('network', `slow link: ${slowStartRuns} starts each of the app and the static page`, async (x) => [slowStartRow(await measureSlowStart(browser, url, slowStartRuns, x))]);
     await atEach('taps', 'taps on home and the bottom bar', async (x) => tapRows(await measureTaps(browser, url, tapRounds, floorTaps, x)));
     await atEach('screenTaps', `taps on the game and offer screens, ${screenTaps} each`, async (x) => screenTapRows(await measureScreenTaps(browser, url, screenTaps, x)));
     await atEach('frames', 'frame pacing', async (x) => (await measureFrames(browser, url, x)).map(frameRow));
