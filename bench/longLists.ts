@@ -57,8 +57,8 @@ interface RankVisit {
 }
 
 /** Opens the rank screen with the given answer (the sample backend's when undefined). */
-async function openRank(browser: Browser, base: string, answer: string | undefined, scroll: boolean): Promise<RankVisit> {
-  const bench = await openPage(browser, { initScripts: [watchFirstRows] });
+async function openRank(browser: Browser, base: string, answer: string | undefined, scroll: boolean, slowdown: number): Promise<RankVisit> {
+  const bench = await openPage(browser, { initScripts: [watchFirstRows], slowdown });
   try {
     if (answer !== undefined) await bench.page.route('**/leader.php', (route) => route.fulfill({ contentType: 'text/plain; charset=utf-8', body: answer }));
     await startApp(bench.page, base);
@@ -80,13 +80,13 @@ async function openRank(browser: Browser, base: string, answer: string | undefin
 }
 
 /** Runs alternate between the long list and the sample, so drift hits both alike; the last long one also scrolls. */
-export async function measureLongLists(browser: Browser, base: string, runs: number): Promise<LongListResult> {
+export async function measureLongLists(browser: Browser, base: string, runs: number, slowdown: number): Promise<LongListResult> {
   const answer = leaderAnswer(longLeaderboardPairs);
   const long: RankVisit[] = [];
   const sample: number[] = [];
   for (let run = 0; run < runs; run++) {
-    long.push(await openRank(browser, base, answer, run === runs - 1));
-    sample.push((await openRank(browser, base, undefined, false)).firstRows);
+    long.push(await openRank(browser, base, answer, run === runs - 1, slowdown));
+    sample.push((await openRank(browser, base, undefined, false, slowdown)).firstRows);
   }
   return { runs, long: long.map((v) => v.firstRows), sample, scroll: long.at(-1)!.scroll! };
 }

@@ -1,9 +1,11 @@
 // The app's performance figures in one table: sizes from a production build, then splash
-// paint, tap latency, frame pacing, leaks and outsized lists in Chromium with the CPU slowed 4x.
+// paint (also on a slow link), tap latency, frame pacing, leaks, outsized lists and idle cost in
+// Chromium with the CPU slowed 4x, the timed rows again at 6x.
 //   npm run bench                 prints the table
 //   npm run bench -- --save       also writes it to bench/RESULTS.md with date and machine
 //   BENCH_DIR (default /tmp/coinora-bench), BENCH_VISITS (50), BENCH_SPLASH_RUNS (9), BENCH_TAP_ROUNDS (2),
-//   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5), BENCH_LIGHTHOUSE_RUNS (3)
+//   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5), BENCH_IDLE_RUNS (2),
+//   BENCH_SCREEN_TAPS (5 per screen), BENCH_SLOW_RUNS (5), BENCH_SLOWDOWNS (4,6), BENCH_LIGHTHOUSE_RUNS (3)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,14 +13,17 @@ import process from 'node:process';
 import { kB, measureBuild, sizeBudgets } from '../tools/size-budget';
 import { measureDialogs, type DialogResult } from './dialogs';
 import { measureFrames, slowFrameMs, type FrameResult } from './frames';
-import { buildApp, cpuSlowdown, launchBrowser, progress, repo, startServer } from './harness';
+import { buildApp, cpuSlowdown, launchBrowser, lowEndSlowdown, progress, repo, startServer } from './harness';
+import { idleWindowMs, measureIdle, type IdleResult } from './idle';
 import { measureLighthouse } from './lighthouse';
 import { lighthouseRows } from './lighthouseRows';
 import { firstRowsRow, listBuildingRows, longLeaderboardPairs, measureLongLists } from './longLists';
 import { measureMemory, type Counts, type MemoryResult } from './memory';
+import { measureScreenTaps, type ScreenTaps } from './screenTaps';
 import { scratchRows } from './scratchRow';
+import { measureSlowStart, slowLink, type SlowStartResult } from './slowNetwork';
 import { measureSplash, writeFloorPage, type SplashResult } from './splash';
-import { ms, percentile } from './stats';
+import { median, ms, percentile } from './stats';
 import { formatTable, type Row } from './table';
 import { measureTaps, type TapResult } from './taps';
 
@@ -30,13 +35,19 @@ const splashRuns = Number(process.env.BENCH_SPLASH_RUNS ?? 9);
 const tapRounds = Number(process.env.BENCH_TAP_ROUNDS ?? 2);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const idleRuns = Number(process.env.BENCH_IDLE_RUNS ?? 2);
+const screenTaps = Number(process.env.BENCH_SCREEN_TAPS ?? 5);
+const slowStartRuns = Number(process.env.BENCH_SLOW_RUNS ?? 5);
+// The CPU profiles of the timed rows: the first is the main one; rows of the others say theirs.
+const slowdowns = (process.env.BENCH_SLOWDOWNS ?? `${cpuSlowdown},${lowEndSlowdown}`).split(',').map(Number);
 const floorTaps = 10;
 const splashFactor = 1.2;
 const tapGoalMs = 100;
 const slowShareGoal = 0.05;
 const longTaskMs = 50;
 const heapGrowthGoal = 0.1;
-// BENCH_ONLY=sizes,splash,taps,frames,dialogs,memory,lists,scratch,lighthouse runs a part of the table.
+const idleGoalPoints = 3;
+// BENCH_ONLY=sizes,splash,network,taps,screenTaps,frames,dialogs,memory,lists,idle,scratch,lighthouse runs a part of the table.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 
@@ -69,6 +80,30 @@ function splashRows(s: SplashResult): Row[] {
     row('splash first contentful paint', s.app.fcp, s.floor.fcp),
     row('splash picture painted (largest contentful paint)', s.app.lcp, s.floor.lcp),
   ];
+}
+
+function slowStartRow(s: SlowStartResult): Row {
+  const link = `${slowLink.latency} ms round trip, ${(slowLink.downloadThroughput * 8) / 1e6} Mbit/s down`;
+  const picture = s.app.lcp / s.floor.lcp;
+  return {
+    figure: `slow link (${link}): splash picture painted (median of ${s.runs})`,
+    value: `${ms(s.app.lcp)} (${picture.toFixed(2)} × floor); first paint ${ms(s.app.fcp)}; home shown ${ms(median(s.home))} (${s.home.map(ms).join(', ')})`,
+    goal: `≤ ${splashFactor} × floor`,
+    floor: `${ms(s.floor.lcp)} static page (first paint ${ms(s.floor.fcp)})`,
+    met: picture <= splashFactor,
+  };
+}
+
+function screenTapRows(screens: ScreenTaps[]): Row[] {
+  return screens.map(({ target, latencies }) => {
+    const p95 = percentile(latencies, 95);
+    return {
+      figure: `tap to next paint, ${target} (p95 of ${latencies.length})`,
+      value: `${tapMs(p95)} (median ${tapMs(percentile(latencies, 50))}; ${latencies.map(tapMs).join(', ')})`,
+      goal: `< ${tapGoalMs} ms`,
+      met: p95 < tapGoalMs,
+    };
+  });
 }
 
 // Event Timing leaves out interactions under 16 ms; those count as 16, an upper bound.
@@ -119,6 +154,24 @@ function dialogRow(d: DialogResult): Row {
   };
 }
 
+const percent = (share: number) => `${(share * 100).toFixed(2)}%`;
+
+// A screen is judged by its busiest run, the floor by its median.
+function idleRows({ floor, scenes }: { floor: IdleResult; scenes: IdleResult[] }): Row[] {
+  const floorShare = median(floor.busy);
+  return scenes.map((s) => {
+    const busy = Math.max(...s.busy);
+    const over = (busy - floorShare) * 100;
+    return {
+      figure: `main thread busy, ${s.scene} left alone ${idleWindowMs / 1000} s (busiest of ${s.busy.length} runs)`,
+      value: `${percent(busy)} (${over >= 0 ? '+' : ''}${over.toFixed(1)} points; runs ${s.busy.map(percent).join(', ')})`,
+      goal: `≤ floor + ${idleGoalPoints} points`,
+      floor: `${percent(floorShare)} static page (${floor.busy.map(percent).join(', ')})`,
+      met: over <= idleGoalPoints,
+    };
+  });
+}
+
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const trail = (m: MemoryResult, key: keyof Counts) => `${m.before[key]} (${m.during[key]} open) → ${m.afterOne[key]} → ${m.afterAll[key]}`;
 
@@ -151,30 +204,34 @@ async function main(): Promise<void> {
   const server = await startServer(appDir);
   const browser = await launchBrowser();
   try {
-    if (wanted('splash')) {
-      progress(`splash: ${splashRuns} loads each of the app and the static page`);
-      rows.push(...splashRows(await measureSplash(browser, server.url, splashRuns)));
-    }
-    if (wanted('taps')) {
-      progress('taps on home and the bottom bar');
-      rows.push(...tapRows(await measureTaps(browser, server.url, tapRounds, floorTaps)));
-    }
-    if (wanted('frames')) {
-      progress('frame pacing');
-      rows.push(...(await measureFrames(browser, server.url)).map(frameRow));
-    }
-    if (wanted('dialogs')) {
-      progress('first appearance of each result dialog');
-      rows.push(...(await measureDialogs(browser, server.url)).map(dialogRow));
-    }
+    // Each timed part at every CPU profile in turn; memory and idle cost at the main one.
+    const atEach = async (part: string, what: string, measure: (slowdown: number) => Promise<Row[]>) => {
+      if (!wanted(part)) return;
+      for (const slowdown of slowdowns) {
+        progress(`${what}, CPU slowed ${slowdown}x`);
+        const measured = await measure(slowdown);
+        rows.push(...(slowdown === slowdowns[0] ? measured : measured.map((r) => ({ ...r, figure: `${r.figure}, at ${slowdown}x CPU` }))));
+      }
+    };
+    const url = server.url;
+    await atEach('splash', `splash: ${splashRuns} loads each of the app and the static page`, async (x) => splashRows(await measureSplash(browser, url, splashRuns, x)));
+    await atEach('network', `slow link: ${slowStartRuns} starts each of the app and the static page`, async (x) => [slowStartRow(await measureSlowStart(browser, url, slowStartRuns, x))]);
+    await atEach('taps', 'taps on home and the bottom bar', async (x) => tapRows(await measureTaps(browser, url, tapRounds, floorTaps, x)));
+    await atEach('screenTaps', `taps on the game and offer screens, ${screenTaps} each`, async (x) => screenTapRows(await measureScreenTaps(browser, url, screenTaps, x)));
+    await atEach('frames', 'frame pacing', async (x) => (await measureFrames(browser, url, x)).map(frameRow));
+    await atEach('dialogs', 'first appearance of each result dialog', async (x) => (await measureDialogs(browser, url, x)).map(dialogRow));
     if (wanted('memory')) {
       progress(`memory: ${visitCount} visits of each game and offer screen`);
-      rows.push(...(await measureMemory(browser, server.url, visitCount, memoryPages)).map(memoryRow));
+      rows.push(...(await measureMemory(browser, url, visitCount, memoryPages)).map(memoryRow));
     }
-    if (wanted('lists')) {
-      progress(`long lists: /rank with ${longLeaderboardPairs} pairs and the sample, ${listRuns} runs each`);
-      const lists = await measureLongLists(browser, server.url, listRuns);
-      rows.push(firstRowsRow(lists), frameRow(lists.scroll), ...listBuildingRows());
+    await atEach('lists', `long lists: /rank with ${longLeaderboardPairs} pairs and the sample, ${listRuns} runs each`, async (x) => {
+      const lists = await measureLongLists(browser, url, listRuns, x);
+      return [firstRowsRow(lists), frameRow(lists.scroll)];
+    });
+    if (wanted('lists')) rows.push(...listBuildingRows());
+    if (wanted('idle')) {
+      progress(`idle cost: every route and result dialog left alone, ${idleRuns} run(s)`);
+      rows.push(...idleRows(await measureIdle(browser, url, idleRuns, slowdowns[0]!)));
     }
     if (wanted('scratch')) {
       progress('scratch card cost per drag point');
@@ -190,14 +247,14 @@ async function main(): Promise<void> {
     const where = machine(browser.version());
     const seconds = Math.round((Date.now() - started) / 1000);
     console.log(table);
-    console.log(`\n${when}; ${where}; CPU slowed ${cpuSlowdown}x; ${seconds} s`);
+    console.log(`\n${when}; ${where}; CPU slowed ${slowdowns.join('x, ')}x; ${seconds} s`);
     if (process.argv.includes('--save')) {
       const doc = [
         '# Benchmark results',
         '',
         `The latest \`npm run bench\`: ${when}, in ${seconds} s.`,
         '',
-        `Machine: ${where}. Pages ran with the CPU slowed ${cpuSlowdown}x through the DevTools Protocol.`,
+        `Machine: ${where}. Pages ran with the CPU slowed ${slowdowns[0]}x through the DevTools Protocol; rows that end "at Nx CPU" are the same measure at that slowdown.`,
         '',
         table,
         '',
@@ -211,6 +268,9 @@ async function main(): Promise<void> {
         '- Memory: after garbage collection, the heap snapshot less compiled code and browser-internal nodes (the whole `JSHeapUsedSize` beside it); timers counted by wrapping the timer functions, listeners on window and document by `DOMDebugger.getEventListeners`; before the visits, while the first is open, after 1 and after all.',
         '- Long lists: the leaderboard answer (100,000 pairs, served by the page\'s own request interception) from the moment fetch hands it over to the end of the frame that first shows a row, in a fresh context per run; the floor is the same with the sample list. Scrolling: frames as above during a wheel scroll gesture sent through the DevTools Protocol. List building: the app\'s own list and record builders in Node, median of 5 rounds, at one size and at ten times that size.',
         '- Scratch card: bench/scratch.ts, in Node.',
+        '- Slow link: the DevTools Protocol\'s network throttling (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up) from the first request, each load in a fresh context, the app and the static page alternating; medians. Home shown: navigation start to the home route on top.',
+        '- Taps on the game and offer screens: as for taps, each screen in a fresh context with its animations running; after each tap what it started ends first (a turn or a roll and its dialog, an offer\'s tab and the dialog on return).',
+        '- Idle cost: `Performance.getMetrics` TaskDuration over 10 s in which nothing is touched, starting 1.5 s after the screen or dialog shows, each in a fresh context; the floor is the static splash page, measured before every sixth screen and after the last.',
         "- Lighthouse: the `lighthouse` package's mobile profile (simulated throttling: a mid-range phone on slow 4G) against the sample backend, each run in a fresh headless Chromium; the median of each figure on its own, the runs beside it.",
         '',
       ].join('\n');

@@ -38,7 +38,7 @@ export interface PaintTimes {
 }
 
 // In-page code as text: the script runner's helpers for named functions do not exist there.
-const paintTimesScript = `new Promise((resolve, reject) => {
+export const paintTimesScript = `new Promise((resolve, reject) => {
   new PerformanceObserver((list) => {
     const largest = list.getEntries().at(-1);
     const first = performance.getEntriesByName('first-contentful-paint')[0];
@@ -47,8 +47,8 @@ const paintTimesScript = `new Promise((resolve, reject) => {
   setTimeout(() => reject(new Error('no paint entries at ' + location.pathname)), 5000);
 })`;
 
-async function loadOnce(browser: Browser, url: string): Promise<PaintTimes> {
-  const bench = await openPage(browser);
+async function loadOnce(browser: Browser, url: string, slowdown: number): Promise<PaintTimes> {
+  const bench = await openPage(browser, { slowdown });
   try {
     await bench.page.goto(url, { waitUntil: 'load' });
     return (await bench.page.evaluate(paintTimesScript)) as PaintTimes;
@@ -63,20 +63,20 @@ export interface SplashResult {
   runs: number;
 }
 
-export async function measureSplash(browser: Browser, base: string, runs: number): Promise<SplashResult> {
+export async function measureSplash(browser: Browser, base: string, runs: number, slowdown: number): Promise<SplashResult> {
   const app: PaintTimes[] = [];
   const floor: PaintTimes[] = [];
   // One unmeasured load of each first, so neither side pays for the server's first reads.
-  await loadOnce(browser, base);
-  await loadOnce(browser, base + floorPageName);
+  await loadOnce(browser, base, slowdown);
+  await loadOnce(browser, base + floorPageName, slowdown);
   for (let i = 0; i < runs; i++) {
     // Alternate which side goes first, too.
     if (i % 2 === 0) {
-      app.push(await loadOnce(browser, base));
-      floor.push(await loadOnce(browser, base + floorPageName));
+      app.push(await loadOnce(browser, base, slowdown));
+      floor.push(await loadOnce(browser, base + floorPageName, slowdown));
     } else {
-      floor.push(await loadOnce(browser, base + floorPageName));
-      app.push(await loadOnce(browser, base));
+      floor.push(await loadOnce(browser, base + floorPageName, slowdown));
+      app.push(await loadOnce(browser, base, slowdown));
     }
   }
   const mid = (list: PaintTimes[]) => ({ fcp: median(list.map((t) => t.fcp)), lcp: median(list.map((t) => t.lcp)) });

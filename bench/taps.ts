@@ -13,7 +13,7 @@ declare global {
 // counted as 16 ms, an upper bound.
 const reportingThreshold = 16;
 
-const eventTimingScript = `
+export const eventTimingScript = `
   globalThis.benchInteractions = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
@@ -37,15 +37,13 @@ async function nameOf(target: Locator): Promise<string> {
   return label || (await target.evaluate((el) => el.className));
 }
 
-/** Taps once and returns the interaction's latency. Tabs opened by links are closed. */
-async function timedTap(page: Page, target: Locator): Promise<number> {
-  await target.scrollIntoViewIfNeeded();
-  await sleep(100);
+/** Runs `act` and returns the latency of the interaction it makes. Tabs opened by links are closed. */
+export async function timedInteraction(page: Page, act: () => Promise<void>): Promise<number> {
   await page.evaluate(() => void (globalThis.benchInteractions!.length = 0));
   const popups: Page[] = [];
   const onPopup = (p: Page) => popups.push(p);
   page.context().on('page', onPopup);
-  await target.click();
+  await act();
   // Entries arrive after the paint they end at; give them time, then read the interaction.
   await sleep(600);
   page.context().off('page', onPopup);
@@ -56,13 +54,20 @@ async function timedTap(page: Page, target: Locator): Promise<number> {
   return Math.max(reportingThreshold, ...entries.map((e) => e.duration));
 }
 
+/** Taps once and returns the interaction's latency. */
+export async function timedTap(page: Page, target: Locator): Promise<number> {
+  await target.scrollIntoViewIfNeeded();
+  await sleep(100);
+  return timedInteraction(page, () => target.click());
+}
+
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('load');
   await sleep(800);
 }
 
-export async function measureTaps(browser: Browser, base: string, rounds: number, floorTaps: number): Promise<TapResult> {
-  const bench = await openPage(browser, { initScripts: [eventTimingScript] });
+export async function measureTaps(browser: Browser, base: string, rounds: number, floorTaps: number, slowdown: number): Promise<TapResult> {
+  const bench = await openPage(browser, { initScripts: [eventTimingScript], slowdown });
   const { page } = bench;
   const taps: TapSample[] = [];
   const floor: number[] = [];

@@ -134,7 +134,10 @@ describe('QurekaSquareBanner', () => {
     vi.useFakeTimers();
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   const scale = (banner: HTMLElement): [number, number] => {
     const match = /scale\(([\d.]+), ([\d.]+)\)/.exec(banner.style.transform);
@@ -161,6 +164,15 @@ describe('QurekaSquareBanner', () => {
     expect(banner.querySelector('img')).toHaveAttribute('src', 'assets/images/creatives/500X300_4.png');
     expect(vi.getTimerCount()).toBe(1);
     unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stays still at its full size when the player asks for reduced motion', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }));
+    render(<QurekaSquareBanner height={150} />);
+    const banner = screen.getByRole('button', { name: 'Ad: sponsored quiz games' });
+    act(() => vi.advanceTimersByTime(3 * pulsePeriodMs));
+    expect(scale(banner)).toEqual([400, 150]);
     expect(vi.getTimerCount()).toBe(0);
   });
 

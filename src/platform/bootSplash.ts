@@ -2,8 +2,10 @@
 // screen keeps it on display instead of drawing a copy, and takes it away when it closes.
 const bootSplashId = 'boot-splash';
 
-// The app starts after this at the latest, should the picture be slow or never come.
-export const bootSplashWaitMs = 300;
+// The app starts after this at the latest, should the picture be slow or never come. On a slow
+// link the picture takes most of a second; the app's code fetched beside it would share the
+// link and hold the picture back.
+export const bootSplashWaitMs = 2000;
 
 /** The page's own splash while it is on display. */
 export function bootSplashElement(): HTMLElement | null {

@@ -1,109 +1,147 @@
 import { render, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLines, debugLines } from '../platform/debugLog';
 import { AnimationPlayer, preloadAnimation } from './AnimationPlayer';
 
-const player = vi.hoisted(() => ({ destroy: vi.fn(), play: vi.fn(), addEventListener: vi.fn() }));
+const player = vi.hoisted(() => ({ goToAndStop: vi.fn(), destroy: vi.fn() }));
 const loadAnimation = vi.hoisted(() => vi.fn());
-vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation } }));
+vi.mock('lottie-web/build/player/lottie_light_canvas', () => ({ default: { loadAnimation } }));
+
+// jsdom has no canvas, picture files or Web Animations: stand-ins that record what is drawn and moved.
+const drawn: { canvas: HTMLCanvasElement; x: number; y: number }[] = [];
+const motions: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancel: ReturnType<typeof vi.fn> }[] = [];
+let keepFrames = true;
+let reducedMotion = false;
 
 const answer = (body: unknown, status = 200) =>
   vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(body), { status })));
+const file = (frames: number, w = 200, h = 100) => ({ w, h, fr: 30, ip: 0, op: frames, layers: [] });
 
 beforeEach(() => {
   clearDebugLines();
+  drawn.length = 0;
+  motions.length = 0;
+  keepFrames = true;
+  reducedMotion = false;
   loadAnimation.mockReset().mockReturnValue(player);
+  player.goToAndStop.mockReset();
   player.destroy.mockReset();
-  player.play.mockReset();
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    return { canvas: this, drawImage: (_: unknown, x: number, y: number) => drawn.push({ canvas: this, x, y }) } as unknown as CanvasRenderingContext2D;
+  } as unknown as HTMLCanvasElement['getContext']);
+  vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(keepFrames ? new Blob(['frames']) : null));
+  let pictures = 0;
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:sheet-${++pictures}`);
+  Element.prototype.animate = function (keyframes, options) {
+    const motion = { keyframes: keyframes as Keyframe[], options: options as KeyframeAnimationOptions, cancel: vi.fn() };
+    motions.push(motion);
+    return motion as unknown as Animation;
+  };
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: reducedMotion && query === '(prefers-reduced-motion: reduce)' }));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
 
+const sheetOf = (container: HTMLElement) => container.querySelector<HTMLImageElement>('.animation-player img');
+
 describe('AnimationPlayer', () => {
-  it('plays the file in a loop, sized by the file where one side is given, and stops on unmount', async () => {
-    answer({ w: 200, h: 100, layers: [] });
+  it('draws every frame once into a grid the box replays in a loop, and stops on unmount', async () => {
+    answer(file(15));
     const { container, unmount } = render(<AnimationPlayer src="assets/lottie/a.json" height={90} />);
-    await waitFor(() => expect(loadAnimation).toHaveBeenCalledOnce());
+    await waitFor(() => expect(sheetOf(container)).not.toBeNull());
     const box = container.firstElementChild as HTMLElement;
-    expect(fetch).toHaveBeenCalledWith('assets/lottie/a.json');
-    expect(loadAnimation).toHaveBeenCalledWith(
-      expect.objectContaining({ container: box.firstElementChild, loop: true, animationData: { w: 200, h: 100, layers: [] } }),
-    );
-    expect(player.play).toHaveBeenCalledOnce();
-    expect(box.style.height).toBe('90px');
-    expect(box.style.aspectRatio).toBe('2');
-    unmount();
+    expect([box.style.height, box.style.aspectRatio]).toEqual(['90px', '2']);
+
+    // 15 frames of 180 x 90 in rows of 10; the drawing code is dropped once they are drawn.
+    expect(player.goToAndStop.mock.calls).toEqual(Array.from({ length: 15 }, (_, i) => [i, true]));
+    const sheet = drawn[0]!.canvas;
+    expect([sheet.width, sheet.height]).toEqual([1800, 180]);
+    expect(drawn.map(({ x, y }) => [x, y]).slice(9, 11)).toEqual([[1620, 0], [0, 90]]);
     expect(player.destroy).toHaveBeenCalledOnce();
+
+    expect([sheetOf(container)!.style.width, sheetOf(container)!.style.height]).toEqual(['1000%', '200%']);
+    const [motion] = motions;
+    expect(motion!.options).toEqual({ duration: 500, iterations: Infinity });
+    expect(motion!.keyframes).toHaveLength(16);
+    expect(motion!.keyframes[11]).toMatchObject({ offset: 11 / 15, transform: 'translate(-10%, -50%)', easing: 'steps(1, end)' });
+    expect(motion!.keyframes.at(-1)).toMatchObject({ offset: 1, transform: 'translate(0%, 0%)' });
+    unmount();
+    expect(motion!.cancel).toHaveBeenCalledOnce();
+  });
+
+  it('shares one drawing between players of the same file and size, and draws again for another size', async () => {
+    answer(file(4, 10, 10));
+    const views = [20, 20, 30].map((width) => render(<AnimationPlayer src="assets/lottie/d.json" width={width} />).container);
+    await waitFor(() => views.forEach((view) => expect(sheetOf(view)).not.toBeNull()));
+    expect(fetch).toHaveBeenCalledOnce();
+    expect(loadAnimation).toHaveBeenCalledTimes(2);
+    expect(views.map((view) => sheetOf(view)!.getAttribute('src'))).toEqual(['blob:sheet-1', 'blob:sheet-1', 'blob:sheet-2']);
+    expect(motions).toHaveLength(3);
+  });
+
+  it('shows the first frame, still, when the player asks for reduced motion', async () => {
+    reducedMotion = true;
+    answer(file(30));
+    const { container } = render(<AnimationPlayer src="assets/lottie/r.json" width={50} height={50} />);
+    await waitFor(() => expect(sheetOf(container)).not.toBeNull());
+    expect(player.goToAndStop.mock.calls).toEqual([[0, true]]);
+    expect([sheetOf(container)!.style.width, sheetOf(container)!.style.height]).toEqual(['100%', '100%']);
+    expect(motions).toEqual([]);
   });
 
   it.each([
     // A file read once is kept for the process, so each case names its own file.
     ['a missing file', () => answer('', 404), 'HTTP 404', 'assets/lottie/b1.json'],
     ['a file that is no animation', () => answer({ hello: 1 }), 'not an animation file', 'assets/lottie/b2.json'],
-    ['a failed fetch', () => vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new Error('offline')))), 'offline', 'assets/lottie/b3.json'],
+    ['an animation without frames', () => answer(file(0)), 'not an animation file', 'assets/lottie/b3.json'],
+    ['a failed fetch', () => vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new Error('offline')))), 'offline', 'assets/lottie/b4.json'],
+    ['frames that cannot be kept', () => ((keepFrames = false), answer(file(2))), 'the frames could not be kept', 'assets/lottie/b5.json'],
   ])('leaves an empty box of the given size and a debug line for %s', async (_, serve, reason, src) => {
     serve();
     const { container } = render(<AnimationPlayer src={src} width={50} height={40} />);
     await waitFor(() => expect(debugLines()).toEqual([`AnimationPlayer: cannot play ${src}: ${reason}`]));
     const box = container.firstElementChild as HTMLElement;
     expect([box.style.width, box.style.height, box.childElementCount]).toEqual(['50px', '40px', 0]);
-    expect(loadAnimation).not.toHaveBeenCalled();
   });
 
-  it('reads a file once and gives each player its own data', async () => {
-    answer({ w: 10, h: 10, layers: [] });
-    render(<AnimationPlayer src="assets/lottie/d.json" width={10} />);
-    render(<AnimationPlayer src="assets/lottie/d.json" width={10} />);
-    await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(2));
-    expect(fetch).toHaveBeenCalledOnce();
-    const [first, second] = loadAnimation.mock.calls.map(([options]) => options.animationData);
-    expect(first).toEqual(second);
-    expect(first).not.toBe(second);
+  it('tries frames that could not be kept again at the next player', async () => {
+    keepFrames = false;
+    answer(file(2));
+    render(<AnimationPlayer src="assets/lottie/k.json" width={10} />);
+    await waitFor(() => expect(debugLines()).toHaveLength(1));
+    keepFrames = true;
+    const { container } = render(<AnimationPlayer src="assets/lottie/k.json" width={10} />);
+    await waitFor(() => expect(sheetOf(container)).not.toBeNull());
+    expect(loadAnimation).toHaveBeenCalledTimes(2);
   });
 
-  it('does not start a player when it closes before the file arrives', async () => {
+  it('draws nothing for a player that closes before the file arrives', async () => {
     let arrive: (r: Response) => void = () => {};
     vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (arrive = resolve))));
     const { unmount } = render(<AnimationPlayer src="assets/lottie/c.json" width={50} />);
     unmount();
-    arrive(new Response(JSON.stringify({ w: 1, h: 1, layers: [] })));
+    arrive(new Response(JSON.stringify(file(3))));
     await new Promise((r) => setTimeout(r, 20));
     expect(loadAnimation).not.toHaveBeenCalled();
   });
 
-  it('a preload builds one animation in idle time, which the next player shows without building', async () => {
-    answer({ w: 30, h: 10, layers: [] });
-    preloadAnimation('assets/lottie/e.json');
-    preloadAnimation('assets/lottie/e.json');
-    await waitFor(() => expect(loadAnimation).toHaveBeenCalledOnce());
-    const [{ container: builtFrame }] = loadAnimation.mock.calls[0]!;
-    expect(player.play).not.toHaveBeenCalled();
-
-    const first = render(<AnimationPlayer src="assets/lottie/e.json" height={10} />);
-    const box = first.container.firstElementChild as HTMLElement;
-    await waitFor(() => expect(box.firstElementChild).toBe(builtFrame));
-    expect(box.style.aspectRatio).toBe('3');
-    expect(player.play).toHaveBeenCalledOnce();
-    expect(loadAnimation).toHaveBeenCalledOnce();
-
-    // The built one is taken: the next player builds its own.
-    render(<AnimationPlayer src="assets/lottie/e.json" height={10} />);
-    await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(2));
-    first.unmount();
-    expect(player.destroy).toHaveBeenCalledOnce();
-  });
-
-  it('a player closed before it shows the built animation destroys it unplayed', async () => {
-    answer({ w: 10, h: 10, layers: [] });
-    preloadAnimation('assets/lottie/g.json');
-    await waitFor(() => expect(loadAnimation).toHaveBeenCalledOnce());
-    render(<AnimationPlayer src="assets/lottie/g.json" width={10} />).unmount();
+  it('a preload draws the frames for its size once, and the next player of that size shows them without drawing', async () => {
+    answer(file(6, 30, 10));
+    preloadAnimation('assets/lottie/e.json', { height: 10 });
+    preloadAnimation('assets/lottie/e.json', { height: 10 });
     await waitFor(() => expect(player.destroy).toHaveBeenCalledOnce());
-    expect(player.play).not.toHaveBeenCalled();
+    const { container } = render(<AnimationPlayer src="assets/lottie/e.json" height={10} />);
+    await waitFor(() => expect(sheetOf(container)).not.toBeNull());
+    expect(loadAnimation).toHaveBeenCalledOnce();
+    expect((container.firstElementChild as HTMLElement).style.aspectRatio).toBe('3');
   });
 
-  it('a preload of a file that fails builds nothing, and the player still reports the file', async () => {
+  it('a preload of a file that fails draws nothing, and the player still reports the file', async () => {
     answer('', 404);
-    preloadAnimation('assets/lottie/f.json');
+    preloadAnimation('assets/lottie/f.json', { width: 10 });
     render(<AnimationPlayer src="assets/lottie/f.json" width={10} />);
     await waitFor(() => expect(debugLines()).toEqual(['AnimationPlayer: cannot play assets/lottie/f.json: HTTP 404']));
     expect(loadAnimation).not.toHaveBeenCalled();

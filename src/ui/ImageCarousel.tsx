@@ -1,8 +1,11 @@
 // An endless carousel of slides, each 0.8 of its width with the centre one enlarged, that
-// moves on by itself every 4 seconds and keeps doing so after a swipe.
+// moves on by itself every 4 seconds and keeps doing so after a swipe. A move of its own is a
+// jump to the next slide shown as an 800 ms glide of the track's `translate`, which the
+// compositor runs: the library's own eased scroll is a main-thread task in every frame for
+// seconds, since it eases on long after the slide looks still.
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import './ImageCarousel.css';
 
 export interface ImageCarouselProps {
@@ -13,25 +16,36 @@ export interface ImageCarouselProps {
 const advanceMs = 4000;
 // Embla's scroll speed for its own moves: about 800 milliseconds from slide to slide.
 const scrollDuration = 40;
+const glide: KeyframeAnimationOptions = { duration: 800, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
 
 export function ImageCarousel({ slides, height }: ImageCarouselProps) {
-  const [plugins] = useState(() => [Autoplay({ delay: advanceMs, stopOnInteraction: false })]);
+  const [plugins] = useState(() => [Autoplay({ delay: advanceMs, stopOnInteraction: false, jump: true })]);
   const [viewport, carousel] = useEmblaCarousel({ loop: true, align: 'center', duration: scrollDuration }, plugins);
   const [selected, setSelected] = useState(0);
+  const track = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (!carousel) return;
     const onSelect = () => setSelected(carousel.selectedScrollSnap());
+    // The jump is drawn in the next frame; the glide starts one slide back, in that same frame.
+    const onAutoplayMove = () => {
+      const slide = carousel.slideNodes()[carousel.selectedScrollSnap()];
+      track.current?.animate({ translate: [`${slide?.offsetWidth ?? 0}px 0`, '0 0'] }, glide);
+    };
     carousel.on('select', onSelect);
-    return () => void carousel.off('select', onSelect);
+    carousel.on('autoplay:select', onAutoplayMove);
+    return () => {
+      carousel.off('select', onSelect);
+      carousel.off('autoplay:select', onAutoplayMove);
+    };
   }, [carousel]);
 
   return (
     <div className="image-carousel" ref={viewport} style={{ height } as CSSProperties}>
-      <div className="image-carousel-track">
+      <div ref={track} className="image-carousel-track">
         {slides.map((slide, index) => (
           <div key={index} className={`image-carousel-slide${index === selected ? ' selected' : ''}`}>
-            {slide}
+            <div className="image-carousel-face">{slide}</div>
           </div>
         ))}
       </div>

@@ -1,7 +1,11 @@
-// Text that scrolls sideways without end inside a strip of fixed size; the motion is a CSS
-// animation, so React draws it once. The second copy that closes the loop is generated content,
-// so the page and assistive technology hold the text once.
-import type { CSSProperties } from 'react';
+// Text that scrolls sideways without end inside a strip of fixed size; the motion is a
+// transform animation the compositor runs, so React draws it once. It is a script animation,
+// not a CSS one: the page listens for CSS animation events, and every loop of a CSS animation
+// cost the main thread a style pass to report. The second copy that closes the loop is
+// generated content, so the page and assistive technology hold the text once. With the
+// system's reduce-motion setting the text stands, cut short.
+import { useEffect, useRef } from 'react';
+import { prefersReducedMotion } from '../platform/motion';
 import './Marquee.css';
 
 /** Seconds a character takes to cross, so long and short texts move at one speed. */
@@ -9,11 +13,19 @@ const secondsPerCharacter = 0.25;
 const minimumSeconds = 4;
 
 export function Marquee({ text, className }: { text: string; className?: string }) {
-  const duration = Math.max(minimumSeconds, text.length * secondsPerCharacter);
-  const style = { '--marquee-duration': `${duration}s` } as CSSProperties;
+  const track = useRef<HTMLSpanElement>(null);
+  const seconds = Math.max(minimumSeconds, text.length * secondsPerCharacter);
+
+  useEffect(() => {
+    const element = track.current;
+    if (!element || typeof element.animate !== 'function' || prefersReducedMotion()) return;
+    const motion = element.animate([{ transform: 'translateX(0)' }, { transform: 'translateX(-50%)' }], { duration: seconds * 1000, iterations: Infinity });
+    return () => motion.cancel();
+  }, [seconds]);
+
   return (
     <span className={['marquee', className].filter(Boolean).join(' ')} title={text}>
-      <span className="marquee-track" style={style} data-copy={text}>
+      <span ref={track} className="marquee-track" data-copy={text}>
         <span className="marquee-copy">{text}</span>
       </span>
     </span>

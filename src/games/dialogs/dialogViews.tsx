@@ -6,6 +6,7 @@ import './dialogs.css';
 
 export const trophy = 'assets/lottie/18269-the-shining-trophy.json';
 export const hourglass = 'assets/lottie/94122-time-hourglass.json';
+export const hourglassWidth = 50;
 
 /** Keeps the dialog open on the system back key: only its buttons close it. */
 export function IgnoreBack() {
@@ -45,7 +46,7 @@ export function EarlyReturnDialog({ message, onExit, onContinue }: EarlyReturnDi
   return (
     <div className="dialog-panel early-return-dialog">
       <IgnoreBack />
-      <AnimationPlayer src={hourglass} width={50} />
+      <AnimationPlayer src={hourglass} width={hourglassWidth} />
       <div className="early-return-message">
         <p className="dialog-message">{message}</p>
       </div>

@@ -7,10 +7,12 @@ import { resetPendingOffer } from '../../ledger/pendingOffer';
 import { storeUnavailable } from '../../ledger/store';
 import type { Navigator } from '../../shell/navigator';
 import { preloadAnimation } from '../../ui/AnimationPlayer';
-import { EarlyReturnDialog, hourglass, IgnoreBack, ResultDialog, trophy } from './dialogViews';
+import { EarlyReturnDialog, hourglass, hourglassWidth, IgnoreBack, ResultDialog, trophy } from './dialogViews';
 
 // A tap on the barrier never closes a result dialog.
 const barrierDismissible = false;
+const winAnimationHeight = 100;
+const noticeAnimationHeight = 90;
 
 const closeThen = (navigator: Navigator, step: () => void) => () => {
   navigator.pop();
@@ -38,7 +40,7 @@ export function showWinDialog(navigator: Navigator, amount: string): Promise<unk
         <IgnoreBack />
         <ResultDialog
           message={'\nCongratulation..\nyou Win ' + amount + ' Coins'}
-          animationHeight={100}
+          animationHeight={winAnimationHeight}
           variant="win"
           onContinue={closeThen(navigator, loadUnityReward)}
         />
@@ -55,7 +57,7 @@ function showNotice(navigator: Navigator, name: string, message: string, afterCl
     () => (
       <ResultDialog
         message={message}
-        animationHeight={90}
+        animationHeight={noticeAnimationHeight}
         variant="notice"
         onContinue={closeThen(navigator, afterClose)}
       />
@@ -94,11 +96,12 @@ export function showTimeLeftDialog2(navigator: Navigator, link: string): Promise
 
 /** Readies the Win, Limit and Lost dialogs' animation, so a result announced by a game opens at once. */
 export function preloadResultDialogs(): void {
-  preloadAnimation(trophy);
+  preloadAnimation(trophy, { height: winAnimationHeight });
+  preloadAnimation(trophy, { height: noticeAnimationHeight });
 }
 
 /** Readies what an offer screen may show on the return from its link: the early-return and Win dialogs. */
 export function preloadOfferDialogs(): void {
-  preloadAnimation(hourglass);
-  preloadAnimation(trophy);
+  preloadAnimation(hourglass, { width: hourglassWidth });
+  preloadAnimation(trophy, { height: winAnimationHeight });
 }

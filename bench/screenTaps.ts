@@ -1,0 +1,99 @@
+// Taps on the game and offer screens, each measured as taps.ts measures home's: the longest
+// Event Timing entry of the interaction. Each screen is open with its animations running (the
+// trophies, the quiz header, the square banner's pulse, the marquees), and each tap is one a
+// player makes there; what it starts (a turn, a roll, an offer's tab) ends before the next.
+import type { Browser, Page } from '@playwright/test';
+import { openPage, pushRoute, shown, sleep, startApp } from './harness';
+import { eventTimingScript, timedInteraction, timedTap } from './taps';
+
+export interface ScreenTaps {
+  target: string;
+  latencies: number[];
+}
+
+interface TapScene {
+  target: string;
+  route: string;
+  ready: string;
+  /** The tap numbered `index`, timed. */
+  tap: (page: Page, index: number) => Promise<number>;
+  /** Waits for what the tap started to end, and closes what it opened. */
+  after: (page: Page) => Promise<void>;
+}
+
+const tapFirst = (selector: string) => (page: Page) => timedTap(page, page.locator(shown(selector)).first());
+
+/** Closes result dialogs with their first button (Continue, or Exit on an early return). */
+async function closeDialogs(page: Page): Promise<void> {
+  for (let open = 0; open < 3; open++) {
+    const dialog = page.locator('.route-dialog').last();
+    if (!(await dialog.isVisible())) return;
+    await dialog.locator('button').first().click();
+    await sleep(300);
+  }
+}
+
+const dialogThenClose = (timeout: number) => async (page: Page) => {
+  await page.locator('.route-dialog').first().waitFor({ timeout }).catch(() => undefined);
+  await sleep(300);
+  await closeDialogs(page);
+  await sleep(500);
+};
+
+// The sample sponsor page shares the app's event loop in this browser; let its work end.
+const backFromOffer = async (page: Page) => {
+  await sleep(1000);
+  await closeDialogs(page);
+};
+
+/** A short stroke over the card's cover; the interaction is timed from its first point. */
+async function scratchStroke(page: Page, stroke: number): Promise<number> {
+  const box = (await page.locator(shown('.scratch-card-cover')).boundingBox())!;
+  // Each stroke on a row of its own, so none reaches the share that wins the card.
+  const y = box.y + box.height * (0.2 + 0.15 * (stroke % 5));
+  const x = box.x + box.width * 0.2;
+  await page.mouse.move(x, y);
+  return timedInteraction(page, async () => {
+    await page.mouse.down();
+    await page.mouse.move(x + 40, y, { steps: 4 });
+    await page.mouse.up();
+  });
+}
+
+export const tapScenes: TapScene[] = [
+  { target: 'SPIN on /spin', route: '/spin', ready: '.wheel-band', tap: tapFirst('.wheel-band'), after: dialogThenClose(15_000) },
+  {
+    target: "a scratch stroke's first point on /scratch",
+    route: '/scratch',
+    ready: '.scratch-card-cover',
+    tap: scratchStroke,
+    after: () => sleep(300),
+  },
+  { target: 'a quiz answer on /quizPlay', route: '/quizPlay', ready: '.quiz-option', tap: tapFirst('.quiz-option'), after: dialogThenClose(1500) },
+  { target: 'a dice bet on /rollToEarn', route: '/rollToEarn', ready: '.dice-bet', tap: tapFirst('.dice-lucky .dice-bet'), after: dialogThenClose(10_000) },
+  { target: 'a more-coins tile on /moreCoin', route: '/moreCoin', ready: '.more-coins-tile', tap: tapFirst('.more-coins-tile'), after: backFromOffer },
+  { target: 'a daily-task tile on /dailyTask', route: '/dailyTask', ready: '.daily-task-tile', tap: tapFirst('.daily-task-tile'), after: backFromOffer },
+];
+
+export async function measureScreenTaps(browser: Browser, base: string, taps: number, slowdown: number): Promise<ScreenTaps[]> {
+  const results: ScreenTaps[] = [];
+  for (const scene of tapScenes) {
+    const bench = await openPage(browser, { initScripts: [eventTimingScript], slowdown });
+    try {
+      await startApp(bench.page, base);
+      await pushRoute(bench.page, scene.route);
+      await bench.page.locator(shown(scene.ready)).first().waitFor();
+      // Let the screen's opening work (pictures, lists, ad requests, frames to draw) finish first.
+      await sleep(1500);
+      const latencies: number[] = [];
+      for (let i = 0; i < taps; i++) {
+        latencies.push(await scene.tap(bench.page, i));
+        await scene.after(bench.page);
+      }
+      results.push({ target: scene.target, latencies });
+    } finally {
+      await bench.close();
+    }
+  }
+  return results;
+}
