@@ -63,7 +63,8 @@ function sizeRows(): Row[] {
   return [
     row('JS loaded before the splash shows (gzip)', sizes.firstScreenJs, sizeBudgets.firstScreenJs, ` (${files} file${files === 1 ? '' : 's'})`),
     row('JS the app starts with, loaded once the splash has painted (gzip)', sizes.startJs, sizeBudgets.startJs, ` (${sizes.startFiles.length} files)`),
-    row('all JS (gzip)', sizes.allJs, sizeBudgets.allJs),
+    row("all the page's JS (gzip)", sizes.allJs, sizeBudgets.allJs),
+    row("the service worker's JS (gzip)", sizes.workerJs, sizeBudgets.workerJs),
     row('all CSS (gzip)', sizes.allCss, sizeBudgets.allCss),
   ];
 }

@@ -30,6 +30,8 @@ const files: Record<string, string> = {
   '_app/deep.js': `export const d="${noise(4, 100)}";`,
   '_app/lazy.js': `import"./lazyOnly.js";export const l="${noise(5, 3000)}";`,
   '_app/lazyOnly.js': `export const o="${noise(6, 500)}";`,
+  'sw.js': `define(["./workbox-1a2b"],(function(e){"${noise(10, 300)}"}));`,
+  'workbox-1a2b.js': `define(["exports"],(function(t){"${noise(11, 700)}"}));`,
   '_app/entry.css': `.a{color:red}/*${noise(7, 200)}*/`,
   '_app/lazy.css': `.b{color:blue}/*${noise(8, 600)}*/`,
   'assets/images/icon.png': noise(9, 5000),
@@ -63,10 +65,12 @@ describe('measureBuild', () => {
     expect(sizes.startJs).toBe(gzAll(start));
   });
 
-  it('sums every script and every stylesheet of the folder, and nothing else', () => {
+  it("sums every script of the page, the service worker's apart, and every stylesheet, and nothing else", () => {
     const sizes = measureBuild(dir);
-    const js = Object.keys(files).filter((f) => f.endsWith('.js'));
+    const worker = ['sw.js', 'workbox-1a2b.js'];
+    const js = Object.keys(files).filter((f) => f.endsWith('.js') && !worker.includes(f));
     expect(sizes.allJs).toBe(gzAll(js));
+    expect(sizes.workerJs).toBe(gzAll(worker));
     expect(sizes.allCss).toBe(gzAll(['_app/entry.css', '_app/lazy.css']));
   });
 });
@@ -87,11 +91,11 @@ describe('staticImports', () => {
 describe('overBudget', () => {
   it('names each budget the build exceeds, and only those', () => {
     const sizes = measureBuild(dir);
-    const budgets = { firstScreenJs: sizes.firstScreenJs - 1, startJs: sizes.startJs, allJs: sizes.allJs, allCss: sizes.allCss - 1 };
+    const budgets = { firstScreenJs: sizes.firstScreenJs - 1, startJs: sizes.startJs, allJs: sizes.allJs, workerJs: sizes.workerJs, allCss: sizes.allCss - 1 };
     const over = overBudget(sizes, budgets);
     expect(over).toHaveLength(2);
     expect(over[0]).toMatch(/^firstScreenJs: /);
     expect(over[1]).toMatch(/^allCss: /);
-    expect(overBudget(sizes, { firstScreenJs: sizes.firstScreenJs, startJs: sizes.startJs, allJs: sizes.allJs, allCss: sizes.allCss })).toEqual([]);
+    expect(overBudget(sizes, { firstScreenJs: sizes.firstScreenJs, startJs: sizes.startJs, allJs: sizes.allJs, workerJs: sizes.workerJs, allCss: sizes.allCss })).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // Size budget of a built app: gzip-compressed JavaScript needed before the first screen shows,
-// the JavaScript the app starts with, all JavaScript and all CSS, each against its limit. Sizes are stable from build to build,
+// the JavaScript the app starts with, all the page's JavaScript, the service worker's, and all
+// CSS, each against its limit. Sizes are stable from build to build,
 // so CI can fail on them (times are not, and are only printed by the benchmark).
 //   npx tsx tools/size-budget.ts dist
 import { readdirSync, readFileSync } from 'node:fs';
@@ -13,6 +14,7 @@ export const sizeBudgets = {
   firstScreenJs: 100_000,
   startJs: 100_000,
   allJs: 200_000,
+  workerJs: 15_000,
   allCss: 15_000,
 } as const;
 
@@ -23,7 +25,10 @@ export interface BuildSizes {
   firstScreenJs: number;
   /** firstScreenJs plus what the page's own scripts import dynamically at start (the app itself). */
   startJs: number;
+  /** Every script but the service worker's. */
   allJs: number;
+  /** The service worker and the modules it loads: they run off the page, in the worker. */
+  workerJs: number;
   allCss: number;
   /** The files counted in firstScreenJs, relative to the build folder. */
   firstScreenFiles: string[];
@@ -79,9 +84,22 @@ function localFile(from: string, ref: string): string | undefined {
   return normal.startsWith('..') ? undefined : normal;
 }
 
+/** The service worker's script and the modules it loads with `define([...])`, as built. */
+export function workerScripts(dir: string, files: readonly string[]): string[] {
+  if (!files.includes(workerScript)) return [];
+  const code = readFileSync(path.join(dir, workerScript), 'utf8');
+  const loaded = [...code.matchAll(/define\(\[([^\]]*)\]/g)].flatMap(([, list]) =>
+    [...list!.matchAll(/["']\.\/([\w.-]+)["']/g)].map(([, name]) => `${name}.js`),
+  );
+  return [workerScript, ...loaded.filter((name) => files.includes(name))];
+}
+
+const workerScript = 'sw.js';
+
 export function measureBuild(dir: string): BuildSizes {
   const files = filesUnder(dir);
-  const js = files.filter((f) => /\.m?js$/.test(f));
+  const worker = workerScripts(dir, files);
+  const js = files.filter((f) => /\.m?js$/.test(f) && !worker.includes(f));
   const css = files.filter((f) => f.endsWith('.css'));
 
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -113,6 +131,7 @@ export function measureBuild(dir: string): BuildSizes {
     firstScreenJs: sum(first),
     startJs: sum(start),
     allJs: sum(js),
+    workerJs: sum(worker),
     allCss: sum(css),
     firstScreenFiles: [...first].sort(),
     startFiles: [...start].sort(),
