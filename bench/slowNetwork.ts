@@ -35,7 +35,8 @@ async function loadOnce(browser: Browser, url: string, slowdown: number, untilHo
     await bench.page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     const paints = (await bench.page.evaluate(picturePaintScript)) as PaintTimes;
     if (!untilHome) return paints;
-    const home = await bench.page.waitForFunction(() => globalThis.coinoraTestHooks?.routes().join() === '/1' && performance.now(), undefined, { timeout: 60_000, polling: 20 });
+    // Home is shown once it is the page under everything: a fresh device's privacy question opens over it.
+    const home = await bench.page.waitForFunction(() => globalThis.coinoraTestHooks?.routes()[0] === '/1' && performance.now(), undefined, { timeout: 60_000, polling: 20 });
     return { ...paints, home: (await home.jsonValue()) as number };
   } finally {
     await bench.close();
