@@ -32,8 +32,9 @@ const webApp = VitePWA({
   manifest: webAppManifest,
   includeManifestIcons: false, // the glob below already holds them
   workbox: {
-    globPatterns: ['**/*.{html,js,css,woff,woff2,png,jpg,gif,svg,json,ico}'],
-    globIgnores: ['backend/**', 'banners/**'],
+    // The shell only: enough for a start without network to open the splash. Precaching every
+    // picture too (2.9 MB) kept a first visit's main thread busy for seconds during play.
+    globPatterns: ['index.html', '_app/**/*.{js,css,woff2}', 'manifest.webmanifest', 'favicon.ico', 'icons/*.png', 'assets/images/icon.png'],
     maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
     navigateFallback: null,
     cleanupOutdatedCaches: true,

@@ -27,6 +27,14 @@ export class AppPage {
     // By key: a dialog closed by a key arms no double-tap guard, so the test's first tap counts.
     await this.privacyDialog().getByRole('button', { name: 'Decline', exact: true }).press('Enter');
     await expect.poll(() => this.routes()).toEqual(['/1']);
+    // A reload reads the answer back: wait until it is stored, or the store has refused it.
+    await expect
+      .poll(async () => {
+        const stored = await this.stored('privacyChoice').catch(() => undefined);
+        if (Array.isArray(stored) && stored[0] === 'declined') return true;
+        return (await this.debugLines()).some((line) => line.startsWith('Privacy choice could not be stored'));
+      })
+      .toBe(true);
   }
 
   privacyDialog(): Locator {
