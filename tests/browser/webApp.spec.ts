@@ -2,6 +2,7 @@
 // once the service worker has kept the app's files.
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { createServer } from '../../server/app.js';
@@ -56,7 +57,10 @@ test('once installed, the app opens its splash without network and says it canno
   await expect(status).toHaveText(cantReach);
   expect(await app.routes()).toEqual(['/']);
 
+  // A page loaded under Chromium's offline emulation still reads navigator.onLine as true, so
+  // ending the emulation sends it no 'online' event: the test sends the one a phone would.
   await page.context().setOffline(false);
+  await page.evaluate(() => dispatchEvent(new Event('online')));
   await expect.poll(() => app.routes()).toEqual(['/1']);
 });
 
@@ -65,9 +69,8 @@ test('a new version waits for the next start: it never takes over a page that is
   const appDir = await mkdtemp(join(tmpdir(), 'coinora-app-'));
   await cp('dist', appDir, { recursive: true });
   const server = createServer({ listsDir: 'server/lists', appDir, sponsorDir: 'server/static' });
-  const port = Number(process.env.E2E_PORT ?? 4173) + 10;
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
-  const origin = `http://127.0.0.1:${port}/`;
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   try {
     const app = new AppPage(page);
     await page.goto(origin);
