@@ -30,14 +30,18 @@ const seededRandom = `(() => {
 /** Moves the page's stopped clock on by `ms`, running its timers and frames on the way. */
 const advance = (page: Page, ms: number) => page.clock.runFor(ms);
 
-/** Moves the stopped clock on in small steps until `selector` is on screen. */
-async function advanceUntil(page: Page, selector: string): Promise<void> {
+/** Moves the stopped clock on in small steps until `done` holds. */
+async function advanceWhile(page: Page, done: () => Promise<boolean>, what: string): Promise<void> {
   for (let step = 0; step < 200; step++) {
-    if (await page.locator(selector).first().isVisible()) return;
+    if (await done()) return;
     await advance(page, 50);
   }
-  throw new Error(`${selector} did not appear within 10 s of the page's clock`);
+  throw new Error(`${what} within 10 s of the page's clock`);
 }
+
+/** Moves the stopped clock on in small steps until `selector` is on screen. */
+const advanceUntil = (page: Page, selector: string) =>
+  advanceWhile(page, () => page.locator(selector).first().isVisible(), `${selector} did not appear`);
 
 /** Stops every running animation the page clock does not drive (CSS and Web Animations) at `atMs` into it. */
 async function freezeAnimations(page: Page, atMs: number): Promise<void> {
@@ -83,9 +87,8 @@ async function midTurn(page: Page): Promise<void> {
 async function winDialog(page: Page): Promise<void> {
   // The turn runs to its end, then the dialog opens on the page's clock.
   await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
-  await advanceUntil(page, '[role=dialog] .animation-player svg');
-  // Into the loop, where the shine crosses the cup.
-  await advance(page, 1200);
+  await advanceUntil(page, '[role=dialog] .animation-sheet');
+  await settled(page);
 }
 
 export const shots: Shot[] = [
@@ -104,6 +107,10 @@ export const shots: Shot[] = [
 
 /** Waits until the shown pictures and fonts have loaded, so none is caught half drawn. */
 async function settled(page: Page): Promise<void> {
+  // Animations draw their frames in idle slices of the page's clock before they show.
+  const animationsDrawn = () =>
+    page.evaluate(() => [...document.querySelectorAll('.animation-player')].every((box) => box.querySelector('.animation-sheet')));
+  await advanceWhile(page, animationsDrawn, 'an animation was not drawn');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout: 10_000 });
   await advance(page, 600);
@@ -115,6 +122,9 @@ async function photograph(browser: Browser, base: string, shot: Shot): Promise<v
   try {
     const page = await context.newPage();
     const snap = async (name: string) => {
+      // Layers (the wheel's face after its turn, say) are merged and drawn again in the
+      // browser's own time, not the page's; caught before that, edges come out a shade apart.
+      await page.waitForTimeout(1000);
       await page.screenshot({ path: path.join(docs, `screen-${name}.png`) });
       progress(`docs/screen-${name}.png`);
     };
