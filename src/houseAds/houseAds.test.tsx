@@ -130,50 +130,90 @@ describe('StartAds', () => {
 });
 
 describe('QurekaSquareBanner', () => {
+  /** Web Animations, which jsdom lacks: what each call asked for, and what became of it. */
+  interface Started {
+    keyframes: Keyframe[];
+    timing: KeyframeAnimationOptions;
+    currentTime: number;
+    cancelled: boolean;
+  }
+  let started: Started[];
+  let widthNow: number;
+  let resized: (() => void) | undefined;
   beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    started = [];
+    widthNow = 400;
+    resized = undefined;
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => widthNow);
+    Object.defineProperty(HTMLElement.prototype, 'animate', {
+      configurable: true,
+      value: (keyframes: Keyframe[], timing: KeyframeAnimationOptions) => {
+        const animation: Started & { cancel(): void } = { keyframes, timing, currentTime: 0, cancelled: false, cancel: () => void (animation.cancelled = true) };
+        started.push(animation);
+        return animation;
+      },
+    });
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {
+          resized = undefined;
+        }
+      },
+    );
   });
   afterEach(() => {
-    vi.useRealTimers();
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
     vi.unstubAllGlobals();
   });
 
-  const scale = (banner: HTMLElement): [number, number] => {
-    const match = /scale\(([\d.]+), ([\d.]+)\)/.exec(banner.style.transform);
-    return match ? [400 * Number(match[1]), 150 * Number(match[2])] : [400, 150];
-  };
+  /** The box sizes an animation goes between, for a box `width` wide and 150 high. */
+  const sizes = ({ keyframes }: Started, width: number) =>
+    keyframes.map(({ transform }) => {
+      const match = /scale\(([\d.]+), ([\d.]+)\)/.exec(String(transform));
+      return match ? [Math.round(width * Number(match[1])), Math.round(150 * Number(match[2]))] : [width, 150];
+    });
 
-  it('alternates each second between 150 by full width and 140 by full width less 20, and stops when gone', () => {
+  it('goes each second between 150 by full width and 140 by full width less 20, on and on, and stops when gone', () => {
     draws(0.5);
     const { unmount } = render(<QurekaSquareBanner height={150} />);
     const banner = screen.getByRole('button', { name: 'Ad: sponsored quiz games' });
     expect(banner.querySelector('img')).toHaveAttribute('src', 'assets/images/creatives/500X300_4.png');
     expect(banner).toHaveStyle({ maxHeight: '150px' });
-    const sizes = [scale(banner)];
-    for (let tick = 0; tick < 3; tick++) {
-      act(() => vi.advanceTimersByTime(pulsePeriodMs));
-      sizes.push(scale(banner));
-    }
-    expect(sizes.map(([w, h]) => [Math.round(w), Math.round(h)])).toEqual([
-      [400, 150],
-      [380, 140],
+    expect(started).toHaveLength(1);
+    expect(sizes(started[0]!, 400)).toEqual([
       [400, 150],
       [380, 140],
     ]);
-    expect(banner.querySelector('img')).toHaveAttribute('src', 'assets/images/creatives/500X300_4.png');
-    expect(vi.getTimerCount()).toBe(1);
+    expect(started[0]!.timing).toEqual({ duration: pulsePeriodMs, iterations: Infinity, direction: 'alternate' });
     unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(started[0]!.cancelled).toBe(true);
+    expect(resized).toBeUndefined();
+  });
+
+  it('takes a new width from a resize, in the same phase', () => {
+    render(<QurekaSquareBanner height={150} />);
+    started[0]!.currentTime = 1300;
+    resized!(); // the first report, of the width it started with
+    expect(started).toHaveLength(1);
+    widthNow = 300;
+    resized!();
+    expect(started.map((a) => a.cancelled)).toEqual([true, false]);
+    expect(sizes(started[1]!, 300)).toEqual([
+      [300, 150],
+      [280, 140],
+    ]);
+    expect(started[1]!.currentTime).toBe(1300);
   });
 
   it('stays still at its full size when the player asks for reduced motion', () => {
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }));
     render(<QurekaSquareBanner height={150} />);
-    const banner = screen.getByRole('button', { name: 'Ad: sponsored quiz games' });
-    act(() => vi.advanceTimersByTime(3 * pulsePeriodMs));
-    expect(scale(banner)).toEqual([400, 150]);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(started).toEqual([]);
   });
 
   it('opens a main link drawn at each tap, and nothing while there are none', () => {

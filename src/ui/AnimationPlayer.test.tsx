@@ -15,7 +15,7 @@ let reducedMotion = false;
 
 const answer = (body: unknown, status = 200) =>
   vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(body), { status })));
-const file = (frames: number, w = 200, h = 100) => ({ w, h, fr: 30, ip: 0, op: frames, layers: [] });
+const file = (frames: number, w = 200, h = 100, fr = 30) => ({ w, h, fr, ip: 0, op: frames, layers: [] });
 
 beforeEach(() => {
   clearDebugLines();
@@ -49,22 +49,22 @@ const sheetOf = (container: HTMLElement) => container.querySelector<HTMLImageEle
 
 describe('AnimationPlayer', () => {
   it('draws every frame once into a grid the box replays in a loop, and stops on unmount', async () => {
-    answer(file(15));
-    const { container, unmount } = render(<AnimationPlayer src="assets/lottie/a.json" height={90} />);
+    answer(file(15, 200, 100, 15));
+    const { container, unmount } = render(<AnimationPlayer src="assets/lottie/a.json" height={64} />);
     await waitFor(() => expect(sheetOf(container)).not.toBeNull());
     const box = container.firstElementChild as HTMLElement;
-    expect([box.style.height, box.style.aspectRatio]).toEqual(['90px', '2']);
+    expect([box.style.height, box.style.aspectRatio]).toEqual(['64px', '2']);
 
-    // 15 frames of 180 x 90 in rows of 10; the drawing code is dropped once they are drawn.
+    // 15 frames of 128 x 64 in rows of 10; the drawing code is dropped once they are drawn.
     expect(player.goToAndStop.mock.calls).toEqual(Array.from({ length: 15 }, (_, i) => [i, true]));
     const sheet = drawn[0]!.canvas;
-    expect([sheet.width, sheet.height]).toEqual([1800, 180]);
-    expect(drawn.map(({ x, y }) => [x, y]).slice(9, 11)).toEqual([[1620, 0], [0, 90]]);
+    expect([sheet.width, sheet.height]).toEqual([1280, 128]);
+    expect(drawn.map(({ x, y }) => [x, y]).slice(9, 11)).toEqual([[1152, 0], [0, 64]]);
     expect(player.destroy).toHaveBeenCalledOnce();
 
     expect([sheetOf(container)!.style.width, sheetOf(container)!.style.height]).toEqual(['1000%', '200%']);
     const [motion] = motions;
-    expect(motion!.options).toEqual({ duration: 500, iterations: Infinity });
+    expect(motion!.options).toEqual({ duration: 1000, iterations: Infinity });
     expect(motion!.keyframes).toHaveLength(16);
     expect(motion!.keyframes[11]).toMatchObject({ offset: 11 / 15, transform: 'translate(-10%, -50%)', easing: 'steps(1, end)' });
     expect(motion!.keyframes.at(-1)).toMatchObject({ offset: 1, transform: 'translate(0%, 0%)' });
@@ -72,9 +72,19 @@ describe('AnimationPlayer', () => {
     expect(motion!.cancel).toHaveBeenCalledOnce();
   });
 
-  it('shares one drawing between players of the same file and size, and draws again for another size', async () => {
+  it('draws every other frame of a file made at 30 a second, over the same loop', async () => {
+    answer(file(7, 10, 10));
+    const { container } = render(<AnimationPlayer src="assets/lottie/h.json" width={10} />);
+    await waitFor(() => expect(sheetOf(container)).not.toBeNull());
+    expect(player.goToAndStop.mock.calls).toEqual([0, 2, 4, 6].map((frame) => [frame, true]));
+    expect(motions[0]!.options).toEqual({ duration: (8 / 30) * 1000, iterations: Infinity });
+    expect(motions[0]!.keyframes).toHaveLength(5);
+  });
+
+  it('shares one drawing with players of the file a little smaller, and draws again for a much smaller one', async () => {
     answer(file(4, 10, 10));
-    const views = [20, 20, 30].map((width) => render(<AnimationPlayer src="assets/lottie/d.json" width={width} />).container);
+    // 25 shows the frames drawn 30 wide; 20 would shrink them by more than a third.
+    const views = [30, 25, 20].map((width) => render(<AnimationPlayer src="assets/lottie/d.json" width={width} />).container);
     await waitFor(() => views.forEach((view) => expect(sheetOf(view)).not.toBeNull()));
     expect(fetch).toHaveBeenCalledOnce();
     expect(loadAnimation).toHaveBeenCalledTimes(2);

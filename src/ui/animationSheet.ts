@@ -1,7 +1,8 @@
 // An animation file's frames drawn once into one picture, a grid of frames, which every player
 // of that file and size replays by moving it inside its box. The move is a transform stepped by
 // the browser's compositor, so a playing animation costs the page's main thread nothing per
-// frame: drawing the frames is the one cost, paid in idle slices once per file and size.
+// frame: drawing the frames is the one cost, paid in idle slices once per file and size, at
+// no more than 15 frames a second.
 import type { AnimationConfigWithData } from 'lottie-web';
 import { whenIdle } from '../platform/idle';
 
@@ -81,26 +82,36 @@ const columnCount = 10;
 const maxPixelRatio = 2;
 // How long one slice of drawing may hold the main thread.
 const sliceMs = 8;
+// Frames drawn per second of animation: a file made at 30 gives every other frame. Drawing is
+// what an animation costs, and in boxes this small the halved rate does not show.
+const drawnFps = 15;
+// Lossy colour at a high quality; the encoder keeps the alpha lossless.
+const sheetQuality = 0.9;
 
-const sheets = new Map<string, Promise<AnimationSheet>>();
+// A box may show frames drawn up to this much larger, shrunk by the compositor: a trophy at 90
+// and at 100 is one drawing, not two, and the shrinking does not show.
+const maxShrink = 4 / 3;
+
+const sheets = new Map<string, { width: number; height: number; sheet: Promise<AnimationSheet> }[]>();
 
 /**
- * The frames of `src` at the box's size, drawn on first request and shared by every later one.
- * A still sheet holds the first frame alone.
+ * The frames of `src` for the box, drawn on first request and shared by every later box that
+ * is the same size or a little smaller. A still sheet holds the first frame alone.
  */
 export function animationSheet(src: string, data: AnimationData, box: BoxSize, still: boolean): Promise<AnimationSheet> {
   const css = boxSize(box, data);
   const ratio = Math.min(maxPixelRatio, Math.max(1, globalThis.devicePixelRatio || 1));
   const width = Math.max(1, Math.round(css.width * ratio));
   const height = Math.max(1, Math.round(css.height * ratio));
-  const key = `${src} ${width}x${height}${still ? ' still' : ''}`;
-  let sheet = sheets.get(key);
-  if (!sheet) {
-    sheet = drawSheet(data, width, height, still ? 1 : Math.round(data.op - data.ip));
-    sheet.catch(() => sheets.delete(key));
-    sheets.set(key, sheet);
-  }
-  return sheet;
+  const key = `${src}${still ? ' still' : ''}`;
+  const drawn = sheets.get(key) ?? [];
+  sheets.set(key, drawn);
+  const fits = drawn.find((d) => d.width >= width && d.height >= height && d.width <= width * maxShrink);
+  if (fits) return fits.sheet;
+  const entry = { width, height, sheet: drawSheet(data, width, height, still) };
+  entry.sheet.catch(() => drawn.splice(drawn.indexOf(entry), 1));
+  drawn.push(entry);
+  return entry.sheet;
 }
 
 const nextIdle = () => new Promise<void>((resolve) => whenIdle(resolve));
@@ -118,7 +129,9 @@ function canvasOf(width: number, height: number): HTMLCanvasElement {
   return canvas;
 }
 
-async function drawSheet(data: AnimationData, width: number, height: number, frames: number): Promise<AnimationSheet> {
+async function drawSheet(data: AnimationData, width: number, height: number, still: boolean): Promise<AnimationSheet> {
+  const step = Math.max(1, Math.round(data.fr / drawnFps));
+  const frames = still ? 1 : Math.ceil(Math.round(data.op - data.ip) / step);
   const { default: lottie } = await loadPlayer();
   await nextIdle();
   const frame = canvasOf(width, height);
@@ -140,7 +153,7 @@ async function drawSheet(data: AnimationData, width: number, height: number, fra
     for (let next = 0; next < frames; ) {
       const sliceEnd = performance.now() + sliceMs;
       do {
-        animation.goToAndStop(next, true);
+        animation.goToAndStop(next * step, true);
         sheetContext.drawImage(frame, (next % columns) * width, Math.floor(next / columns) * height);
         next++;
       } while (next < frames && performance.now() < sliceEnd);
@@ -149,9 +162,11 @@ async function drawSheet(data: AnimationData, width: number, height: number, fra
   } finally {
     animation.destroy();
   }
-  const picture = await new Promise<Blob | null>((resolve) => sheet.toBlob(resolve));
+  // WebP, which the browser encodes on a thread of its own; PNG it encodes in the page's idle
+  // time, which kept a screen busy for a second after it opened. A browser without WebP writes PNG.
+  const picture = await new Promise<Blob | null>((resolve) => sheet.toBlob(resolve, 'image/webp', sheetQuality));
   if (!picture) throw new Error('the frames could not be kept');
-  return { url: URL.createObjectURL(picture), frames, columns, rows, durationMs: (frames / data.fr) * 1000 };
+  return { url: URL.createObjectURL(picture), frames, columns, rows, durationMs: ((frames * step) / data.fr) * 1000 };
 }
 
 /** Keyframes that show each frame of the sheet for an equal share of the loop. */
