@@ -11,7 +11,7 @@ const shrinkHeight = 10;
 const shrinkWidth = 20;
 
 /** The smaller size of the pulse, as a transform of a box `width` wide and `height` high. */
-export function shrunkTransform(width: number, height: number): string {
+function shrunkTransform(width: number, height: number): string {
   const scaleX = width > shrinkWidth ? (width - shrinkWidth) / width : 1;
   const scaleY = height > shrinkHeight ? (height - shrinkHeight) / height : 1;
   return `scale(${scaleX}, ${scaleY})`;

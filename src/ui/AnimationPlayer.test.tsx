@@ -50,16 +50,16 @@ const sheetOf = (container: HTMLElement) => container.querySelector<HTMLImageEle
 describe('AnimationPlayer', () => {
   it('draws every frame once into a grid the box replays in a loop, and stops on unmount', async () => {
     answer(file(15, 200, 100, 15));
-    const { container, unmount } = render(<AnimationPlayer src="assets/lottie/a.json" height={64} />);
+    const { container, unmount } = render(<AnimationPlayer src="assets/lottie/a.json" height={90} />);
     await waitFor(() => expect(sheetOf(container)).not.toBeNull());
     const box = container.firstElementChild as HTMLElement;
-    expect([box.style.height, box.style.aspectRatio]).toEqual(['64px', '2']);
+    expect([box.style.height, box.style.aspectRatio]).toEqual(['90px', '2']);
 
-    // 15 frames of 128 x 64 in rows of 10; the drawing code is dropped once they are drawn.
+    // 15 frames of 180 x 90 in rows of 10; the drawing code is dropped once they are drawn.
     expect(player.goToAndStop.mock.calls).toEqual(Array.from({ length: 15 }, (_, i) => [i, true]));
     const sheet = drawn[0]!.canvas;
-    expect([sheet.width, sheet.height]).toEqual([1280, 128]);
-    expect(drawn.map(({ x, y }) => [x, y]).slice(9, 11)).toEqual([[1152, 0], [0, 64]]);
+    expect([sheet.width, sheet.height]).toEqual([1800, 180]);
+    expect(drawn.map(({ x, y }) => [x, y]).slice(9, 11)).toEqual([[1620, 0], [0, 90]]);
     expect(player.destroy).toHaveBeenCalledOnce();
 
     expect([sheetOf(container)!.style.width, sheetOf(container)!.style.height]).toEqual(['1000%', '200%']);

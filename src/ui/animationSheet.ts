@@ -104,8 +104,8 @@ export function animationSheet(src: string, data: AnimationData, box: BoxSize, s
   const width = Math.max(1, Math.round(css.width * ratio));
   const height = Math.max(1, Math.round(css.height * ratio));
   const key = `${src}${still ? ' still' : ''}`;
-  const drawn = sheets.get(key) ?? [];
-  sheets.set(key, drawn);
+  let drawn = sheets.get(key);
+  if (!drawn) sheets.set(key, (drawn = []));
   const fits = drawn.find((d) => d.width >= width && d.height >= height && d.width <= width * maxShrink);
   if (fits) return fits.sheet;
   const entry = { width, height, sheet: drawSheet(data, width, height, still) };
