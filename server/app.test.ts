@@ -482,7 +482,8 @@ describe('compression and cache rules', () => {
     expect(a.status).toBe(200);
     expect(a.headers['content-encoding']).toBe(encoding);
     expect(Number(a.headers['content-length'])).toBe(a.bytes.length);
-    expect(encoding ? decode[encoding]!(a.bytes) : a.bytes).toEqual(expected);
+    // Buffer.equals: a deep compare walks 2 MiB byte by byte and takes seconds.
+    expect((encoding ? decode[encoding]!(a.bytes) : a.bytes).equals(expected)).toBe(true);
     if (encoding) expect(a.bytes.length).toBeLessThan(expected.length / 4);
     expect(a.headers.vary).toBe(vary);
   });
