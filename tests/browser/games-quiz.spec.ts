@@ -27,6 +27,8 @@ class QuizPlay {
 }
 
 test('a whole quiz pays what its Win dialogs announce', async ({ page }) => {
+  // Ten questions, each with its real pauses before the next: close to 30 s.
+  test.setTimeout(90_000);
   const app = new AppPage(page);
   const quiz = new QuizPlay(page);
   await app.start();

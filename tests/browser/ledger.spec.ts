@@ -84,7 +84,8 @@ const origins = [
 
 for (const origin of origins) {
   test(`on ${origin.name}, five tabs winning in the same round store every coin they announce`, async ({ playwright, launchOptions, baseURL }) => {
-    test.setTimeout(120_000);
+    // Eight rounds of five rolls in real tabs: about 50 s here, more on a busy runner.
+    test.setTimeout(180_000);
     const port = new URL(baseURL!).port;
     const browser = await playwright.chromium.launch({ ...launchOptions, args: [...(launchOptions.args ?? []), `--host-resolver-rules=MAP ${origin.host} 127.0.0.1`] });
     try {
