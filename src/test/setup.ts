@@ -5,8 +5,9 @@ import { installCanvasStandIn } from './canvasStandIn';
 
 installCanvasStandIn();
 
-// Screens load lazily; on a busy machine the first import of a screen can take seconds.
-configure({ asyncUtilTimeout: 5000 });
+// Screens load lazily; on a busy machine the first import of a screen (its transform included)
+// has taken over 5 s. Still well inside the 20 s a test may take.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => cleanup());
 

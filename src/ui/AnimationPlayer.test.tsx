@@ -47,11 +47,18 @@ afterEach(() => {
 
 const sheetOf = (container: HTMLElement) => container.querySelector<HTMLImageElement>('.animation-player img');
 
+/** Waits until the sheet is shown and its loop started: the loop starts in an effect, which a busy
+ * machine may run a moment after the picture is in the page. */
+async function looping(container: HTMLElement): Promise<void> {
+  await waitFor(() => expect(motions).toHaveLength(1));
+  expect(sheetOf(container)).not.toBeNull();
+}
+
 describe('AnimationPlayer', () => {
   it('draws every frame once into a grid the box replays in a loop, and stops on unmount', async () => {
     answer(file(15, 200, 100, 15));
     const { container, unmount } = render(<AnimationPlayer src="assets/lottie/a.json" height={90} />);
-    await waitFor(() => expect(sheetOf(container)).not.toBeNull());
+    await looping(container);
     const box = container.firstElementChild as HTMLElement;
     expect([box.style.height, box.style.aspectRatio]).toEqual(['90px', '2']);
 
@@ -75,7 +82,7 @@ describe('AnimationPlayer', () => {
   it('draws every other frame of a file made at 30 a second, over the same loop', async () => {
     answer(file(7, 10, 10));
     const { container } = render(<AnimationPlayer src="assets/lottie/h.json" width={10} />);
-    await waitFor(() => expect(sheetOf(container)).not.toBeNull());
+    await looping(container);
     expect(player.goToAndStop.mock.calls).toEqual([0, 2, 4, 6].map((frame) => [frame, true]));
     expect(motions[0]!.options).toEqual({ duration: (8 / 30) * 1000, iterations: Infinity });
     expect(motions[0]!.keyframes).toHaveLength(5);
@@ -85,11 +92,11 @@ describe('AnimationPlayer', () => {
     answer(file(4, 10, 10));
     // 25 shows the frames drawn 30 wide; 20 would shrink them by more than a third.
     const views = [30, 25, 20].map((width) => render(<AnimationPlayer src="assets/lottie/d.json" width={width} />).container);
-    await waitFor(() => views.forEach((view) => expect(sheetOf(view)).not.toBeNull()));
+    await waitFor(() => expect(motions).toHaveLength(3));
+    views.forEach((view) => expect(sheetOf(view)).not.toBeNull());
     expect(fetch).toHaveBeenCalledOnce();
     expect(loadAnimation).toHaveBeenCalledTimes(2);
     expect(views.map((view) => sheetOf(view)!.getAttribute('src'))).toEqual(['blob:sheet-1', 'blob:sheet-1', 'blob:sheet-2']);
-    expect(motions).toHaveLength(3);
   });
 
   it('shows the first frame, still, when the player asks for reduced motion', async () => {
