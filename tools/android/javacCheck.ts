@@ -1,30 +1,16 @@
-// Compiles the app's own Android Java (plugins, MainActivity and the instrumented test) with
-// javac against the compile-only stand-ins in tools/android/standins: a syntax and type
-// check without an Android SDK or Gradle. It proves the Java agrees with the stand-ins'
-// signatures, nothing more.
+// A syntax and type check of the app's own Java against the stand-ins (see javac.ts).
 // Usage: tsx tools/android/javacCheck.ts (needs javac 17 or later on PATH).
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
+import { compileAgainstStandIns, javaFailure } from './javac';
 
-const javaFiles = (dir: string): string[] =>
-  readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.java'))
-    .map((file) => join(dir, file));
-
-const plugins = [...javaFiles('android/app/src/main/java'), ...javaFiles('android/app/src/androidTest/java')];
-const standIns = javaFiles('tools/android/standins');
-const out = mkdtempSync(join(tmpdir(), 'coinora-javac-'));
+let out: string | undefined;
 try {
-  execFileSync('javac', ['--release', '17', '-Xlint:all', '-Werror', '-proc:none', '-d', out, ...standIns, ...plugins], {
-    stdio: 'inherit',
-  });
-  console.log(`javac: ${plugins.length} app sources compile against ${standIns.length} stand-ins`);
+  const compiled = compileAgainstStandIns();
+  out = compiled.out;
+  console.log(`javac: ${compiled.sources} app sources compile against ${compiled.standIns} stand-ins`);
 } catch (error) {
-  const missing = (error as NodeJS.ErrnoException).code === 'ENOENT';
-  console.error(missing ? 'javac was not found on PATH; install a JDK 17 or later' : 'javac rejected the plugin sources');
+  console.error(javaFailure(error, 'javac rejected the app sources'));
   process.exitCode = 1;
 } finally {
-  rmSync(out, { recursive: true, force: true });
+  if (out) rmSync(out, { recursive: true, force: true });
 }

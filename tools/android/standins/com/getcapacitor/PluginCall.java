@@ -24,4 +24,8 @@ public class PluginCall {
     public Boolean getBoolean(String name, Boolean defaultValue) {
         return defaultValue;
     }
+
+    public JSObject getObject(String name) {
+        return null;
+    }
 }

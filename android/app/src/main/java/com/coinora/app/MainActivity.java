@@ -15,6 +15,7 @@ public class MainActivity extends BridgeActivity {
         // App-local plugins are not found by `cap sync`; they must be known before the bridge starts.
         registerPlugin(UnityAdsPlugin.class);
         registerPlugin(KochavaPlugin.class);
+        registerPlugin(LedgerStorePlugin.class);
         super.onCreate(savedInstanceState);
         keepOverlaysClearOfSystemBars();
     }
