@@ -1,8 +1,9 @@
 // Persistence under the key-value store: whole JSON texts per key, changed in transactions.
 // The web build's backend is in indexedDbBackend.ts. The native app is one process: it loads
-// the values once into memory and serialises its transactions in-process.
-import { Preferences } from '@capacitor/preferences';
-import { debugLog, errorText } from './debugLog';
+// the values once into memory, serialises its transactions in-process, and hands each
+// change whole to the app's own plugin, which commits it to disk in one write.
+import { debugLog } from './debugLog';
+import { ledgerStorePlugin, type LedgerStorePlugin } from './ledgerStorePlugin';
 
 /** Texts to write; undefined removes the key. */
 export type TextChanges = ReadonlyMap<string, string | undefined>;
@@ -33,38 +34,10 @@ function serialiser() {
 
 const noExternalWriters = () => () => {};
 
-/**
- * Writes each change with `put`; when one is refused, puts back what the earlier ones replaced
- * (an undo that fails too is logged) and rejects with the refusal.
- */
-async function applyOrUndo(
-  changes: TextChanges,
-  current: (key: string) => string | undefined,
-  put: (key: string, text: string | undefined) => void | Promise<void>,
-): Promise<void> {
-  const applied: [string, string | undefined][] = [];
-  try {
-    for (const [key, text] of changes) {
-      const before = current(key);
-      await put(key, text);
-      applied.push([key, before]);
-    }
-  } catch (error) {
-    for (const [key, before] of applied.reverse()) {
-      try {
-        await put(key, before);
-      } catch (undo) {
-        debugLog(`Store could not put "${key}" back: ${errorText(undo)}`);
-      }
-    }
-    throw error;
-  }
-}
-
 interface Persistence {
   loadAll(): Promise<Map<string, string>>;
-  set(key: string, text: string): Promise<void>;
-  remove(key: string): Promise<void>;
+  /** Persists every change, or rejects with none of them kept. */
+  commit(changes: TextChanges): Promise<void>;
 }
 
 /** One in-memory view over a persistence that only this process writes; a failed load is tried again. */
@@ -73,21 +46,14 @@ function memoryViewBackend(persistence: Persistence): KeyValueBackend {
   let view: Map<string, string> | undefined;
   const texts = (loaded: Map<string, string>): StoredTexts => ({
     get: (key) => loaded.get(key),
-    // The view follows each write the persistence took, so it holds what is stored.
-    commit: (changes) =>
-      applyOrUndo(
-        changes,
-        (key) => loaded.get(key),
-        async (key, text) => {
-          if (text === undefined) {
-            await persistence.remove(key);
-            loaded.delete(key);
-          } else {
-            await persistence.set(key, text);
-            loaded.set(key, text);
-          }
-        },
-      ),
+    // The view follows only a change the persistence took, so it holds what is stored.
+    async commit(changes) {
+      await persistence.commit(changes);
+      for (const [key, text] of changes) {
+        if (text === undefined) loaded.delete(key);
+        else loaded.set(key, text);
+      }
+    },
   });
   return {
     exclusive: (work) =>
@@ -99,17 +65,24 @@ function memoryViewBackend(persistence: Persistence): KeyValueBackend {
   };
 }
 
-export const preferencesBackend = memoryViewBackend({
-  async loadAll() {
-    const { keys } = await Preferences.keys();
-    const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
-    const all = new Map<string, string>();
-    for (const [key, value] of entries) if (value !== null) all.set(key, value);
-    return all;
-  },
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-});
+/** The Android app's backend: every change is one commit of the app's own plugin, on disk before it completes. */
+export function ledgerStoreBackend(plugin: LedgerStorePlugin): KeyValueBackend {
+  return memoryViewBackend({
+    async loadAll() {
+      const { texts } = await plugin.readAll();
+      const all = new Map<string, string>();
+      for (const [key, text] of Object.entries(texts)) {
+        if (typeof text === 'string') all.set(key, text);
+        else debugLog(`Store left out "${key}": its stored value is not a text`);
+      }
+      return all;
+    },
+    commit: (changes) => plugin.commit({ changes: Object.fromEntries([...changes].map(([key, text]) => [key, text ?? null])) }),
+  });
+}
+
+/** The Android app's store, in Capacitor Preferences' file (the web build never calls it). */
+export const preferencesBackend = ledgerStoreBackend(ledgerStorePlugin);
 
 export interface MemoryBackend extends KeyValueBackend {
   /** What has been persisted. */
@@ -122,13 +95,17 @@ export interface MemoryBackend extends KeyValueBackend {
 export function memoryBackend(initial: Record<string, string> = {}): MemoryBackend {
   const data = new Map(Object.entries(initial));
   let refuse: (key: string, text: string | undefined) => boolean = () => false;
-  const check = (key: string, text: string | undefined) => {
-    if (refuse(key, text)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-  };
   const backend = memoryViewBackend({
     loadAll: async () => new Map(data),
-    set: async (key, text) => (check(key, text), void data.set(key, text)),
-    remove: async (key) => (check(key, undefined), void data.delete(key)),
+    async commit(changes) {
+      for (const [key, text] of changes) {
+        if (refuse(key, text)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      for (const [key, text] of changes) {
+        if (text === undefined) data.delete(key);
+        else data.set(key, text);
+      }
+    },
   });
   return { ...backend, data, refuseWrites: (next) => (refuse = next) };
 }
