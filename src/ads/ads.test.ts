@@ -62,7 +62,14 @@ describe('Unity ids by the hour', () => {
     unityAdsInit();
     loadUnityInter();
     await started();
-    expect(debugLines()).toEqual([`UnityAds.initialize ${gameId} false`, `UnityAds.load ${inter}`]);
+    expect(debugLines()).toEqual([`UnityAds.initialize ${gameId} true`, `UnityAds.load ${inter}`]);
+  });
+
+  it.each([true, false])('asks for test ads exactly when the build is debuggable (%s)', async (debuggable) => {
+    installFakeHost().debuggable = debuggable;
+    unityAdsInit();
+    await started();
+    expect(debugLines()[0]).toMatch(new RegExp(`^UnityAds.initialize \\d+ ${debuggable}$`));
   });
 
   it('keeps the odd-hour ids of a 13:59 start after 14:00', async () => {

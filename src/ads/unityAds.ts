@@ -51,7 +51,9 @@ export function unityAdsInit(): void {
   void AdManager.gameId;
   void AdManager.interstitialVideoAdPlacementId;
   void AdManager.rewardedVideoAdPlacementId;
-  const started = host().sdks.unity.initialize(finalGameId, false).then(keepProcessGameId);
+  // Test ads in a debuggable build, so a developer's taps on real ids are no invalid traffic.
+  const { sdks, debuggable } = host();
+  const started = sdks.unity.initialize(finalGameId, debuggable).then(keepProcessGameId);
   starting = started;
   void started.finally(() => {
     if (starting === started) starting = undefined;
