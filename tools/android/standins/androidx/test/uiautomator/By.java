@@ -1,6 +1,14 @@
 package androidx.test.uiautomator;
 
 public class By {
+    public static BySelector text(String text) {
+        return null;
+    }
+
+    public static BySelector desc(String contentDescription) {
+        return null;
+    }
+
     public static BySelector textContains(String substring) {
         return null;
     }

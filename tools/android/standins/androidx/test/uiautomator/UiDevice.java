@@ -7,7 +7,7 @@ public class UiDevice {
         return null;
     }
 
-    public boolean hasObject(BySelector selector) {
-        return false;
+    public UiObject2 findObject(BySelector selector) {
+        return null;
     }
 }

@@ -1,0 +1,5 @@
+package androidx.test.uiautomator;
+
+public class UiObject2 {
+    public void click() {}
+}
