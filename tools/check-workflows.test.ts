@@ -12,7 +12,9 @@ describe('workflowProblems', () => {
 
   const android = textOf('android.yml');
   it.each([
-    ['a misspelt job key', 'runs-on: ubuntu-latest\n    timeout-minutes: 45\n    env', 'run-on: ubuntu-latest\n    timeout-minutes: 45\n    env', '/jobs/build'],
+    ['a misspelt job key', 'runs-on: ubuntu-latest\n    timeout-minutes: 45\n    steps', 'run-on: ubuntu-latest\n    timeout-minutes: 45\n    steps', '/jobs/build'],
+    // Anchors and aliases share the release settings; merge keys are not part of the workflow language.
+    ['a merge key', 'env: *release-settings', 'env:\n      <<: *release-settings\n      EXTRA: x', '/jobs/release'],
     ['an unknown event', '  pull_request:', '  pull_requests:', '/on'],
     ['a job that needs a job that is not there', 'needs: [build, smoke, signing]', 'needs: [build, smokes, signing]', '/jobs/release/needs'],
     ['YAML that does not parse', "tags: ['v*']", "tags: ['v*'", 'Parse Error'],
