@@ -34,6 +34,13 @@ function serialiser() {
 
 const noExternalWriters = () => () => {};
 
+function applyTo(texts: Map<string, string>, changes: TextChanges): void {
+  for (const [key, text] of changes) {
+    if (text === undefined) texts.delete(key);
+    else texts.set(key, text);
+  }
+}
+
 interface Persistence {
   loadAll(): Promise<Map<string, string>>;
   /** Persists every change, or rejects with none of them kept. */
@@ -49,10 +56,7 @@ function memoryViewBackend(persistence: Persistence): KeyValueBackend {
     // The view follows only a change the persistence took, so it holds what is stored.
     async commit(changes) {
       await persistence.commit(changes);
-      for (const [key, text] of changes) {
-        if (text === undefined) loaded.delete(key);
-        else loaded.set(key, text);
-      }
+      applyTo(loaded, changes);
     },
   });
   return {
@@ -98,13 +102,9 @@ export function memoryBackend(initial: Record<string, string> = {}): MemoryBacke
   const backend = memoryViewBackend({
     loadAll: async () => new Map(data),
     async commit(changes) {
-      for (const [key, text] of changes) {
-        if (refuse(key, text)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      }
-      for (const [key, text] of changes) {
-        if (text === undefined) data.delete(key);
-        else data.set(key, text);
-      }
+      const refused = [...changes].some(([key, text]) => refuse(key, text));
+      if (refused) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      applyTo(data, changes);
     },
   });
   return { ...backend, data, refuseWrites: (next) => (refuse = next) };
