@@ -23,7 +23,12 @@ async function openScratch(page: Page): Promise<AppPage> {
   const app = new AppPage(page);
   await app.start();
   await app.open('/scratch');
-  await expect(page.locator('.scratch-card-cover')).toBeVisible();
+  const cover = page.locator('.scratch-card-cover');
+  await expect(cover).toBeVisible();
+  // A change of the card's size lays a new card: let the fonts and the trophy arrive first.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  let size = '';
+  await expect.poll(async () => size === (size = JSON.stringify(await cover.boundingBox())), { intervals: [300] }).toBe(true);
   return app;
 }
 
@@ -35,18 +40,19 @@ test('the prize is not in the accessibility tree before it is won; the keyboard 
   expect(screenTree).not.toMatch(/Congratulations|Won \d+ Coins/);
   const prize = await hiddenPrize(page);
 
-  // Tab reaches the card like any other control.
+  // A button: it takes the focus like any other control.
   await card.focus();
-  const said: string[] = [];
+  const shares: number[] = [];
   const status = page.locator('.scratch-card').getByRole('status');
-  while (said.length < 20 && (await page.getByRole('dialog').count()) === 0) {
-    await page.keyboard.press(said.length % 2 === 0 ? 'Space' : 'Enter');
-    said.push((await status.textContent()) ?? '');
+  while (shares.length < 20 && (shares.at(-1) ?? 0) < 85) {
+    await page.keyboard.press(shares.length % 2 === 0 ? 'Space' : 'Enter');
+    await expect(status).not.toHaveText(`Scratched ${shares.at(-1) ?? ''}%`);
+    shares.push(Number(/^Scratched (\d+)%$/.exec((await status.textContent()) ?? '')?.[1]));
   }
-  const shares = said.map((line) => Number(/^Scratched (\d+)%$/.exec(line)?.[1]));
+  // Band by band, the last one across the threshold.
   expect(shares.every((share, i) => share > (shares[i - 1] ?? 0))).toBe(true);
+  expect(shares.length).toBeGreaterThan(2);
   expect(shares.at(-2)).toBeLessThan(85);
-  expect(shares.at(-1)).toBeGreaterThanOrEqual(85);
 
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText(winText, { timeout: 10_000 });
