@@ -6,6 +6,7 @@ import { otherAdsEntry } from '../ledger/otherAdsEntries';
 import { host } from '../platform/host';
 import { TopBar } from '../shell/bars/TopBar';
 import { useBackHandler } from '../shell/routeContext';
+import { boundedText } from '../ui/boundedText';
 import { EntryLinkButton } from './EntryLinkButton';
 import { HomePage3 } from './HomePage3';
 import { homeRows } from './homeRows';
@@ -15,6 +16,8 @@ import { totalValue } from './totalValue';
 import './home.css';
 
 const placement = 'HomeScreen2';
+/** The notice line's longest text, a few lines on a phone; the list may send megabytes. */
+const longestNotice = 500;
 
 export function HomeScreen2() {
   const links = useAppState((s) => s.otherAdsLinksList);
@@ -27,7 +30,7 @@ export function HomeScreen2() {
     <main className="home">
       <TopBar title="Whirlbee" />
       <div className="home-scroll">
-        <p className="home-notice">{links[otherAdsEntry.notice] ?? ''}</p>
+        <p className="home-notice">{boundedText(links[otherAdsEntry.notice] ?? '', longestNotice)}</p>
         {switchedOn ? (
           <div className="home-totals">
             <Total label="Total Value" value={totalValue(coins)} />

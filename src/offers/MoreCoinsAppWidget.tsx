@@ -6,6 +6,7 @@ import { appState, useAppState } from '../ledger/appState';
 import { randomEntry } from '../shared/random';
 import { useNavigator } from '../shell/routeContext';
 import { AnimationPlayer } from '../ui/AnimationPlayer';
+import { boundedText } from '../ui/boundedText';
 import { Marquee } from '../ui/Marquee';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { CoinBadge } from './CoinBadge';
@@ -16,6 +17,8 @@ const stayMinutes = 1;
 const coin = coinsForStay(stayMinutes);
 const trophy = 'assets/lottie/18269-the-shining-trophy.json';
 const stars = [1, 2, 3, 4, 5];
+/** A description is one line under the title; the list may send megabytes. */
+const longestDescription = 160;
 
 interface MoreCoinsAppWidgetProps {
   record: MoreCoinsRecord;
@@ -51,7 +54,7 @@ export function MoreCoinsAppWidget({ record, doneAtOpening }: MoreCoinsAppWidget
             ))}
           </span>
         ) : (
-          <span className="more-coins-description">{offerDescription}</span>
+          <span className="more-coins-description">{boundedText(offerDescription, longestDescription)}</span>
         )}
       </span>{' '}
       <span className="more-coins-action">

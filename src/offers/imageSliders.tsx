@@ -18,15 +18,12 @@ function openSlide(k: number, link: string | undefined): void {
 }
 
 export function imageSliders(list: LinkList): ReactNode {
-  const slides: ReactNode[] = [];
-  for (let k = 0; 2 * k < list.length; k++) {
-    const link = list[2 * k + 1];
-    slides.push(
-      <button type="button" className="banner-slide" aria-label={`Banner ${k + 1}`} onClick={() => openSlide(k, link)}>
-        <NetworkPicture src={list[2 * k]} width={1000} height={slideHeight} />
-        <span className="banner-shade" />
-      </button>,
-    );
-  }
-  return slides.length === 0 ? null : <ImageCarouselLazy slides={slides} height={carouselHeight} />;
+  const slideCount = Math.ceil(list.length / 2);
+  const slide = (k: number) => (
+    <button type="button" className="banner-slide" aria-label={`Banner ${k + 1}`} onClick={() => openSlide(k, list[2 * k + 1])}>
+      <NetworkPicture src={list[2 * k]} width={1000} height={slideHeight} />
+      <span className="banner-shade" />
+    </button>
+  );
+  return slideCount === 0 ? null : <ImageCarouselLazy slideCount={slideCount} slide={slide} height={carouselHeight} />;
 }

@@ -1,24 +1,34 @@
-// Draws the navigator's stack: every page stays mounted, only the topmost page and the
-// dialogs above it are visible. A change of the stack redraws only the routes it touches.
-// The second tap of a double tap that closed a dialog is kept off the page beneath.
-import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
+// Draws the navigator's stack: only the topmost page and the dialogs above it are visible; the
+// page beneath stays mounted, hidden, and those further down are not drawn (coveredRoutes.ts).
+// A change of the stack redraws only the routes it touches. The second tap of a double tap
+// that closed a dialog is kept off the page beneath.
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { modalsClosed } from '../platform/modalDialog';
 import { Modal } from '../ui/Modal';
+import { drawnRoutes } from './coveredRoutes';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteScopeContext } from './routeContext';
 import { guardDoubleTaps } from './tapGuard';
 
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
-  const topPage = entries.findLastIndex((e) => e.kind === 'page');
+  const [shown, setShown] = useState(() => ({ entries, ...drawnRoutes(entries, new Set()) }));
+  let current = shown;
+  if (shown.entries !== entries) {
+    // What was dropped before decides what stays dropped, so the choice follows each change.
+    current = { entries, ...drawnRoutes(entries, shown.dropped) };
+    setShown(current);
+  }
+  const { drawn } = current;
+  const topPage = drawn.findLastIndex((e) => e.kind === 'page');
   useEffect(() => guardDoubleTaps(document, modalsClosed), []);
-  return entries.map((entry, index) => <Route key={entry.key} navigator={navigator} entry={entry} covered={index < topPage} />);
+  return drawn.map((entry, index) => <Route key={entry.key} navigator={navigator} entry={entry} covered={index < topPage} />);
 }
 
 interface RouteProps {
   navigator: Navigator;
   entry: RouteEntry;
-  /** A page under another page: kept mounted, not shown. */
+  /** The page under the top page: kept mounted, not shown. */
   covered: boolean;
 }
 

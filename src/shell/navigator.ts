@@ -1,5 +1,6 @@
 // A named-route stack navigator. Pages and modal dialogs share one stack; a pop closes the
-// topmost route. Pages under the top one stay mounted; every push builds a new instance.
+// topmost route. Pages under the top one stay in the stack, though the view keeps only the one
+// beneath the top mounted (coveredRoutes.ts); every push builds a new instance.
 import type { ReactNode } from 'react';
 import { debugLog } from '../platform/debugLog';
 

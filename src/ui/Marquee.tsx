@@ -3,17 +3,22 @@
 // not a CSS one: the page listens for CSS animation events, and every loop of a CSS animation
 // cost the main thread a style pass to report. The second copy that closes the loop is
 // generated content, so the page and assistive technology hold the text once. With the
-// system's reduce-motion setting the text stands, cut short.
+// system's reduce-motion setting the text stands, cut short. A text longer than a strip is
+// read in is cut first: a list may send megabytes, and a strip shows a line.
 import { useEffect, useRef } from 'react';
 import { prefersReducedMotion } from '../platform/motion';
+import { boundedText } from './boundedText';
 import './Marquee.css';
 
 /** Seconds a character takes to cross, so long and short texts move at one speed. */
 const secondsPerCharacter = 0.25;
 const minimumSeconds = 4;
+/** Characters a strip carries: about a minute of motion. */
+const longestText = 240;
 
-export function Marquee({ text, className }: { text: string; className?: string }) {
+export function Marquee({ text: sent, className }: { text: string; className?: string }) {
   const track = useRef<HTMLSpanElement>(null);
+  const text = boundedText(sent, longestText);
   const seconds = Math.max(minimumSeconds, text.length * secondsPerCharacter);
 
   useEffect(() => {

@@ -2,7 +2,14 @@
 // `onThreshold` once when the uncovered share first reaches `threshold` per cent and shows the
 // content bare at 100. The owner starts a new card through the handle; a change of size
 // starts one by itself.
-import { useEffect, useImperativeHandle, useRef, type PointerEvent, type ReactNode, type Ref } from 'react';
+//
+// For every hand: a drag that starts in a narrow margin round the card scratches from where it
+// comes onto the card (the margin takes the touch, so the page does not scroll it away); the
+// card is a button whose every activation that no pointer made (Space, Enter, a screen
+// reader's or a switch's click, all of click count 0) scratches the next band across it, by the same rules as a drag,
+// and a status line says how far it has gone. The content is hidden from assistive technology
+// until the threshold is reached, so the prize is not read out before it is won.
+import { useEffect, useImperativeHandle, useRef, useState, type PointerEvent, type ReactNode, type Ref } from 'react';
 import { ScratchCover } from './ScratchCardCover';
 import type { Point } from './ScratchCardGrid';
 import { ScratchSession, type CoverView } from './ScratchCardSession';
@@ -40,12 +47,20 @@ function canvasView(canvas: HTMLCanvasElement, cover: ScratchCover): CoverView {
   };
 }
 
+/** The stroke in progress: its pointer, the card's place on screen read once as it starts, and whether it is over the card. */
+interface Stroke {
+  pointerId: number;
+  rect: DOMRect;
+  onCard: boolean;
+}
+
 export function ScratchCard({ ref, coverColor, coverImage, brushSize, threshold, onThreshold, className, children }: ScratchCardProps) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const session = useRef<ScratchSession | undefined>(undefined);
-  /** The stroke in progress: its pointer, and the canvas's place on screen read once as it starts. */
-  const stroke = useRef<{ pointerId: number; rect: DOMRect } | undefined>(undefined);
+  const stroke = useRef<Stroke | undefined>(undefined);
+  const [revealed, setRevealed] = useState(false);
+  const [progress, setProgress] = useState('');
   const latestOnThreshold = useRef(onThreshold);
   useEffect(() => {
     latestOnThreshold.current = onThreshold;
@@ -56,7 +71,10 @@ export function ScratchCard({ ref, coverColor, coverImage, brushSize, threshold,
       canvasView(canvas.current!, new ScratchCover(canvas.current!, coverColor, coverImage, () => card.repaint())),
       brushSize / 2,
       threshold,
-      () => latestOnThreshold.current(),
+      () => {
+        setRevealed(true);
+        latestOnThreshold.current();
+      },
     );
     session.current = card;
     const measure = () => card.resize({ width: box.current!.offsetWidth, height: box.current!.offsetHeight });
@@ -75,27 +93,45 @@ export function ScratchCard({ ref, coverColor, coverImage, brushSize, threshold,
     ref,
     () => ({
       reset(durationMs) {
-        const pressed = stroke.current;
+        const ended = stroke.current;
         stroke.current = undefined;
-        if (pressed && canvas.current?.hasPointerCapture?.(pressed.pointerId)) canvas.current.releasePointerCapture(pressed.pointerId);
+        if (ended && box.current?.hasPointerCapture?.(ended.pointerId)) box.current.releasePointerCapture(ended.pointerId);
         session.current?.reset(durationMs);
+        setRevealed(false);
+        setProgress('');
       },
     }),
     [],
   );
 
-  const pointOf = (event: PointerEvent, rect: DOMRect): Point => {
-    const { width, height } = session.current?.size ?? rect;
+  /** The pointer's place on the card in the card's own units, or undefined off the card. */
+  const pointOf = (event: PointerEvent, rect: DOMRect): Point | undefined => {
     const x = event.clientX - rect.left;
     const y = event.clientY - rect.top;
+    if (x < 0 || y < 0 || x > rect.width || y > rect.height) return undefined;
+    const { width, height } = session.current?.size ?? rect;
     return { x: rect.width > 0 ? (x * width) / rect.width : x, y: rect.height > 0 ? (y * height) / rect.height : y };
   };
 
-  const startStroke = (event: PointerEvent<HTMLCanvasElement>) => {
-    const rect = event.currentTarget.getBoundingClientRect();
-    stroke.current = { pointerId: event.pointerId, rect };
+  // Each entry onto the card begins a stroke of its own, so no line is drawn from where it left.
+  const follow = (event: PointerEvent, current: Stroke) => {
+    const at = pointOf(event, current.rect);
+    if (!at) {
+      if (current.onCard) session.current?.strokeEnd();
+      current.onCard = false;
+    } else if (current.onCard) {
+      session.current?.strokeMove(at);
+    } else {
+      current.onCard = true;
+      session.current?.strokeStart(at);
+    }
+  };
+
+  const startStroke = (event: PointerEvent<HTMLDivElement>) => {
+    const current = { pointerId: event.pointerId, rect: canvas.current!.getBoundingClientRect(), onCard: false };
+    stroke.current = current;
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    session.current?.strokeStart(pointOf(event, rect));
+    follow(event, current);
   };
 
   const endStroke = () => {
@@ -103,22 +139,43 @@ export function ScratchCard({ ref, coverColor, coverImage, brushSize, threshold,
     session.current?.strokeEnd();
   };
 
+  const scratchBand = () => {
+    const share = session.current?.scratchBand();
+    if (share !== undefined) setProgress(`Scratched ${Math.floor(share)}%`);
+  };
+
   return (
-    <div ref={box} className={className ? `scratch-card ${className}` : 'scratch-card'}>
-      {children}
-      <canvas
-        ref={canvas}
-        className="scratch-card-cover"
-        aria-label="Scratch here"
-        onPointerDown={startStroke}
-        onPointerMove={(event) => {
-          if (stroke.current) session.current?.strokeMove(pointOf(event, stroke.current.rect));
-          // A drag that began beside the card scratches from where it comes in.
-          else if (event.buttons !== 0) startStroke(event);
-        }}
-        onPointerUp={endStroke}
-        onPointerCancel={endStroke}
-      />
+    <div
+      ref={box}
+      className={className ? `scratch-card ${className}` : 'scratch-card'}
+      onPointerDown={startStroke}
+      onPointerMove={(event) => {
+        if (stroke.current) follow(event, stroke.current);
+        // A mouse drag that began beyond the margin scratches from where it comes in.
+        else if (event.buttons !== 0) startStroke(event);
+      }}
+      onPointerUp={endStroke}
+      onPointerCancel={endStroke}
+    >
+      <div className="scratch-card-reach" />
+      <div className="scratch-card-face">
+        <div className="scratch-card-content" aria-hidden={revealed ? undefined : true}>
+          {children}
+        </div>
+        <canvas ref={canvas} className="scratch-card-cover" />
+        <button
+          type="button"
+          className="scratch-card-keys"
+          aria-label="Scratch here"
+          aria-description="Space or Enter scratches a band"
+          onClick={(event) => {
+            if (event.detail === 0) scratchBand();
+          }}
+        />
+      </div>
+      <p role="status" className="scratch-card-progress">
+        {progress}
+      </p>
     </div>
   );
 }

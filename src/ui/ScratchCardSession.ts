@@ -1,5 +1,7 @@
 // One scratch card's life between resets: the scratch points, the uncovered share, the
-// threshold reached once, and the pause after a reset during which drags are ignored.
+// threshold reached once, and the pause after a reset during which drags are ignored. Besides
+// drags it takes bands: strokes across the whole card, top to bottom, each as high as the
+// brush, so a key can scratch the card by the same rules as a finger.
 import { RevealGrid, type CardSize, type Point } from './ScratchCardGrid';
 
 export interface CoverView {
@@ -31,6 +33,7 @@ export class ScratchSession {
   private paused = false;
   private pauseTimer: ReturnType<typeof setTimeout> | undefined;
   private last: Point | undefined;
+  private nextBand = 0;
 
   constructor(
     private readonly view: CoverView,
@@ -54,6 +57,7 @@ export class ScratchSession {
     this.points = [];
     this.reached = false;
     this.last = undefined;
+    this.nextBand = 0;
     this.view.paint(this.size, this.radius, this.points);
     if (this.bare) {
       this.bare = false;
@@ -82,6 +86,26 @@ export class ScratchSession {
     this.last = undefined;
   }
 
+  get bands(): number {
+    return Math.max(1, Math.ceil(this.size.height / (2 * this.radius)));
+  }
+
+  /**
+   * Scratches the next band along its middle, where every sample point of it lies within the
+   * brush, and returns the card's uncovered share after it, even when the threshold has
+   * started a new card meanwhile. Scratches nothing during the pause after a reset.
+   */
+  scratchBand(): number | undefined {
+    if (this.paused) return undefined;
+    const y = ((Math.min(this.nextBand, this.bands - 1) + 0.5) * this.size.height) / this.bands;
+    this.nextBand++;
+    const start = { x: 0, y };
+    const grid = this.grid;
+    this.last = undefined;
+    this.scratch([start, ...pointsAfter(start, { x: this.size.width, y })]);
+    return grid.share;
+  }
+
   dispose(): void {
     clearTimeout(this.pauseTimer);
   }
@@ -93,6 +117,10 @@ export class ScratchSession {
     }
     const added = pointsAfter(this.last, at);
     this.last = at;
+    this.scratch(added);
+  }
+
+  private scratch(added: readonly Point[]): void {
     for (const point of added) this.grid.scratch(point.x, point.y);
     this.points.push(...added);
     this.view.clear(added, this.radius);
