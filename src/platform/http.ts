@@ -1,7 +1,7 @@
 // HTTP client: a list is asked for by POST with an empty form body, or by GET with no body
 // (a static host refuses POST); the answer is decoded by the charset it names.
 // fetch goes through CapacitorHttp in the native app, so the backend needs no CORS there.
-import type { ListMethod } from '../shell/settings';
+import type { ListMethod } from '../shared/settings';
 
 export interface HttpAnswer {
   status: number;
