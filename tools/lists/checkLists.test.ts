@@ -84,11 +84,14 @@ describe('lists that keep players on the splash or shift positions', () => {
       'a task number that is not an integer',
       { 'morecoin.txt': `${record('1')}|${record(' 2x')}` },
       ['morecoin.txt entry 6: error: task number " 2x" is not an integer: record 2 shows no tile'],
+    ],
     [
       'a more-coins list one "|" short names the first record that reads wrong, not the last',
       { 'morecoin.txt': [install('1'), install('2').replace('|Line', ' Line'), install('3'), install('4')].join('|') },
       [
         'morecoin.txt entry 12: error: 23 entries, not a multiple of 6: record 3 is the first whose fields stop making sense (offer kind "https://a.test/icon.svg"), so a "|" is likely missing in it or just before it: from there on every tile shows shifted fields',
+        // The shifted offer kind "1" reads as a task number.
+        'morecoin.txt entry 12: warning: task number 1 again (first at entry 0): completing one completes both',
       ],
     ],
     [
@@ -103,7 +106,6 @@ describe('lists that keep players on the splash or shift positions', () => {
       'more-coins task number 0',
       { 'morecoin.txt': [record('1'), record(' 0')].join('|') },
       ["morecoin.txt entry 6: error: task number 0 counts as completed every day: record 2's tile always shows the limit"],
-    ],
     ],
     [
       'a misspelt route where a home tile takes a route or a link',
