@@ -12,7 +12,8 @@ const repo = path.resolve(sampleLists, '../..');
 
 /** Runs a tool; `head` is its first line, which names the lists folder, and `out` the rest. */
 function run(script: string, args: string[], env: Record<string, string> = {}): Promise<{ status: number; head: string; out: string }> {
-  const { LISTS_DIR: _, ...inherited } = process.env;
+  const inherited = { ...process.env };
+  delete inherited.LISTS_DIR;
   return new Promise((resolve) => {
     const tool = path.join(repo, 'tools/lists', script);
     execFile(process.execPath, ['--import', 'tsx', tool, ...args], { cwd: repo, env: { ...inherited, ...env } }, (error, stdout, stderr) => {
@@ -294,14 +295,14 @@ describe('read failures and hostile text', () => {
     const hostile = '{{origin}}/media/%1b%5b31mred%0Aforged: error: fake.svg';
     const lists = await listsWith('hostile', { 'bannerImages.txt': [hostile, ...Array(5).fill('{{origin}}/media/banner-1.svg')].join('|') });
     const checked = await run('check.ts', ['--lists', lists]);
-    expect(checked.out).not.toMatch(/\x1b/);
+    expect(checked.out).not.toContain('\u001b');
     expect(checked.out.split('\n')).toEqual([
       expect.stringMatching(/^bannerImages\.txt entry 0: warning: .*names \/media\/\\u001b\[31mred\\u000aforged: error: fake\.svg, which the static folder lacks/),
       expect.stringMatching(/: 0 errors, 1 warning$/),
       '',
     ]);
     const exported = await run('export.ts', ['--origin', 'https://lists.coinora.test', '--lists', lists, path.join(tmp, 'hostile-site')]);
-    expect(exported.out).not.toMatch(/\x1b/);
+    expect(exported.out).not.toContain('\u001b');
     expect(exported.out).toMatch(/lacks \/media\/\\u001b\[31mred\\u000aforged: error: fake\.svg, which the lists link to: not written\n/);
   });
 });
