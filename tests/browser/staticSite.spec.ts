@@ -83,11 +83,10 @@ test('an export made with --with-app works from a plain static file server', asy
   await picturesArrive(page, '.daily-task-tile img', 6);
 
   await home();
-  await tile('Play Games').click();
+  await tile('Earn More').click();
   await picturesArrive(page, '.banner-slide img', 4);
 
   await home();
-  await tile('Earn More').click();
   await page.getByRole('button', { name: 'Rank', exact: true }).click();
   await expect(page.locator('.route-page:not([hidden]) .leader-player').first()).toHaveText('Aarav K98450');
   const avatars = await page.locator('.route-page:not([hidden]) .leader-player img').count();
