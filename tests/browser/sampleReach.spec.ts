@@ -1,8 +1,7 @@
 // With the sample lists, the screens of the README's gallery are reached from home by taps
-// alone: the fixed tiles, the two tiles whose route the lists name, and the bottom bar that
-// the sample's switch shows on home. More coins is the one that needs a list edit (see
-// server/README); "Play Games" shares its entry with the wallet's "History" link, so the
-// sample gives it a sponsor page.
+// alone: the fixed tiles, the two tiles whose route the lists name, and the wallet's bar.
+// "Play Games" shares its entry with the wallet's "History" link, so the sample gives it a
+// sponsor page; more coins and play & get are the two that need a list edit (see server/README).
 import { expect, test } from '@playwright/test';
 import { AppPage } from './app';
 
@@ -13,7 +12,7 @@ const tiles: [label: string, route: string][] = [
   ['Math Solve', '/quiz'],
   ['Daily Task', '/dailyTask'],
   ['Daily Win', '/rollToEarn'],
-  ['Earn More', '/play&Get'],
+  ['Earn More', '/wallet'],
 ];
 
 for (const [label, route] of tiles) {
@@ -25,10 +24,11 @@ for (const [label, route] of tiles) {
   });
 }
 
-test("home's bottom bar leads to the wallet, rank and profile", async ({ page }) => {
+test('the wallet reached from home leads on to rank and profile', async ({ page }) => {
   const app = new AppPage(page);
   await app.start();
-  for (const [tab, route] of [['Wallet', '/wallet'], ['Rank', '/rank'], ['Profile', '/profile']]) {
+  await page.locator('.home-tile', { hasText: 'Earn More' }).click();
+  for (const [tab, route] of [['Rank', '/rank'], ['Profile', '/profile']]) {
     await page.getByRole('button', { name: tab, exact: true }).click();
     await expect.poll(() => app.routes()).toEqual(['/1', route]);
   }
