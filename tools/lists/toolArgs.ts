@@ -1,5 +1,7 @@
-// What the two list commands share: folders named relative to where npm was run, the
-// origin setting checked as the server checks ORIGIN, and one exit status per outcome.
+// What the two list commands share: the lists folder (the one named, else LISTS_DIR, else the
+// sample's), folders named relative to where npm was run, the origin setting checked as the
+// server checks ORIGIN, output lines with control characters escaped, and one exit status
+// per outcome.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import process from 'node:process';

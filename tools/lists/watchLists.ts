@@ -51,14 +51,19 @@ export function watchListChecks(dir: string, origin: string | undefined, log: (l
     watched = undefined;
     log(`lists: lost the watch on ${dir}: ${why}; the lists go unchecked until it is back`);
   };
+  let refusal: string | undefined;
   const watch = (): boolean => {
     try {
       watched = identity();
       watcher = fs.watch(dir, soon);
       watcher.on('error', (error) => lose(error.message));
+      refusal = undefined;
       return true;
     } catch (error) {
-      log(`lists: cannot watch ${dir}: ${(error as Error).message}`);
+      // Tried again at every poll: said once, not every second.
+      const message = `lists: cannot watch ${dir}: ${(error as Error).message}`;
+      if (message !== refusal) log(message);
+      refusal = message;
       return false;
     }
   };
