@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './tools/find-chromium';
+import { testBuildDir } from './tools/testBuild';
 
 // A port the system says is free, unless E2E_PORT names one. Chosen once by the runner: its
 // workers load this file again and inherit the choice through the environment.
@@ -23,7 +24,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node server/main.js`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), APP_DIR: testBuildDir },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
   },

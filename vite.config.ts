@@ -6,6 +6,7 @@ import { checkListMethod, checkSecureSettings } from './tools/check-settings.ts'
 import { compileEagerly } from './tools/compile-hints.ts';
 import { csp } from './tools/csp.ts';
 import { sampleBackendProxy } from './tools/dev-proxy.ts';
+import { testBuildDir } from './tools/testBuild.ts';
 import { webAppManifest } from './tools/web-app-manifest.ts';
 
 // The splash is styled inline in the page, so the app's stylesheet need not hold up its first
@@ -48,7 +49,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [react(), csp(env), stylesheetAfterSplash, compileEagerly(['lottie-web']), webApp],
     base: './',
-    build: { outDir: 'dist', assetsDir: '_app', target: 'es2022' },
+    build: { outDir: env.VITE_TEST_HOOKS === '1' ? testBuildDir : 'dist', assetsDir: '_app', target: 'es2022' },
     server: { proxy: sampleBackendProxy(process.env) },
     test: {
       environment: 'jsdom',

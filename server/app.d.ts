@@ -18,6 +18,8 @@ export interface BackendOptions {
   sendTimeoutMs?: number;
   /** Connections past this many are closed as they arrive (default 1000). */
   maxConnections?: number;
+  /** Connections one client address may hold; past it, its new ones are closed (default a tenth of maxConnections). */
+  maxConnectionsPerClient?: number;
   /** The most that files held in memory may take, in bytes (default 64 MiB). */
   cacheBytes?: number;
   /** A log message that repeats is counted over this long (default 10000). */
@@ -30,3 +32,6 @@ export function createServer(options: BackendOptions): Server;
 
 /** The decoded request path, or null when it could leave its folder. */
 export function safeRelativePath(rawPath: string): string | null;
+
+/** The value under `key`, made when missing; the map keeps the `max` most recently used. */
+export function recentlyUsed<T>(map: Map<string, T>, key: string, max: number, make: () => T): T;

@@ -8,7 +8,7 @@ import { pipeline } from 'node:stream/promises';
 import { Buffer } from 'node:buffer';
 import { clearInterval, setInterval } from 'node:timers';
 import { compressible, encoded, heldBytesOf, isCompressible } from './compress.js';
-import { findInside, heldFiles } from './files.js';
+import { findInside, heldFiles, keyOf } from './files.js';
 import { APP_SCRIPT, CHECK_EACH_TIME, CORS, PREFLIGHT, SAFE, appCacheRule, pageHeaders } from './headers.js';
 import { LIST_ROUTES, MAX_LIST_BYTES, listTextOf, withOrigin } from './listFiles.js';
 import { cut, foldedLog } from './log.js';
@@ -23,6 +23,7 @@ import { cut, foldedLog } from './log.js';
  * @property {number} [requestTimeoutMs] slower requests are cut
  * @property {number} [sendTimeoutMs] an answer that makes no progress this long ends its connection
  * @property {number} [maxConnections] connections past this many are closed as they arrive
+ * @property {number} [maxConnectionsPerClient] the share of maxConnections one client address may hold
  * @property {number} [cacheBytes] the most that files held in memory may take
  * @property {number} [logIntervalMs] a message that repeats is counted over this long
  * @property {(line: string) => void} [log] operator messages (missing files, read errors)
@@ -59,6 +60,15 @@ const TEXT = 'text/plain; charset=utf-8';
 const HOST_HEADER = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
 // How often held files are checked for changes on disk, so that deleted ones are let go.
 const SWEEP_MS = 10_000;
+// Compressed copies of a list kept per origin. Without ORIGIN every Host header is an origin
+// of its own: a client naming a new host on every request must not make one copy each.
+const SERVED_ORIGINS = 4;
+// An empty list file changed this recently is taken for one being rewritten in place
+// (truncated, not yet written): the last text read whole is served meanwhile.
+const REWRITE_MS = 1000;
+
+/** A list file that changed while it was read, or was caught between truncate and write. */
+class MidEdit extends Error {}
 
 /**
  * @param {BackendOptions} options
@@ -79,6 +89,8 @@ export function createServer(options) {
   sweeper.unref();
   /** @type {Map<string, string>} the last problem logged per list, so a request storm logs it once */
   const listProblems = new Map();
+  /** @type {Map<string, ListText>} per list, the last text read whole and unchanged */
+  const lastWhole = new Map();
 
   const staticRoots = [
     { prefix: '/sponsor/', dir: path.join(sponsorDir, 'sponsor') },
@@ -109,6 +121,26 @@ export function createServer(options) {
   server.maxConnections = options.maxConnections ?? 1000;
   server.on('drop', () => {
     folded.note('refused connections', `connections: ${server.maxConnections} open, the cap: new ones are closed`);
+  });
+  // One address cannot take the whole budget: slow clients that each hold a socket until the
+  // header timeout cuts it would shut everyone else out.
+  const perClient = options.maxConnectionsPerClient ?? Math.max(1, Math.floor(server.maxConnections / 10));
+  /** @type {Map<string, number>} open connections per client address */
+  const byClient = new Map();
+  server.on('connection', (socket) => {
+    const address = (socket.remoteAddress ?? '').replace(/^::ffff:(?=\d+\.)/, '');
+    const open = byClient.get(address) ?? 0;
+    if (open >= perClient) {
+      folded.note(`refused ${address}`, `connections: ${address} holds ${perClient}, its share: new ones are closed`);
+      socket.destroy();
+      return;
+    }
+    byClient.set(address, open + 1);
+    socket.once('close', () => {
+      const left = (byClient.get(address) ?? 1) - 1;
+      if (left > 0) byClient.set(address, left);
+      else byClient.delete(address);
+    });
   });
   server.on('close', () => {
     clearInterval(sweeper);
@@ -170,29 +202,37 @@ export function createServer(options) {
     if (file.size > MAX_LIST_BYTES) return refuseList(res, name, `${file.size} bytes, ${overCap}`);
     let list;
     try {
-      list = await lists.get(file, MAX_LIST_BYTES, async (bytes) => ({
-        value: { text: listTextOf(bytes.toString('utf8')) },
-        bytes: bytes.length,
-      }));
+      list = await lists.get(file, MAX_LIST_BYTES, async (bytes) => {
+        await readWhole(file, bytes);
+        return { value: { text: listTextOf(bytes.toString('utf8')), served: new Map() }, bytes: bytes.length };
+      });
     } catch (err) {
-      return refuseList(res, name, /** @type {Error} */ (err).message);
+      const earlier = lastWhole.get(name);
+      if (!(err instanceof MidEdit) || !earlier) return refuseList(res, name, /** @type {Error} */ (err).message);
+      folded.note(`mid-edit ${name}`, `list ${name}: ${err.message}: the last text read whole is served`);
+      list = earlier;
     }
     // The file grew past the cap after its size was seen.
     if (!list) return refuseList(res, name, overCap);
     if (gone(req, res)) return;
     listProblems.delete(name);
+    lastWhole.set(name, list);
     const origin = originFor(req);
     const head = { 'Cache-Control': CHECK_EACH_TIME };
     const accept = req.headers['accept-encoding'];
     if (!accept) return send(res, 200, withOrigin(list.text, origin), { ...head, Vary: 'Accept-Encoding' });
-    // Compressed once per text and origin: the origin is the same for all requests but
-    // those that name this server differently.
-    if (list.served?.origin !== origin) {
-      list.served = { origin, text: compressible(Buffer.from(withOrigin(list.text, origin), 'utf8'), 'list') };
-    }
-    const answer = await encoded(list.served.text, accept);
+    const answer = await encoded(compressedFor(list, origin), accept);
     if (gone(req, res)) return;
     sendBytes(res, 200, answer.body, { ...SAFE, 'Content-Type': TEXT, ...head, ...answer.headers });
+  }
+
+  /**
+   * Compressed once per text and origin, for a few origins, the least recently used let go.
+   * @param {ListText} list
+   * @param {string} origin
+   */
+  function compressedFor(list, origin) {
+    return recentlyUsed(list.served, origin, SERVED_ORIGINS, () => compressible(Buffer.from(withOrigin(list.text, origin), 'utf8'), 'list'));
   }
 
   /**
@@ -290,9 +330,41 @@ async function stream(req, res, file, head) {
 }
 
 /**
+ * The value under `key`, made when missing; the map keeps the `max` most recently used.
+ * @template T
+ * @param {Map<string, T>} map in order of use, least recent first
+ * @param {string} key
+ * @param {number} max
+ * @param {() => T} make
+ * @returns {T}
+ */
+export function recentlyUsed(map, key, max, make) {
+  const value = map.get(key) ?? make();
+  map.delete(key);
+  map.set(key, value);
+  for (const [oldest] of map) {
+    if (map.size <= max) break;
+    map.delete(oldest);
+  }
+  return value;
+}
+
+/**
+ * Throws MidEdit unless `bytes` are the whole file as it was found and still is: an editor
+ * that rewrites a list in place must not have a half-written or empty list served.
+ * @param {import('./files.js').FoundFile} file
+ * @param {Buffer} bytes
+ */
+async function readWhole(file, bytes) {
+  const now = await fsp.stat(file.real, { bigint: true }).catch(() => null);
+  if (!now || keyOf(now) !== file.key || bytes.length !== file.size) throw new MidEdit('changed while it was read');
+  if (bytes.length === 0 && Date.now() - file.changedMs < REWRITE_MS) throw new MidEdit('emptied just now, as by a rewrite in place');
+}
+
+/**
  * @typedef {object} ListText
  * @property {string} text as served, before {{origin}} is filled
- * @property {{ origin: string, text: import('./compress.js').Text }} [served] the last text sent compressed
+ * @property {Map<string, import('./compress.js').Text>} served compressed copies by origin, least recently used first
  */
 
 /**

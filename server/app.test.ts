@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { AddressInfo } from 'node:net';
-import { createServer, type BackendOptions } from './app.js';
+import { createServer, recentlyUsed, type BackendOptions } from './app.js';
 
 interface Answer {
   status: number;
@@ -547,7 +547,7 @@ describe('limits', () => {
 
   it('closes connections past the cap as they arrive, says so once, and serves again once they are gone', async () => {
     const lines: string[] = [];
-    const { server: s, port: p } = await serve({ maxConnections: 4, log: (l) => lines.push(l) });
+    const { server: s, port: p } = await serve({ maxConnections: 4, maxConnectionsPerClient: 4, log: (l) => lines.push(l) });
     const open = Array.from({ length: 10 }, () => net.connect(p, '127.0.0.1').on('error', () => {}));
     await Promise.all(open.map((sock) => new Promise((resolve) => sock.once('close', resolve).once('connect', resolve))));
     await expect.poll(() => connections(s)).toBe(4);
@@ -580,5 +580,67 @@ describe('limits', () => {
     const { port: p } = await serve({}, '::1');
     const a = await request(p, { host: '::1', method: 'POST', path: '/backend/fetchweb.php', headers: { Host: 'evil.test/"' } });
     expect(a.body).toBe(`fetchweb|http://[::1]:${p}/sponsor/a.html|x`);
+  });
+});
+
+describe("an operator's load", () => {
+  it('gives one client address its share of the connections: slow clients there leave room for the rest, and are still cut', async () => {
+    const lines: string[] = [];
+    const { server: s, port: p } = await serve({ maxConnections: 20, maxConnectionsPerClient: 5, requestTimeoutMs: 600, log: (l) => lines.push(l) });
+    // Slow clients on a loopback address of their own: one header line, then nothing.
+    const slow = Array.from({ length: 12 }, () => {
+      const sock = net.connect({ port: p, host: '127.0.0.1', localAddress: '127.0.0.2' }, () => sock.write('GET / HTTP/1.1\r\n'));
+      sock.on('error', () => {}).resume();
+      return sock;
+    });
+    const closed = slow.map((sock) => new Promise((resolve) => sock.once('close', resolve)));
+    await expect.poll(() => connections(s)).toBe(5);
+    expect(lines).toEqual(['connections: 127.0.0.2 holds 5, its share: new ones are closed']);
+    const started = performance.now();
+    expect((await request(p, { method: 'POST', path: '/backend/leader.php' })).status).toBe(200);
+    expect(performance.now() - started).toBeLessThan(500);
+    // The header timeout still cuts the five that were let in.
+    await Promise.all(closed);
+    await expect.poll(() => connections(s)).toBe(0);
+  });
+
+  it('keeps compressed lists for a few origins, the least recently used let go', () => {
+    const served = new Map<string, string>();
+    const made: string[] = [];
+    const use = (origin: string) => recentlyUsed(served, origin, 2, () => (made.push(origin), `text for ${origin}`));
+    expect(['a', 'b', 'a', 'c', 'a', 'b'].map(use)).toEqual(['a', 'b', 'a', 'c', 'a', 'b'].map((o) => `text for ${o}`));
+    // "b" went when "c" came ("a" was used later); "c" went when "b" came back.
+    expect(made).toEqual(['a', 'b', 'c', 'b']);
+    expect([...served.keys()]).toEqual(['a', 'b']);
+  });
+
+  it('answers each of many Host headers with its own origin, compressed', async () => {
+    const { port: p } = await serve({});
+    for (let i = 0; i < 12; i++) {
+      const a = await request(p, { method: 'POST', path: '/backend/leader.php', headers: { Host: `h${i % 6}.test`, 'Accept-Encoding': 'gzip' } });
+      const body = a.headers['content-encoding'] === 'gzip' ? zlib.gunzipSync(a.bytes).toString('utf8') : a.body;
+      expect(body).toBe(`leader|http://h${i % 6}.test/sponsor/a.html|x`);
+    }
+  });
+
+  it('serves the last text read whole while a list is rewritten in place, and the new text once it is written', async () => {
+    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-rewrite-'));
+    const file = path.join(dir, 'leader.txt');
+    await fs.writeFile(file, 'Ann|10|Bo|9');
+    const lines: string[] = [];
+    const { port: p } = await serve({ listsDir: dir, log: (l) => lines.push(l) });
+    const leader = async () => (await request(p, { method: 'POST', path: '/backend/leader.php' })).body;
+    try {
+      expect(await leader()).toBe('Ann|10|Bo|9');
+      // An editor that truncates, then writes: the empty moment is not served.
+      await fs.truncate(file, 0);
+      expect(await leader()).toBe('Ann|10|Bo|9');
+      expect(await leader()).toBe('Ann|10|Bo|9');
+      expect(lines).toEqual(['list leader.txt: emptied just now, as by a rewrite in place: the last text read whole is served']);
+      await fs.writeFile(file, 'Cy|12|Di|11');
+      expect(await leader()).toBe('Cy|12|Di|11');
+    } finally {
+      await fs.rm(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -10,6 +10,7 @@ import { Buffer } from 'node:buffer';
  * @property {string} real the resolved path, inside the folder
  * @property {number} size
  * @property {string} key changes whenever the file may have changed
+ * @property {number} changedMs when its content last changed (mtime), in ms since the epoch
  */
 
 /**
@@ -30,7 +31,7 @@ export async function findInside(root, rel) {
     if (real === null) return null;
     const st = direct?.isFile() ? direct : await fsp.stat(real, { bigint: true });
     if (!st.isFile()) return null;
-    return { real, size: Number(st.size), key: keyOf(st) };
+    return { real, size: Number(st.size), key: keyOf(st), changedMs: Number(st.mtimeNs / 1_000_000n) };
   } catch {
     return null;
   }
@@ -41,7 +42,7 @@ export async function findInside(root, rel) {
  * a rewrite in the same clock tick can keep mtime and size.
  * @param {import('node:fs').BigIntStats} st
  */
-function keyOf(st) {
+export function keyOf(st) {
   return `${st.ino}:${st.size}:${st.mtimeNs}:${st.ctimeNs}`;
 }
 

@@ -35,12 +35,18 @@ export function listTextOf(raw) {
  * @param {string} origin scheme://host[:port], no final "/"
  */
 export function withOrigin(text, origin) {
-  return text.replaceAll(ORIGIN_PLACEHOLDER, origin);
+  // Split and joined, not replaced: "$&" or "$'" in an origin must stay as written.
+  return text.split(ORIGIN_PLACEHOLDER).join(origin);
 }
 
+// Plain http only on one's own machine: anywhere else the lists would travel in the clear.
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+// Host names of letters, digits and inner hyphens, an IPv4 address, or an IPv6 one in brackets.
+const PLAIN_HOST = /^(\[[0-9a-f:.]+\]|[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*)$/;
+
 /**
- * The origin an operator names (ORIGIN, --origin): http(s), a host, an optional port,
- * nothing after. Throws with a message that says what is wrong.
+ * The origin an operator names (ORIGIN, --origin): https, a plain host, an optional port,
+ * nothing after; http only for localhost. Throws with a message that says what is wrong.
  * @param {string} text
  * @returns {string} scheme://host[:port]
  */
@@ -52,8 +58,9 @@ export function parseOrigin(text) {
     throw new Error(`not a URL: ${JSON.stringify(text)}`);
   }
   const bare = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
-  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || !bare) {
-    throw new Error(`must be http(s)://host[:port] with nothing after it, got ${JSON.stringify(text)}`);
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
+  if (!secure || !bare || !PLAIN_HOST.test(url.hostname)) {
+    throw new Error(`must be https://host[:port] with a plain host name and nothing after it (http only for localhost), got ${JSON.stringify(text)}`);
   }
   return url.origin;
 }

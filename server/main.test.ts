@@ -29,7 +29,7 @@ async function startMain() {
   const log = { out: '', err: '' };
   child.stdout!.on('data', (d) => (log.out += String(d)));
   child.stderr!.on('data', (d) => (log.err += String(d)));
-  await expect.poll(() => log.err, { timeout: 10_000 }).toContain(`lists: 0 errors, 1 warning in ${dir}`);
+  await expect.poll(() => log.err, { timeout: 10_000 }).toContain(`lists: 0 errors, 0 warnings in ${dir}`);
   await expect.poll(() => log.out).toMatch(/http:\/\/[\d.]+:\d+/);
   const base = /http:\/\/[\d.]+:\d+/.exec(log.out)![0];
   return { child, dir, log, base };
@@ -40,7 +40,7 @@ it('checks its lists at start and logs a problem after a file is edited, while i
   const table = await fs.readFile(path.join(dir, 'otherAdsLinks.txt'), 'utf8');
   await fs.writeFile(path.join(dir, 'otherAdsLinks.txt'), table.replace(/,1\n?$/, ',yes'));
   // The summary is written after the problem lines, and may arrive in a later chunk.
-  await expect.poll(() => log.err, { timeout: 10_000 }).toContain(`lists: 1 error, 1 warning in ${dir}`);
+  await expect.poll(() => log.err, { timeout: 10_000 }).toContain(`lists: 1 error, 0 warnings in ${dir}`);
   expect(log.err).toContain('lists: otherAdsLinks.txt entry 57: error: "yes" is not exactly "0" or "1"');
 
   const answer = await fetch(`${base}/backend/otherAdsLinks.php`, { method: 'POST' });
@@ -48,12 +48,24 @@ it('checks its lists at start and logs a problem after a file is edited, while i
   expect(await answer.text()).toMatch(/^https:\/\/lists\.coinora\.test\/sponsor\/.*,yes$/);
 });
 
+it('keeps checking LISTS_DIR by its path when the folder is moved away and made anew, and says so', async () => {
+  const { dir, log } = await startMain();
+  await fs.rename(dir, `${dir}-moved`);
+  cleanups.push(() => fs.rm(`${dir}-moved`, { recursive: true, force: true }));
+  await fs.cp(`${dir}-moved`, dir, { recursive: true });
+  await expect.poll(() => log.err, { timeout: 10_000 }).toContain(`lists: watching ${dir} again`);
+  expect(log.err).toContain(`lists: lost the watch on ${dir}: the folder was replaced; the lists go unchecked until it is back`);
+  // An edit in the new folder is checked: the old watch would only hear the moved one.
+  await fs.writeFile(path.join(dir, 'fetchweb.txt'), 'x|y');
+  await expect.poll(() => log.err, { timeout: 10_000 }).toContain('lists: fetchweb.txt: error: builds 2 entries');
+});
+
 it('checks a list of half a million bad entries without delaying answers, and logs its first problems and a count', async () => {
   const { dir, log, base } = await startMain();
   const entries = 524_000;
   await fs.writeFile(path.join(dir, 'fetchweb.txt'), 'x|'.repeat(entries));
-  // The sample's one warning, and one for each entry of the list.
-  const summary = `lists: 0 errors, ${entries + 2} warnings in ${dir}`;
+  // One warning for each entry of the list, the empty one after the last "|" included.
+  const summary = `lists: 0 errors, ${entries + 1} warnings in ${dir}`;
   // The check of this list takes over a second of work: answers keep coming meanwhile.
   let slowest = 0;
   while (!log.err.includes(summary)) {

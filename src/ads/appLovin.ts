@@ -1,6 +1,6 @@
 // AppLovin MAX adapters. No coin or screen state depends on an ad, so every event is ignored.
 import { host } from '../platform/host';
-import { settings } from '../shell/settings';
+import { settings } from '../shared/settings';
 import { networkAdsOff } from './adSwitch';
 
 const ignoreEvent = () => {};

@@ -4,7 +4,7 @@
 // takes that id and its placements, whatever the hour says.
 import { debugLog } from '../platform/debugLog';
 import { host } from '../platform/host';
-import { settings } from '../shell/settings';
+import { settings } from '../shared/settings';
 import { networkAdsOff } from './adSwitch';
 
 export let finalGameId = '';

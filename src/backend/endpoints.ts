@@ -1,6 +1,6 @@
 // The six backend lists: where each comes from, how its answer splits, and which shared list it fills.
 import type { AppState } from '../ledger/appState';
-import { settings } from '../shell/settings';
+import { settings } from '../shared/settings';
 import type { ListFormat } from './lists';
 
 export type SharedListName = 'adsMainLinks' | 'gamesBanner' | 'moreCoinsTaskList' | 'otherAdsLinksList' | 'homeBannerImages' | 'leaderBoardList';

@@ -5,7 +5,7 @@ import { updateAppState } from '../ledger/appState';
 import { debugLog, errorText } from '../platform/debugLog';
 import { host, resolveAppUrl } from '../platform/host';
 import type { HttpAnswer } from '../platform/http';
-import { settings } from '../shell/settings';
+import { settings } from '../shared/settings';
 import type { Endpoint } from './endpoints';
 import { answerValue, buildList } from './lists';
 

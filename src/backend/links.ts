@@ -2,7 +2,7 @@
 // Backend text decides the links, so schemes that could run code in our page are refused.
 import { debugLog, errorText } from '../platform/debugLog';
 import { host } from '../platform/host';
-import { primaryColor } from '../shell/settings';
+import { primaryColor } from '../shared/settings';
 import { isRefusedAppLink, isWebLink } from './linkRules';
 
 /** Opens a web link in the in-app browser tab; every failure is logged, never raised. */

@@ -24,7 +24,11 @@ describe('decodeBody', () => {
   it.each([
     ['UTF-8 as named', utf8, 'text/plain; charset=utf-8', 'Zoë|Ünal'],
     ['ISO-8859-1 as named', new Uint8Array([0x5a, 0x6f, 0xeb]), 'text/plain; charset=ISO-8859-1', 'Zoë'],
-    ['ISO-8859-1 when none is named', new Uint8Array([0xe9, 0x80]), 'text/plain', 'é\u0080'],
+    ['UTF-8 when none is named', utf8, 'text/plain', 'Zoë|Ünal'],
+    ['UTF-8 from a host that sends no type at all', utf8, null, 'Zoë|Ünal'],
+    ['UTF-8 from a host that sends .php as octets', utf8, 'application/octet-stream', 'Zoë|Ünal'],
+    ['ISO-8859-1 when none is named and the bytes are not UTF-8', new Uint8Array([0xe9, 0x80]), 'text/plain', 'é\u0080'],
+    ['ISO-8859-1 as named, even where the bytes would read as UTF-8', utf8.slice(0, 4), 'text/plain; charset=iso-8859-1', 'ZoÃ«'],
     ['ISO-8859-1 for an unknown charset', new Uint8Array([0xe9]), 'text/plain; charset=x-unknown', 'é'],
     ['a quoted charset', utf8, 'text/plain; charset="UTF-8"', 'Zoë|Ünal'],
   ])('%s', (_, bytes, type, expected) => {

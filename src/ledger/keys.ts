@@ -15,3 +15,6 @@ export const storeKeys = {
 export type CounterKey = 'spin' | 'lucky' | 'scratch' | 'quiz' | 'dice';
 export const counterKeys: readonly CounterKey[] = ['spin', 'lucky', 'scratch', 'quiz', 'dice'];
 export const dailyPlays = 50;
+
+/** The values that only grow: the balance. */
+export const growingKeys: readonly string[] = [storeKeys.coin];

@@ -12,9 +12,8 @@ import { nativeExit, webExit, type ProcessExit } from './processExit';
 import type { Sdks } from './sdk/contracts';
 import { nativeSdks } from './sdk/nativeSdks';
 import { webSdks } from './sdk/webSdks';
-import { storeKeys } from '../ledger/keys';
 import { browserTextZoom, nativeTextZoom, type TextZoomControl } from './textZoom';
-import { settings } from '../shell/settings';
+import { settings } from '../shared/settings';
 
 export interface Host {
   keyValue: KeyValueBackend;
@@ -31,18 +30,23 @@ export interface Host {
   textZoom: TextZoomControl;
 }
 
+/** What the host facilities need to know of the app above them, given once at start. */
+export interface HostNeeds {
+  /** Stored values that only grow: what an older build's tab still adds to its copy of one is added to it. */
+  growingKeys: readonly string[];
+}
+
 let current: Host | undefined;
+let needs: HostNeeds | undefined;
 const exitListeners = new Set<() => void>();
 
-// The web store: the balance is the one value that only grows, so what an older build's tab
-// still adds to its copy can be added to it.
-const webKeyValue = () =>
-  indexedDbBackend({ factory: globalThis.indexedDB, legacy: { storage: legacyStorage(), growing: [storeKeys.coin] }, channel: 'coinora-store' });
+const webKeyValue = ({ growingKeys }: HostNeeds) =>
+  indexedDbBackend({ factory: globalThis.indexedDB, legacy: { storage: legacyStorage(), growing: growingKeys }, channel: 'coinora-store' });
 
-function createHost(): Host {
+function createHost(given: HostNeeds): Host {
   const native = Capacitor.isNativePlatform();
   return {
-    keyValue: native ? preferencesBackend : webKeyValue(),
+    keyValue: native ? preferencesBackend : webKeyValue(given),
     http: fetchHttpClient,
     lifecycle: platformLifecycle(),
     backKey: native ? nativeBackKey : historyBackKey,
@@ -58,8 +62,17 @@ function createHost(): Host {
   };
 }
 
+/** Gives the host facilities what they need; the app calls it once, before its first `host()`. */
+export function configureHost(given: HostNeeds): void {
+  needs = given;
+}
+
 export function host(): Host {
-  current ??= createHost();
+  if (!current) {
+    // A store without its growing values would drop an older tab's coins: no guessing here.
+    if (!needs) throw new Error('The host facilities were asked for before configureHost()');
+    current = createHost(needs);
+  }
   return current;
 }
 

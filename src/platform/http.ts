@@ -1,7 +1,7 @@
 // HTTP client: a list is asked for by POST with an empty form body, or by GET with no body
-// (a static host refuses POST); the answer is decoded by the charset it names.
+// (a static host refuses POST); the answer is decoded by the charset it names, as UTF-8 when it names none.
 // fetch goes through CapacitorHttp in the native app, so the backend needs no CORS there.
-import type { ListMethod } from '../shell/settings';
+import type { ListMethod } from '../shared/settings';
 
 export interface HttpAnswer {
   status: number;
@@ -59,10 +59,24 @@ export function charsetOf(contentType: string | null): string | undefined {
   return match?.[1]?.toLowerCase();
 }
 
-/** Decodes by the named charset; ISO-8859-1 when none or an unknown one is named. Malformed text throws. */
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * Decodes by the named charset. The lists are UTF-8 by contract, and a static host often names
+ * no charset (or sends application/octet-stream): a body that names none is read as UTF-8, and
+ * only bytes that are not UTF-8 as ISO-8859-1. An unknown charset is read as ISO-8859-1.
+ * Malformed text for a named charset throws.
+ */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType);
-  if (charset && !latin1Labels.has(charset)) {
+  if (charset === undefined) {
+    try {
+      return utf8.decode(bytes);
+    } catch {
+      return latin1(bytes);
+    }
+  }
+  if (!latin1Labels.has(charset)) {
     let decoder: TextDecoder | undefined;
     try {
       decoder = new TextDecoder(charset, { fatal: true });
@@ -71,6 +85,10 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
     }
     if (decoder) return decoder.decode(bytes);
   }
+  return latin1(bytes);
+}
+
+function latin1(bytes: Uint8Array): string {
   let text = '';
   for (let i = 0; i < bytes.length; i += 8192) {
     text += String.fromCharCode(...bytes.subarray(i, i + 8192));

@@ -11,7 +11,9 @@ import { startSdk } from './startSdk';
 import { exposeTestHooks } from './testHooks';
 import { startListsIn } from '../backend/endpoints';
 import { useAppState } from '../ledger/appState';
+import { growingKeys } from '../ledger/keys';
 import { registerAppWorker } from '../platform/appWorker';
+import { configureHost } from '../platform/host';
 import { applyTextZoom } from './textSize';
 
 // The worker's first download of the app's files waits for the start lists, so that on a
@@ -25,6 +27,7 @@ function registerAppWorkerOnceStarted(): void {
 }
 
 export function startApp(): void {
+  configureHost({ growingKeys });
   void applyTextZoom();
   startPrivacy();
   unityAdsInit();

@@ -2,7 +2,7 @@
 import { debugLog, errorText } from '../platform/debugLog';
 import { host } from '../platform/host';
 import { sdkLogLevels } from './sdkLogLevels';
-import { settings } from './settings';
+import { settings } from '../shared/settings';
 
 export async function startSdk(): Promise<void> {
   const { sdks, debuggable } = host();

@@ -57,3 +57,19 @@ test('a hostile leaderboard: a 100,000-digit value is clipped, and a right-to-le
   expect(await drawnText(rows.nth(2).locator('.leader-name'))).toBe('Bob');
   await expect(rows.nth(1)).toHaveText(`${rtlOverride}evE42`);
 });
+
+// Lists are UTF-8 by contract: a static host that names no charset (Python's server sends .php
+// as octets) is read as UTF-8, and a charset the answer does name is obeyed.
+for (const [contentType, shown] of [
+  ['application/octet-stream', 'Tomás R'],
+  ['text/plain', 'Tomás R'],
+  ['text/plain; charset=iso-8859-1', 'TomÃ¡s R'],
+] as const) {
+  test(`a leaderboard sent as ${contentType} shows "${shown}"`, async ({ page }) => {
+    const app = new AppPage(page);
+    await page.route('**/backend/leader.php', (route) => route.fulfill({ contentType, body: Buffer.from('Tomás R|5000|Ann|10', 'utf8') }));
+    await app.start();
+    await app.open('/rank');
+    await expect(page.locator('.route-page:not([hidden]) .leader-player .leader-name').first()).toHaveText(shown);
+  });
+}

@@ -1,6 +1,7 @@
 // With the sample lists, the screens of the README's gallery are reached from home by taps
-// alone: the fixed tiles, the three tiles whose route the lists name, and the wallet's bar.
-// More coins is the one that needs a list edit (see server/README).
+// alone: the fixed tiles, the two tiles whose route the lists name, and the wallet's bar.
+// "Play Games" shares its entry with the wallet's "History" link, so the sample gives it a
+// sponsor page; more coins and play & get are the two that need a list edit (see server/README).
 import { expect, test } from '@playwright/test';
 import { AppPage } from './app';
 
@@ -11,7 +12,6 @@ const tiles: [label: string, route: string][] = [
   ['Math Solve', '/quiz'],
   ['Daily Task', '/dailyTask'],
   ['Daily Win', '/rollToEarn'],
-  ['Play Games', '/play&Get'],
   ['Earn More', '/wallet'],
 ];
 

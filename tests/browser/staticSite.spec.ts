@@ -26,9 +26,9 @@ function freePort(): Promise<number> {
   });
 }
 
-function exportSite(out: string): Promise<string> {
+function exportSite(lists: string, out: string): Promise<string> {
   return new Promise((resolve, reject) => {
-    const args = ['--import', 'tsx', path.join(repo, 'tools/lists/export.ts'), '--origin', origin, '--with-app', out];
+    const args = ['--import', 'tsx', path.join(repo, 'tools/lists/export.ts'), '--origin', origin, '--with-app', '--lists', lists, out];
     execFile(process.execPath, args, { cwd: repo }, (error, stdout, stderr) => (error ? reject(new Error(stdout + stderr)) : resolve(stdout)));
   });
 }
@@ -42,7 +42,13 @@ async function serve(dir: string): Promise<void> {
 test.beforeAll(async () => {
   tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-site-'));
   origin = `http://127.0.0.1:${await freePort()}`;
-  await exportSite(path.join(tmp, 'site'));
+  // The sample lists, with "Daily Win" leading to play & get, whose carousel shows pictures.
+  const lists = path.join(tmp, 'lists');
+  await fs.cp(path.join(repo, 'server/lists'), lists, { recursive: true });
+  const table = (await fs.readFile(path.join(lists, 'otherAdsLinks.txt'), 'utf8')).split(',');
+  table[2] = '/play&Get';
+  await fs.writeFile(path.join(lists, 'otherAdsLinks.txt'), table.join(','));
+  await exportSite(lists, path.join(tmp, 'site'));
   await serve(path.join(tmp, 'site'));
 });
 
@@ -83,7 +89,7 @@ test('an export made with --with-app works from a plain static file server', asy
   await picturesArrive(page, '.daily-task-tile img', 6);
 
   await home();
-  await tile('Play Games').click();
+  await tile('Daily Win').click();
   await picturesArrive(page, '.banner-slide img', 4);
 
   await home();

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { createServer } from '../../server/app.js';
+import { testBuildDir } from '../../tools/testBuild';
 import { AppPage } from './app';
 
 test.use({ serviceWorkers: 'allow' });
@@ -67,7 +68,7 @@ test('once installed, the app opens its splash without network and says it canno
 test('a new version waits for the next start: it never takes over a page that is open', async ({ page, context }) => {
   // A server of our own over a copy of the build, so that the test can deploy a next version.
   const appDir = await mkdtemp(join(tmpdir(), 'coinora-app-'));
-  await cp('dist', appDir, { recursive: true });
+  await cp(testBuildDir, appDir, { recursive: true });
   const server = createServer({ listsDir: 'server/lists', appDir, sponsorDir: 'server/static' });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;

@@ -2,7 +2,7 @@
 // backend URL resolves to the app's own origin on the device, so the lists never arrive and
 // every player waits on the splash. The check runs before anything is built.
 import { urlSettings } from '../check-settings.ts';
-import { settingDefaults, type SettingName } from '../../src/shell/settings.ts';
+import { settingDefaults, type SettingName } from '../../src/shared/settings.ts';
 
 export type Env = Readonly<Record<string, string | undefined>>;
 

@@ -18,6 +18,7 @@ const otherAds = (change: (entries: string[]) => void = () => {}) => {
   return entries.join(',');
 };
 const record = (task: string) => [task, '0', '-', 'Title', 'Line', '-'].join('|');
+const install = (task: string) => [task, '1', link('icon.svg'), 'Title', 'Line', '-'].join('|');
 
 // A set that passes: each case below breaks one list of it.
 const good: Texts = {
@@ -83,6 +84,28 @@ describe('lists that keep players on the splash or shift positions', () => {
       'a task number that is not an integer',
       { 'morecoin.txt': `${record('1')}|${record(' 2x')}` },
       ['morecoin.txt entry 6: error: task number " 2x" is not an integer: record 2 shows no tile'],
+    ],
+    [
+      'a more-coins list one "|" short names the first record that reads wrong, not the last',
+      { 'morecoin.txt': [install('1'), install('2').replace('|Line', ' Line'), install('3'), install('4')].join('|') },
+      [
+        'morecoin.txt entry 12: error: 23 entries, not a multiple of 6: record 3 is the first whose fields stop making sense (offer kind "https://a.test/icon.svg"), so a "|" is likely missing in it or just before it: from there on every tile shows shifted fields',
+        // The shifted offer kind "1" reads as a task number.
+        'morecoin.txt entry 12: warning: task number 1 again (first at entry 0): completing one completes both',
+      ],
+    ],
+    [
+      'a visit record one "|" short: the shifted kind reads as task number 0',
+      { 'morecoin.txt': [record('1'), record('2').replace('|Line', ' Line'), record('3'), record('4')].join('|') },
+      [
+        'morecoin.txt entry 12: error: 23 entries, not a multiple of 6: record 3 is the first whose fields stop making sense (task number "0"), so a "|" is likely missing in it or just before it: from there on every tile shows shifted fields',
+        'morecoin.txt entry 12: error: task number 0 counts as completed every day: record 3\'s tile always shows the limit',
+      ],
+    ],
+    [
+      'more-coins task number 0',
+      { 'morecoin.txt': [record('1'), record(' 0')].join('|') },
+      ["morecoin.txt entry 6: error: task number 0 counts as completed every day: record 2's tile always shows the limit"],
     ],
     [
       'a misspelt route where a home tile takes a route or a link',
@@ -232,5 +255,18 @@ describe('the {{origin}} placeholder', () => {
     expect(lines(withPlaceholder, 'http://10.0.2.2:8080')).toEqual([
       'fetchweb.txt: warning: plain http links at entries 0, 1, 2: the Android app refuses cleartext',
     ]);
+  });
+});
+
+describe('plain-http links to the site\'s own host', () => {
+  it.each<[string, string | undefined, string[]]>([
+    ['are an error with an https origin, which says what to write', 'https://a.test', [
+      'fetchweb.txt: warning: plain http links at entry 1: the Android app refuses cleartext',
+      'fetchweb.txt entry 1: error: "http://a.test/w2?x=1" is plain http to the site\'s own host, which is served over https only: write "{{origin}}/w2?x=1"',
+    ]],
+    ['are only the cleartext warning for another host', 'https://b.test', ['fetchweb.txt: warning: plain http links at entry 1: the Android app refuses cleartext']],
+    ['are only the cleartext warning with no origin named', undefined, ['fetchweb.txt: warning: plain http links at entry 1: the Android app refuses cleartext']],
+  ])('%s', (_, origin, expected) => {
+    expect(lines({ 'fetchweb.txt': [link('w1'), 'http://a.test/w2?x=1', link('w3')].join('|') }, origin)).toEqual(expected);
   });
 });

@@ -11,6 +11,7 @@ import { isRouteName } from '../../src/shell/routeNames';
 import { withOrigin } from '../../server/listFiles.js';
 import type { ListFile } from './readLists';
 import { pathUnder } from './staticFiles';
+import { printable } from './toolArgs';
 
 export interface Problem {
   level: 'error' | 'warning';
@@ -28,6 +29,8 @@ type Report = (level: Problem['level'], message: string, entry?: number) => void
 /** What links below the origin may name: the static folder's files, by path. */
 interface Origin {
   origin: string;
+  /** The origin was named (--origin, ORIGIN), not stood in for. */
+  named: boolean;
   staticFiles: ReadonlySet<string> | undefined;
 }
 
@@ -39,7 +42,7 @@ export function checkLists(files: readonly ListFile[], origin?: string, staticFi
   const problems: Problem[] = [];
   for (const file of files) {
     const report: Report = (level, message, entry) => problems.push({ level, file: file.spec.file, entry, message });
-    checkList(file, { origin: origin ?? standInOrigin, staticFiles }, report);
+    checkList(file, { origin: origin ?? standInOrigin, named: origin !== undefined, staticFiles }, report);
   }
   return origin ? problems : problems.map((p) => ({ ...p, message: p.message.replaceAll(standInOrigin, '{{origin}}') }));
 }
@@ -67,6 +70,7 @@ function checkList({ spec, text, missing, notUtf8 }: ListFile, origin: Origin, r
   }
 
   plainHttp(entries, report);
+  if (origin.named) ownHostInClear(entries, origin.origin, report);
   pictures(entries, spec.endpoint.list).forEach(([i, control]) => picture(entries[i]!, i, control, origin, report));
   switch (spec.endpoint.list) {
     case 'adsMainLinks':
@@ -135,10 +139,32 @@ function leaderboard(entries: readonly string[], report: Report): void {
   }
 }
 
+/** Why a more-coins record's fields make no sense where they stand, if they do not. */
+function senseless(entries: readonly string[], at: number): string | undefined {
+  const [task, kind, icon] = [entries[at]!, entries[at + 1] ?? '', entries[at + 2] ?? ''];
+  const number = parseInteger(task);
+  // A shifted record takes the offer kind ("0" or "1") for its task number.
+  if (number === undefined || number <= 0) return `task number ${show(task)}`;
+  if (isLink(kind)) return `offer kind ${show(kind)}`;
+  if (kind === '1' && pictureLink(icon) === undefined) return `icon ${show(icon)}`;
+  return undefined;
+}
+
 function moreCoins(entries: readonly string[], report: Report): void {
   const cut = entries.length % recordLength;
   if (cut !== 0) {
-    report('error', `${entries.length} entries, not a multiple of ${recordLength}: the last record has ${cut} and shows no tile`);
+    // A missing "|" shifts every field after it: the first record that reads wrong is the likely cut.
+    const first = records(entries).find((at) => senseless(entries, at) !== undefined);
+    if (first === undefined) {
+      report('error', `${entries.length} entries, not a multiple of ${recordLength}: the last record has ${cut} and shows no tile`);
+    } else {
+      const record = first / recordLength + 1;
+      report(
+        'error',
+        `${entries.length} entries, not a multiple of ${recordLength}: record ${record} is the first whose fields stop making sense (${senseless(entries, first)}), so a "|" is likely missing in it or just before it: from there on every tile shows shifted fields`,
+        first,
+      );
+    }
   }
   const seen = new Map<number, number>();
   for (let at = 0; at + recordLength <= entries.length; at += recordLength) {
@@ -146,6 +172,9 @@ function moreCoins(entries: readonly string[], report: Report): void {
     const task = parseInteger(field);
     if (task === undefined) {
       report('error', `task number ${show(field)} is not an integer: record ${at / recordLength + 1} shows no tile`, at);
+    } else if (task === 0) {
+      // The daily reset starts the completed-task list as ["0"].
+      report('error', `task number 0 counts as completed every day: record ${at / recordLength + 1}'s tile always shows the limit`, at);
     } else if (seen.has(task)) {
       report('warning', `task number ${task} again (first at entry ${seen.get(task)}): completing one completes both`, at);
     } else {
@@ -225,6 +254,23 @@ function plainHttp(entries: readonly string[], report: Report): void {
   }
 }
 
+/**
+ * Plain-http links to the site's own host: the export serves that host over https only, and
+ * copies nothing such a link names, so the control it feeds would open or show nothing.
+ */
+function ownHostInClear(entries: readonly string[], origin: string, report: Report): void {
+  const site = new URL(origin);
+  if (site.protocol !== 'https:') return;
+  entries.forEach((entry, i) => {
+    const link = entry.trim();
+    if (!/^http:/i.test(link)) return;
+    const url = URL.canParse(link) ? new URL(link) : undefined;
+    if (url?.hostname !== site.hostname) return;
+    const fix = `{{origin}}${url.pathname}${url.search}`;
+    report('error', `${show(entry)} is plain http to the site's own host, which is served over https only: write ${show(fix)}`, i);
+  });
+}
+
 /** An entry as JSON text, so trailing blanks and line breaks show; long ones shortened. */
 function show(entry: string): string {
   return JSON.stringify(entry.length > 80 ? `${entry.slice(0, 77)}...` : entry);
@@ -239,7 +285,7 @@ const list = (readers: readonly string[]) => readers.join(', ');
 
 /** "file entry N: level: message" */
 export function formatProblem({ level, file, entry, message }: Problem): string {
-  return `${file}${entry === undefined ? '' : ` entry ${entry}`}: ${level}: ${message}`;
+  return printable(`${file}${entry === undefined ? '' : ` entry ${entry}`}: ${level}: ${message}`);
 }
 
 export function summary(problems: readonly Problem[]): string {

@@ -10,16 +10,21 @@ import { sampleLists } from './toolArgs';
 
 const repo = path.resolve(sampleLists, '../..');
 
-function run(script: string, args: string[]): Promise<{ status: number; out: string }> {
+/** Runs a tool; `head` is its first line, which names the lists folder, and `out` the rest. */
+function run(script: string, args: string[], env: Record<string, string> = {}): Promise<{ status: number; head: string; out: string }> {
+  const inherited = { ...process.env };
+  delete inherited.LISTS_DIR;
   return new Promise((resolve) => {
-    execFile(process.execPath, ['--import', 'tsx', path.join(repo, 'tools/lists', script), ...args], { cwd: repo }, (error, stdout, stderr) =>
-      resolve({ status: error ? Number(error.code) : 0, out: stdout + stderr }),
-    );
+    const tool = path.join(repo, 'tools/lists', script);
+    execFile(process.execPath, ['--import', 'tsx', tool, ...args], { cwd: repo, env: { ...inherited, ...env } }, (error, stdout, stderr) => {
+      const named = /^(checking|exporting) the lists in [^\n]*\n/.exec(stdout)?.[0] ?? '';
+      resolve({ status: error ? Number(error.code) : 0, head: named.trimEnd(), out: stdout.slice(named.length) + stderr });
+    });
   });
 }
 
 let tmp: string;
-/** The sample lists with a web link at entry 3, which the sample gives to a tile's route: no problem at all. */
+/** The sample lists: no problem at all. */
 let clean: string;
 /** A copy of the clean lists with some files replaced. */
 async function listsWith(name: string, files: Record<string, string | Uint8Array>): Promise<string> {
@@ -33,9 +38,6 @@ beforeAll(async () => {
   tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-lists-'));
   clean = path.join(tmp, 'clean');
   await fs.cp(sampleLists, clean, { recursive: true });
-  const table = (await fs.readFile(path.join(clean, 'otherAdsLinks.txt'), 'utf8')).split(',');
-  table[3] = '{{origin}}/sponsor/redeem.html';
-  await fs.writeFile(path.join(clean, 'otherAdsLinks.txt'), table.join(','));
 });
 afterAll(async () => {
   await fs.chmod(path.join(tmp, 'refused a folder without write access'), 0o755).catch(() => undefined);
@@ -60,11 +62,12 @@ async function snapshot(at: string): Promise<Record<string, string>> {
 
 describe('npm run lists:check', () => {
   it.each<[string, number, () => Promise<string[]>, RegExp]>([
-    // Entry 3 routes the "Play Games" tile, which leaves the wallet's "History" button without a link.
-    ['the sample', 0, async () => [], /^otherAdsLinks\.txt entry 3: warning: "\/play&Get" is not a web link[^\n]*\n[^\n]*: 0 errors, 1 warning\n$/],
+    // A newcomer's first start is clean.
+    ['the sample', 0, async () => [], /^[^\n]*server\/lists: 0 errors, 0 warnings\n$/],
     ['an error', 1, async () => [await listsWith('error', { 'fetchweb.txt': 'x|y' })], /^fetchweb\.txt: error: builds 2 entries[^]*: 1 error, 0 warnings\n$/],
     ['only a warning', 0, async () => [await listsWith('warning', { 'leader.txt': 'Ann|10|Bo\n' })], /^leader\.txt: warning: 3 entries[^]*: 0 errors, 1 warning\n$/],
     ['a folder that is not there', 2, async () => [path.join(tmp, 'nowhere')], /is not a folder\nusage: /],
+    ['two folders', 2, async () => [clean, '--lists', clean], /^name at most one folder\nusage: /],
     [
       'a start list that is not UTF-8',
       1,
@@ -140,15 +143,29 @@ describe('npm run lists:export', () => {
     expect(await fs.readFile(path.join(out, 'backend/leader.php'), 'utf8')).toBe('');
   });
 
-  it('replaces an earlier export whole', async () => {
+  it('replaces an earlier export whole, the files it wrote and no longer links included', async () => {
     const out = path.join(tmp, 'again');
     expect((await run('export.ts', ['--origin', 'https://one.test', out])).status).toBe(0);
-    await fs.writeFile(path.join(out, 'media', 'stale.svg'), '<svg/>');
-    const second = await run('export.ts', ['--origin', 'https://two.test', out]);
+    expect(await fs.readdir(path.join(out, 'media'))).toContain('banner-1.svg');
+    const elsewhere = await listsWith('banners-elsewhere', { 'bannerImages.txt': Array(6).fill('https://cdn.test/b.svg').join('|') });
+    const second = await run('export.ts', ['--origin', 'https://two.test', '--lists', elsewhere, out]);
     expect(second.status, second.out).toBe(0);
     expect(await fs.readFile(path.join(out, 'backend/fetchweb.php'), 'utf8')).toMatch(/^https:\/\/two\.test\//);
-    await expect(fs.stat(path.join(out, 'media', 'stale.svg'))).rejects.toThrow();
+    expect(await fs.readdir(path.join(out, 'media'))).not.toContain('banner-1.svg');
     expect(await fs.readdir(tmp)).not.toContainEqual(expect.stringMatching(/^\.again-/));
+  });
+
+  it("refuses an earlier export that the operator added files to, naming the first, and deletes none", async () => {
+    const out = path.join(tmp, 'added-to');
+    expect((await run('export.ts', ['--origin', 'https://one.test', out])).status).toBe(0);
+    await fs.writeFile(path.join(out, 'precious.html'), 'mine');
+    await fs.mkdir(path.join(out, 'blog'));
+    await fs.writeFile(path.join(out, 'blog', '2026.html'), 'mine too');
+    const before = await snapshot(out);
+    const again = await run('export.ts', ['--origin', 'https://one.test', out]);
+    expect(again.out).toBe(`cannot write ${out}: it holds blog/2026.html, which no earlier export wrote; name a new or empty folder\n`);
+    expect(again.status).toBe(3);
+    expect(await snapshot(out)).toEqual(before);
   });
 
   it.each<[string, (out: string) => Promise<void>, string]>([
@@ -162,7 +179,14 @@ describe('npm run lists:export', () => {
     ['a folder of other files', async (out) => {
       await fs.mkdir(out);
       await fs.writeFile(path.join(out, 'notes.txt'), 'mine');
-    }, 'it holds files that are not an earlier export; name a new or empty folder'],
+    }, 'it holds notes.txt, which no earlier export wrote; name a new or empty folder'],
+    ['the four start lists and a page of the operator\'s, without a manifest', async (out) => {
+      for (const file of ['backend/fetchweb.php', 'backend/gameBannerImages.php', 'backend/morecoin.php', 'backend/otherAdsLinks.php']) {
+        await fs.mkdir(path.dirname(path.join(out, file)), { recursive: true });
+        await fs.writeFile(path.join(out, file), 'a|b|c');
+      }
+      await fs.writeFile(path.join(out, 'precious.html'), 'mine');
+    }, 'it holds backend/fetchweb.php, which no earlier export wrote; name a new or empty folder'],
     ...(process.getuid?.() === 0
       ? []
       : [['a folder without write access', async (out: string) => {
@@ -194,10 +218,91 @@ describe('npm run lists:export', () => {
     expect(refused.out).toMatch(/^otherAdsLinks\.txt: error: 3 entries, the app reads 58[^]*; nothing written\n$/);
     await expect(fs.stat(out)).rejects.toThrow();
 
-    for (const args of [[out], ['--origin', 'https://lists.coinora.test/path', out], ['--with-app', '--origin', 'http://lan.coinora.test', out]]) {
+    const notPlain = [['--origin', 'https://lists.coinora.test/path'], ['--origin', 'http://lan.coinora.test'], ['--origin', "https://a$'b.example"], ['--origin', 'https://a$&b.example']];
+    for (const args of [[out], ...notPlain.map((origin) => [...origin, out])]) {
       const usage = await run('export.ts', args);
       expect(usage.status, args.join(' ')).toBe(2);
       expect(usage.out).toMatch(/usage: npm run lists:export/);
     }
+  });
+});
+
+describe('the lists folder of both commands', () => {
+  it.each<[string, string[], (broken: string) => Record<string, string>]>([
+    ['LISTS_DIR, as the sample backend reads it', [], (broken) => ({ LISTS_DIR: broken })],
+    ['--lists, the same spelling in both', ['--lists', '{broken}'], () => ({})],
+    ['--lists before LISTS_DIR', ['--lists', '{broken}'], () => ({ LISTS_DIR: clean })],
+  ])('is taken from %s and named in the first line', async (_, args, env) => {
+    const broken = await listsWith('broken-campaign', { 'fetchweb.txt': 'x|y' });
+    const named = args.map((a) => a.replace('{broken}', broken));
+    const check = await run('check.ts', named, env(broken));
+    expect(check.head).toMatch(new RegExp(`^checking the lists in ${broken}( \\(LISTS_DIR\\))?$`));
+    expect(check.status).toBe(1);
+    const out = path.join(tmp, 'from-broken');
+    const exported = await run('export.ts', ['--origin', 'https://lists.coinora.test', ...named, out], env(broken));
+    expect(exported.head).toMatch(new RegExp(`^exporting the lists in ${broken}( \\(LISTS_DIR\\))? to ${out}$`));
+    expect(exported.out).toMatch(/^fetchweb\.txt: error: builds 2 entries[^]*; nothing written\n$/);
+    expect(exported.status).toBe(1);
+  });
+
+  it('is the sample when none is named, and says so', async () => {
+    expect((await run('check.ts', [])).head).toBe(`checking the lists in ${sampleLists} (the sample)`);
+  });
+});
+
+describe('the origin', () => {
+  it.each(["https://a$'b.example", 'https://a$&b.example', 'https://a$$b.example'])('is written as given: %s', async (origin) => {
+    const lists = await listsWith(`origin-${origin.length}-${origin.charCodeAt(10)}`, {});
+    const out = path.join(tmp, `site-${origin.charCodeAt(10)}`);
+    // The origin check refuses these hosts; the fill itself must still be literal.
+    const { withOrigin } = await import('../../server/listFiles.js');
+    expect(withOrigin('a|{{origin}}/x|{{origin}}', origin)).toBe(`a|${origin}/x|${origin}`);
+    expect((await run('export.ts', ['--origin', origin, '--lists', lists, out])).status).toBe(2);
+  });
+});
+
+describe('read failures and hostile text', () => {
+  const asRoot = process.getuid?.() === 0;
+
+  it.skipIf(asRoot)('an unreadable folder of --static is one line that says "cannot read", for both commands', async () => {
+    const statics = path.join(tmp, 'static-locked');
+    await fs.cp(sampleStatic, statics, { recursive: true });
+    await fs.chmod(path.join(statics, 'media'), 0o000);
+    try {
+      for (const [script, args] of [['check.ts', []], ['export.ts', ['--origin', 'https://lists.coinora.test', path.join(tmp, 'locked-site')]]] as const) {
+        const result = await run(script, ['--lists', clean, '--static', statics, ...args]);
+        expect(result.out, script).toBe(`cannot read ${path.join(statics, 'media')}: no permission to read it\n`);
+        expect(result.status).toBe(5);
+      }
+    } finally {
+      await fs.chmod(path.join(statics, 'media'), 0o755);
+    }
+  });
+
+  it.skipIf(asRoot)('an unreadable static file is reported as read, not as a failed write, and OUT is not made', async () => {
+    const statics = path.join(tmp, 'static-file-locked');
+    await fs.cp(sampleStatic, statics, { recursive: true });
+    const locked = path.join(statics, 'media', 'banner-1.svg');
+    await fs.chmod(locked, 0o000);
+    const out = path.join(tmp, 'file-locked-site');
+    const result = await run('export.ts', ['--origin', 'https://lists.coinora.test', '--lists', clean, '--static', statics, out]);
+    expect(result.out).toMatch(new RegExp(`cannot read ${locked}: no permission to read it\\n$`));
+    expect(result.status).toBe(5);
+    await expect(fs.stat(out)).rejects.toThrow();
+  });
+
+  it('shows control characters that a link carries escaped, one line per problem', async () => {
+    const hostile = '{{origin}}/media/%1b%5b31mred%0Aforged: error: fake.svg';
+    const lists = await listsWith('hostile', { 'bannerImages.txt': [hostile, ...Array(5).fill('{{origin}}/media/banner-1.svg')].join('|') });
+    const checked = await run('check.ts', ['--lists', lists]);
+    expect(checked.out).not.toContain('\u001b');
+    expect(checked.out.split('\n')).toEqual([
+      expect.stringMatching(/^bannerImages\.txt entry 0: warning: .*names \/media\/\\u001b\[31mred\\u000aforged: error: fake\.svg, which the static folder lacks/),
+      expect.stringMatching(/: 0 errors, 1 warning$/),
+      '',
+    ]);
+    const exported = await run('export.ts', ['--origin', 'https://lists.coinora.test', '--lists', lists, path.join(tmp, 'hostile-site')]);
+    expect(exported.out).not.toContain('\u001b');
+    expect(exported.out).toMatch(/lacks \/media\/\\u001b\[31mred\\u000aforged: error: fake\.svg, which the lists link to: not written\n/);
   });
 });

@@ -16,7 +16,8 @@ beforeEach(async () => {
 });
 afterEach(() => fs.rm(tmp, { recursive: true, force: true }));
 
-const earlier = async () => true;
+// Every file of OUT is an earlier result's.
+const earlier = async () => undefined;
 
 describe('replaceFolder', () => {
   it.each<[string, Error, number]>([

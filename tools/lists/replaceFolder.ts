@@ -3,7 +3,7 @@
 // folder that holds anything but an earlier result is left alone.
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { ToolFailure, exitStatus } from './toolArgs';
+import { ToolFailure, cannotRead, exitStatus, reasonOf as reasonOfFile } from './toolArgs';
 
 /** What `fill` writes into; paths below it, "/"-separated. */
 export interface Staging {
@@ -13,26 +13,15 @@ export interface Staging {
 }
 
 const cannotWrite = (out: string, reason: string) => new ToolFailure(`cannot write ${out}: ${reason}`, exitStatus.cannotWrite);
-
-function reasonOf(error: unknown): string {
-  const { code, message } = error as NodeJS.ErrnoException;
-  const reasons: Record<string, string> = {
-    EACCES: 'no permission to write there',
-    EPERM: 'no permission to write there',
-    EROFS: 'the file system is read-only',
-    ENOSPC: 'no space left on the device',
-    ENOTDIR: 'a part of the path is not a folder',
-    ENOENT: 'the folder it goes in does not exist',
-  };
-  return (code && reasons[code]) ?? message;
-}
+const reasonOf = (error: unknown) => reasonOfFile(error, 'write');
 
 /**
- * Fills a fresh folder with `fill` and puts it in OUT's place. `isEarlierResult` tells an
- * earlier result (which is replaced) from a folder of other files (which is refused).
+ * Fills a fresh folder with `fill` and puts it in OUT's place. `foreignFile` names the first
+ * file of OUT that no earlier result wrote: OUT is then refused, so no file of the operator's
+ * own is ever deleted.
  */
-export async function replaceFolder(out: string, isEarlierResult: (out: string) => Promise<boolean>, fill: (staging: Staging) => Promise<void>): Promise<void> {
-  await refuseUnsafe(out, isEarlierResult);
+export async function replaceFolder(out: string, foreignFile: (out: string) => Promise<string | undefined>, fill: (staging: Staging) => Promise<void>): Promise<void> {
+  await refuseUnsafe(out, foreignFile);
   const parent = path.dirname(out);
   let dir: string;
   try {
@@ -54,8 +43,11 @@ export async function replaceFolder(out: string, isEarlierResult: (out: string) 
       await fs.writeFile(target(file), data, { flag: 'wx' });
     },
     async copy(file, from) {
-      await fs.mkdir(path.dirname(target(file)), { recursive: true });
-      await fs.copyFile(from, target(file), fs.constants.COPYFILE_EXCL);
+      // Read first, so that a file the tool cannot read is not reported as a failed write.
+      const data = await fs.readFile(from).catch((error: unknown) => {
+        throw cannotRead(from, error);
+      });
+      await staging.write(file, data);
     },
   };
   try {
@@ -70,7 +62,7 @@ export async function replaceFolder(out: string, isEarlierResult: (out: string) 
   }
 }
 
-async function refuseUnsafe(out: string, isEarlierResult: (out: string) => Promise<boolean>): Promise<void> {
+async function refuseUnsafe(out: string, foreignFile: (out: string) => Promise<string | undefined>): Promise<void> {
   const st = await fs.lstat(out).catch((error: NodeJS.ErrnoException) => {
     if (error.code === 'ENOENT') return undefined;
     throw cannotWrite(out, reasonOf(error));
@@ -83,9 +75,8 @@ async function refuseUnsafe(out: string, isEarlierResult: (out: string) => Promi
   });
   const link = found.find((d) => d.isSymbolicLink());
   if (link) throw cannotWrite(out, `${path.relative(out, path.join(link.parentPath, link.name))} in it is a symbolic link`);
-  if (found.length > 0 && !(await isEarlierResult(out))) {
-    throw cannotWrite(out, 'it holds files that are not an earlier export; name a new or empty folder');
-  }
+  const foreign = found.length > 0 ? await foreignFile(out) : undefined;
+  if (foreign !== undefined) throw cannotWrite(out, `it holds ${foreign}, which no earlier export wrote; name a new or empty folder`);
   await fs.access(out, fs.constants.W_OK).catch((error: unknown) => {
     throw cannotWrite(out, reasonOf(error));
   });

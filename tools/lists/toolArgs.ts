@@ -1,5 +1,7 @@
-// What the two list commands share: folders named relative to where npm was run, the
-// origin setting checked as the server checks ORIGIN, and one exit status per outcome.
+// What the two list commands share: the lists folder (the one named, else LISTS_DIR, else the
+// sample's), folders named relative to where npm was run, the origin setting checked as the
+// server checks ORIGIN, output lines with control characters escaped, and one exit status
+// per outcome.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import process from 'node:process';
@@ -10,7 +12,7 @@ import { parseOrigin } from '../../server/listFiles.js';
 export const sampleLists = fileURLToPath(new URL('../../server/lists', import.meta.url));
 
 /** Exit statuses: 1 is kept for "the lists hold errors". */
-export const exitStatus = { ok: 0, listErrors: 1, usage: 2, cannotWrite: 3, appBuild: 4 } as const;
+export const exitStatus = { ok: 0, listErrors: 1, usage: 2, cannotWrite: 3, appBuild: 4, cannotRead: 5 } as const;
 
 export interface ToolArgs {
   origin: string | undefined;
@@ -32,6 +34,25 @@ export class ToolFailure extends Error {
     super(message);
   }
 }
+
+/** What went wrong with a file, in the operator's words, for reading or for writing it. */
+export function reasonOf(error: unknown, verb: 'read' | 'write'): string {
+  const { code, message } = error as NodeJS.ErrnoException;
+  const reasons: Record<string, string> = {
+    EACCES: verb === 'read' ? 'no permission to read it' : 'no permission to write there',
+    EPERM: verb === 'read' ? 'no permission to read it' : 'no permission to write there',
+    EROFS: 'the file system is read-only',
+    ENOSPC: 'no space left on the device',
+    ENOTDIR: 'a part of the path is not a folder',
+    ENOENT: verb === 'read' ? 'it is gone' : 'the folder it goes in does not exist',
+    EISDIR: 'it is a folder',
+  };
+  return (code && reasons[code]) ?? message;
+}
+
+/** A file or folder that the tool cannot read: one line, a status of its own. */
+export const cannotRead = (what: string, error: unknown): ToolFailure =>
+  new ToolFailure(`cannot read ${what}: ${reasonOf(error, 'read')}`, exitStatus.cannotRead);
 
 export function toolArgs(argv: string[]): ToolArgs {
   try {
@@ -57,6 +78,26 @@ export function fromCaller(dir: string): string {
   return path.resolve(process.env.INIT_CWD ?? process.cwd(), dir);
 }
 
+/** The lists folder: the one named, else LISTS_DIR (resolved as the sample backend resolves it), else the sample's. */
+export function listsDirOf(named: string | undefined): { dir: string; from: string } {
+  if (named !== undefined) return { dir: fromCaller(named), from: 'named' };
+  const env = process.env.LISTS_DIR;
+  if (env) return { dir: path.resolve(env), from: 'LISTS_DIR' };
+  return { dir: sampleLists, from: 'the sample' };
+}
+
+/**
+ * A line for the terminal: control characters (an escape sequence, a line break that a
+ * link carried in as %0A) are shown escaped, so each problem stays one plain line.
+ */
+export function printable(text: string): string {
+  const control = (n: number) => n < 0x20 || (n >= 0x7f && n < 0xa0) || n === 0x2028 || n === 0x2029;
+  return Array.from(text, (c) => (control(c.charCodeAt(0)) ? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}` : c)).join('');
+}
+
+/** Prints one line of the tool's output. */
+export const say = (line: string): void => console.log(printable(line));
+
 export async function listsFolder(dir: string): Promise<string> {
   const st = await fs.stat(dir).catch(() => undefined);
   if (!st?.isDirectory()) throw new UsageError(`${dir} is not a folder`);
@@ -77,10 +118,10 @@ export function runTool(usage: string, body: () => Promise<number>): void {
     (status) => (process.exitCode = status),
     (error: unknown) => {
       if (error instanceof UsageError) {
-        console.error(`${error.message}\nusage: ${usage}`);
+        console.error(`${printable(error.message)}\nusage: ${usage}`);
         process.exitCode = exitStatus.usage;
       } else if (error instanceof ToolFailure) {
-        console.error(error.message);
+        console.error(printable(error.message));
         process.exitCode = error.status;
       } else {
         throw error;

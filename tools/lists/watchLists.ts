@@ -11,8 +11,12 @@ const settleMs = 150;
 // few of each file show what is wrong, and a count says how much more there is.
 export const linesPerFile = 5;
 
-/** Starts checking `dir`; returns a function that stops. */
-export function watchListChecks(dir: string, origin: string | undefined, log: (line: string) => void): () => void {
+/**
+ * Starts checking `dir`; returns a function that stops. The folder is watched by its path: a
+ * watch follows the folder it was opened on, so one moved away and made anew would go
+ * unwatched. Its identity is looked at every `pollMs`, and a lost or renewed watch is logged.
+ */
+export function watchListChecks(dir: string, origin: string | undefined, log: (line: string) => void, pollMs = 1000): () => void {
   let last: string | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -26,20 +30,58 @@ export function watchListChecks(dir: string, origin: string | undefined, log: (l
     last = result;
   };
   const run = () => void check().catch((error: unknown) => log(`lists: check failed: ${(error as Error).message}`));
+  const soon = () => {
+    clearTimeout(timer);
+    timer = setTimeout(run, settleMs);
+  };
+
+  let watcher: fs.FSWatcher | undefined;
+  let watched: bigint | undefined;
+  const identity = () => {
+    try {
+      const st = fs.statSync(dir, { bigint: true });
+      return st.isDirectory() ? st.ino : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  const lose = (why: string) => {
+    watcher?.close();
+    watcher = undefined;
+    watched = undefined;
+    log(`lists: lost the watch on ${dir}: ${why}; the lists go unchecked until it is back`);
+  };
+  let refusal: string | undefined;
+  const watch = (): boolean => {
+    try {
+      watched = identity();
+      watcher = fs.watch(dir, soon);
+      watcher.on('error', (error) => lose(error.message));
+      refusal = undefined;
+      return true;
+    } catch (error) {
+      // Tried again at every poll: said once, not every second.
+      const message = `lists: cannot watch ${dir}: ${(error as Error).message}`;
+      if (message !== refusal) log(message);
+      refusal = message;
+      return false;
+    }
+  };
 
   run();
-  let watcher: fs.FSWatcher | undefined;
-  try {
-    watcher = fs.watch(dir, () => {
-      clearTimeout(timer);
-      timer = setTimeout(run, settleMs);
-    });
-    watcher.on('error', (error) => log(`lists: stopped watching ${dir}: ${error.message}`));
-  } catch (error) {
-    log(`lists: cannot watch ${dir}: ${(error as Error).message}`);
-  }
+  watch();
+  const poll = setInterval(() => {
+    const now = identity();
+    if (watcher && now !== watched) lose(now === undefined ? 'the folder is gone' : 'the folder was replaced');
+    if (!watcher && now !== undefined && watch()) {
+      log(`lists: watching ${dir} again`);
+      soon();
+    }
+  }, pollMs);
+  poll.unref();
   return () => {
     clearTimeout(timer);
+    clearInterval(poll);
     watcher?.close();
   };
 }

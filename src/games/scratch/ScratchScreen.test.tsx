@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { finalInterId, unityAdsInit } from '../../ads/unityAds';
 import { clearDebugLines, debugLines } from '../../platform/debugLog';
-import { settings } from '../../shell/settings';
+import { settings } from '../../shared/settings';
 import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
 import { RevealGrid } from '../../ui/ScratchCardGrid';

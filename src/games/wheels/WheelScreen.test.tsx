@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { finalInterId, unityAdsInit } from '../../ads/unityAds';
 import { appState, updateAppState } from '../../ledger/appState';
 import { clearDebugLines, debugLines } from '../../platform/debugLog';
-import { settings } from '../../shell/settings';
+import { settings } from '../../shared/settings';
 import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
 import { advance, renderGame, timeline } from '../gameTestKit';
