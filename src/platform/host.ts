@@ -32,7 +32,6 @@ export interface Host {
 }
 
 let current: Host | undefined;
-const exitListeners = new Set<() => void>();
 
 // The web store: the balance is the one value that only grows, so what an older build's tab
 // still adds to its copy can be added to it.
@@ -46,7 +45,7 @@ function createHost(): Host {
     http: fetchHttpClient,
     lifecycle: platformLifecycle(),
     backKey: native ? nativeBackKey : historyBackKey,
-    exit: native ? nativeExit : webExit(() => exitListeners.forEach((l) => l())),
+    exit: native ? nativeExit : webExit,
     browserTab: native ? capacitorBrowserTab : webBrowserTab,
     launcher: native ? capacitorLauncher : webLauncher,
     connectivity: browserConnectivity,
@@ -66,12 +65,6 @@ export function host(): Host {
 /** Replaces the host facilities (tests). */
 export function installHost(replacement: Host): void {
   current = replacement;
-}
-
-/** Called when the web build has "ended the process" and should go black. */
-export function onWebExit(listener: () => void): () => void {
-  exitListeners.add(listener);
-  return () => exitListeners.delete(listener);
 }
 
 /** Resolves a possibly relative setting against the page's address. */

@@ -28,6 +28,7 @@ export class Navigator {
   private snapshot: readonly RouteEntry[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
+  private actionDepth = 0;
 
   constructor(private readonly lookup: RouteLookup) {}
 
@@ -88,11 +89,19 @@ export class Navigator {
     return pushed;
   }
 
+  /**
+   * Whether a route's back action is under way: it may take several steps (close a game, then
+   * replace the page beneath), and a listener that pushes between them would be overtaken.
+   */
+  get navigating(): boolean {
+    return this.actionDepth > 0;
+  }
+
   /** One press of the system back key: the top route's own action, or a pop. */
   back(): void {
     const top = this.stack.at(-1);
     if (!top) return;
-    if (top.onBack) top.onBack();
+    if (top.onBack) this.asOneNavigation(top.onBack);
     else if (this.stack.length > 1) this.pop();
   }
 
@@ -105,6 +114,18 @@ export class Navigator {
   tapBarrier(key: number): void {
     const top = this.stack.at(-1);
     if (top?.entry.key === key && top.entry.kind === 'dialog' && top.entry.barrierDismissible) this.pop();
+  }
+
+  /** Runs a compound action; listeners hear once more at its end, when `navigating` is false again. */
+  private asOneNavigation(action: () => void): void {
+    const before = this.snapshot;
+    this.actionDepth++;
+    try {
+      action();
+    } finally {
+      this.actionDepth--;
+    }
+    if (!this.navigating && this.snapshot !== before) this.listeners.forEach((l) => l());
   }
 
   private create(name: string) {
