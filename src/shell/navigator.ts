@@ -29,6 +29,7 @@ export class Navigator {
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private actionDepth = 0;
+  private settled: (() => void)[] = [];
 
   constructor(private readonly lookup: RouteLookup) {}
 
@@ -90,11 +91,13 @@ export class Navigator {
   }
 
   /**
-   * Whether a route's back action is under way: it may take several steps (close a game, then
-   * replace the page beneath), and a listener that pushes between them would be overtaken.
+   * Runs `then` once no route's back action is under way: at once, or when the one under way
+   * ends. A back action may take several steps (close a game, then replace the page beneath),
+   * and what is pushed between them would be overtaken by the next.
    */
-  get navigating(): boolean {
-    return this.actionDepth > 0;
+  whenSettled(then: () => void): void {
+    if (this.actionDepth === 0) then();
+    else this.settled.push(then);
   }
 
   /** One press of the system back key: the top route's own action, or a pop. */
@@ -116,16 +119,17 @@ export class Navigator {
     if (top?.entry.key === key && top.entry.kind === 'dialog' && top.entry.barrierDismissible) this.pop();
   }
 
-  /** Runs a compound action; listeners hear once more at its end, when `navigating` is false again. */
   private asOneNavigation(action: () => void): void {
-    const before = this.snapshot;
     this.actionDepth++;
     try {
       action();
     } finally {
       this.actionDepth--;
     }
-    if (!this.navigating && this.snapshot !== before) this.listeners.forEach((l) => l());
+    if (this.actionDepth > 0) return;
+    const waiting = this.settled;
+    this.settled = [];
+    waiting.forEach((then) => then());
   }
 
   private create(name: string) {

@@ -70,6 +70,5 @@ describe('the privacy question over the first home', () => {
     expect(navigator.entries.map((e) => e.name)).toEqual(['/1', '/spin']);
     navigator.back();
     expect(navigator.entries.map((e) => e.name)).toEqual(['/1', 'privacyChoices']);
-    expect(navigator.navigating).toBe(false);
   });
 });

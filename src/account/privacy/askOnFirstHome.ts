@@ -10,17 +10,23 @@ const homeRoute = '/1';
 
 export function askOnFirstHome(navigator: Navigator): void {
   let stored: 'reading' | 'unset' | 'answered' = 'reading';
+  let done = false;
   let stop = () => {};
   const check = () => {
-    if (stored === 'answered') return stop();
+    if (done || stored === 'reading') return;
+    if (stored === 'answered') return finish();
     const top = navigator.entries.at(-1);
-    if (stored !== 'unset' || navigator.navigating || top?.kind !== 'page' || top.name !== homeRoute) return;
-    stop();
+    if (top?.kind !== 'page' || top.name !== homeRoute) return;
+    finish();
     void showPrivacyDialog(navigator);
   };
-  stop = navigator.subscribe(check);
+  const finish = () => {
+    done = true;
+    stop();
+  };
+  stop = navigator.subscribe(() => navigator.whenSettled(check));
   void storedPrivacyChoice().then((choice) => {
     stored = choice ? 'answered' : 'unset';
-    check();
+    navigator.whenSettled(check);
   });
 }
