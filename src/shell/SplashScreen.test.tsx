@@ -4,6 +4,7 @@ import { installFakeHost, persisted, type FakeHost } from '../test/fakeHost';
 import { resetProcessState } from '../test/appReset';
 import { renderApp } from '../test/renderApp';
 import { appState } from '../ledger/appState';
+import { startPrivacy } from '../account/privacy/privacyRun';
 import { cantReachText, listsShortText } from './SplashScreen';
 
 const answers: Record<string, string> = {
@@ -159,6 +160,21 @@ describe('SplashScreen', () => {
     await advance(10);
     expect(urls).toHaveLength(8);
     expect(appState().adsMainLinks).toHaveLength(3);
+  });
+
+  it('gives way to home only once the stored privacy choice has been read, however slow the store', async () => {
+    answerAfter(10);
+    const exclusive = fake.keyValue.exclusive;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fake.keyValue.exclusive = (work) => held.then(() => exclusive(work));
+    void startPrivacy();
+    const { navigator } = renderApp('/');
+    await advance(5000);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
+    release();
+    await advance(1000);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/1']);
   });
 
   it('stops its poll and retries when it closes', async () => {
