@@ -1,6 +1,7 @@
 // The leaderboard the backend sends, fetched anew on every visit and asked again while the
-// page shows if the network fails; until an answer arrives the previous list stays on screen. However long the list, only the rows in view are drawn.
-import { useEffect } from 'react';
+// page shows if the network fails; until an answer arrives the previous list stays on screen,
+// and with none yet, a line says it cannot be loaded yet. However long the list, only the rows in view are drawn.
+import { useEffect, useState } from 'react';
 import { fetchLeaderboardLocal } from '../backend/listBuilders';
 import { useAppState } from '../ledger/appState';
 import { BottomBar } from '../shell/bars/BottomBar';
@@ -16,8 +17,10 @@ const rowHeight = 86;
 
 export function RankScreen() {
   const list = useAppState((s) => s.leaderBoardList);
-  useEffect(fetchLeaderboardLocal, []);
+  const [unreachable, setUnreachable] = useState(false);
+  useEffect(() => fetchLeaderboardLocal((_, outcome) => setUnreachable(outcome === 'failed')), []);
   useBackToFreshHome();
+  const count = leaderBoardCount(list);
 
   return (
     <main className="rank">
@@ -26,8 +29,13 @@ export function RankScreen() {
           kind="ol"
           className="leader-list"
           rowClassName="leader-row"
-          header={<TopBar title="LeaderBoard" />}
-          count={leaderBoardCount(list)}
+          header={
+            <>
+              <TopBar title="LeaderBoard" />
+              <LeaderboardStatus unreachable={unreachable && count === 0} />
+            </>
+          }
+          count={count}
           rowHeight={rowHeight}
           padding={{ start: 0, end: 8 }}
           row={(k) => <LeaderBoardPlayer {...leaderBoardEntry(list, k)} />}
@@ -35,5 +43,16 @@ export function RankScreen() {
       </div>
       <BottomBar />
     </main>
+  );
+}
+
+const leaderboardUnreachableText = "Can't load the leaderboard yet. It comes as soon as the connection is back.";
+
+/** A live region present from the start, so that a screen reader reads the line when it comes. */
+function LeaderboardStatus({ unreachable }: { unreachable: boolean }) {
+  return (
+    <p className="rank-status" role="status">
+      {unreachable ? leaderboardUnreachableText : ''}
+    </p>
   );
 }

@@ -47,3 +47,21 @@ it.each([
   await advance(120_000);
   expect([asked, appState()[list]]).toEqual([4, entries]);
 });
+
+it('rank with no leaderboard yet and no network says it cannot load it, then fills in when it arrives', async () => {
+  let online = false;
+  fake.setHttp(async () => {
+    if (!online) throw new TypeError('Failed to fetch');
+    return { status: 200, text: 'Ana|900|Ben|800' };
+  });
+  renderAccount('/rank');
+  const status = screen.getByRole('status');
+  expect(status).toHaveTextContent('');
+  await advance(100);
+  expect(status).toHaveTextContent("Can't load the leaderboard yet.");
+  online = true;
+  act(() => fake.goOnline());
+  await advance(100);
+  expect(status).toHaveTextContent('');
+  expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['Ana900', 'Ben800']);
+});

@@ -29,5 +29,8 @@ export const startEndpoints: readonly Endpoint[] = [
   endpoints.fetchOtherAdsLinks,
 ];
 
-/** Whether the four start lists have arrived: each holds more than two entries. */
-export const startListsIn = (state: AppState): boolean => startEndpoints.every(({ list }) => state[list].length > 2);
+/** Whether a start list holds what the app needs of it: more than two entries. */
+export const startListFilled = (list: readonly string[]): boolean => list.length > 2;
+
+/** Whether the four start lists have arrived. */
+export const startListsIn = (state: AppState): boolean => startEndpoints.every(({ list }) => startListFilled(state[list]));

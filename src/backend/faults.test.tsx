@@ -121,7 +121,6 @@ describe('the splash with one start list faulty', () => {
   }
 
   const leadsOn = new Set(['a 5 MB answer', 'an ISO-8859-1 answer']);
-  const transportFailures = new Set(faults.filter((fault) => fault.expected(endpoints.fetchWebsites) === 'kept').map((fault) => fault.name));
   const cases = startEndpoints.flatMap((endpoint) => faults.map((fault) => [endpoint.list, fault.name, endpoint, fault] as const));
 
   it.each(cases)('%s, %s', async (_, name, endpoint, fault) => {
@@ -129,10 +128,10 @@ describe('the splash with one start list faulty', () => {
     const navigator = openSplash();
     await act(() => vi.advanceTimersByTimeAsync(120_000));
     expect(navigator.entries.map((e) => e.name)).toEqual([leadsOn.has(name) ? '/1' : '/']);
-    // Only a transport failure is asked again, and at a gentle pace, not in a tight loop.
+    // A list the splash cannot use, failed or too short, is asked again, at a gentle pace, not in a tight loop.
     const asked = calls.filter((file) => file === fileOf(endpoint.url())).length;
-    if (transportFailures.has(name)) expect(asked).toBeGreaterThan(1);
-    else expect(asked).toBe(1);
+    if (leadsOn.has(name)) expect(asked).toBe(1);
+    else expect(asked).toBeGreaterThan(1);
     expect(asked).toBeLessThanOrEqual(10);
   });
 });

@@ -15,6 +15,8 @@ export const nativeBackKey: BackKey = {
 };
 
 const sentinel = { coinoraBackSentinel: true };
+/** The app's own history entries: the page it was opened at, and the sentinel above it. */
+const ownEntries = 2;
 
 export const historyBackKey: BackKey = {
   subscribe(onBack) {
@@ -27,6 +29,17 @@ export const historyBackKey: BackKey = {
     return () => window.removeEventListener('popstate', onPop);
   },
 };
+
+/**
+ * Leaves the app as the browser's Back would, when there is a page before it; completes with
+ * whether there was. On the sentinel, just pushed, no entry lies ahead, so the history's length
+ * counts exactly the entries up to here.
+ */
+export function leaveHistory(): boolean {
+  if (!isSentinel(history.state) || history.length <= ownEntries) return false;
+  history.go(-ownEntries);
+  return true;
+}
 
 function isSentinel(state: unknown): boolean {
   return typeof state === 'object' && state !== null && 'coinoraBackSentinel' in state;

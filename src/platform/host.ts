@@ -38,7 +38,6 @@ export interface HostNeeds {
 
 let current: Host | undefined;
 let needs: HostNeeds | undefined;
-const exitListeners = new Set<() => void>();
 
 const webKeyValue = ({ growingKeys }: HostNeeds) =>
   indexedDbBackend({ factory: globalThis.indexedDB, legacy: { storage: legacyStorage(), growing: growingKeys }, channel: 'coinora-store' });
@@ -50,7 +49,7 @@ function createHost(given: HostNeeds): Host {
     http: fetchHttpClient,
     lifecycle: platformLifecycle(),
     backKey: native ? nativeBackKey : historyBackKey,
-    exit: native ? nativeExit : webExit(() => exitListeners.forEach((l) => l())),
+    exit: native ? nativeExit : webExit,
     browserTab: native ? capacitorBrowserTab : webBrowserTab,
     launcher: native ? capacitorLauncher : webLauncher,
     connectivity: browserConnectivity,
@@ -79,12 +78,6 @@ export function host(): Host {
 /** Replaces the host facilities (tests). */
 export function installHost(replacement: Host): void {
   current = replacement;
-}
-
-/** Called when the web build has "ended the process" and should go black. */
-export function onWebExit(listener: () => void): () => void {
-  exitListeners.add(listener);
-  return () => exitListeners.delete(listener);
 }
 
 /** Resolves a possibly relative setting against the page's address. */

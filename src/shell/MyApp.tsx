@@ -1,8 +1,8 @@
 // The root of the app: the navigator opened at "/", fed by the system back key (an open dialog
 // takes it first); the ledger's mirrors follow what other tabs store.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { followStore } from '../ledger/mirrors';
-import { host, onWebExit } from '../platform/host';
+import { host } from '../platform/host';
 import { backToTopModal } from '../platform/modalDialog';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
@@ -15,10 +15,7 @@ export function createAppNavigator(): Navigator {
 }
 
 export function MyApp({ navigator }: { navigator: Navigator }) {
-  const [exited, setExited] = useState(false);
   useEffect(() => host().backKey.subscribe(() => backToTopModal() || navigator.back()), [navigator]);
-  useEffect(() => onWebExit(() => setExited(true)), []);
   useEffect(followStore, []);
-  if (exited) return <div className="exited" />;
   return <NavigatorView navigator={navigator} />;
 }

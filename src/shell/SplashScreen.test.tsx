@@ -4,7 +4,8 @@ import { installFakeHost, persisted, type FakeHost } from '../test/fakeHost';
 import { resetProcessState } from '../test/appReset';
 import { renderApp } from '../test/renderApp';
 import { appState } from '../ledger/appState';
-import { cantReachText } from './SplashScreen';
+import { startPrivacy } from '../account/privacy/privacyRun';
+import { cantReachText, listsShortText } from './SplashScreen';
 
 const answers: Record<string, string> = {
   'fetchweb.php': 'https://a.example|https://b.example|https://c.example',
@@ -93,13 +94,36 @@ describe('SplashScreen', () => {
   });
 
   it.each([
-    ['a list of exactly two entries', { 'fetchweb.php': 'a|b' }],
-    ['a too-short answer', { 'morecoin.php': 'x' }],
-  ])('keeps waiting on %s', async (_, override) => {
-    answerAfter(10, override);
+    ['a list of exactly two entries', 'fetchweb.php', 'a|b'],
+    ['a too-short answer', 'morecoin.php', 'x'],
+  ])('on %s, asks again on the lists\' schedule, says it waits for the server, and leaves once the file is mended', async (_, file, short) => {
+    let mended = false;
+    const urls: string[] = [];
+    fake.setHttp(async (url) => {
+      urls.push(fileOf(url));
+      return { status: 200, text: fileOf(url) === file && !mended ? short : answers[fileOf(url)]! };
+    });
     const { navigator } = renderApp('/');
-    await advance(60_000);
+    const status = screen.getByRole('status');
+    await advance(10_000);
+    // Asked at 0, 2 and 6 s; the server answered, so no word about the connection.
+    expect([urls.filter((u) => u === file).length, status.textContent]).toEqual([3, listsShortText]);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
+    mended = true;
+    await advance(4000); // the next ask, at 14 s
+    await advance(1000);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/1']);
+    expect(urls.filter((u) => u === 'otherAdsLinks.php')).toHaveLength(1);
+  });
+
+  it('says the server cannot be reached while one list fails, though another came too short', async () => {
+    fake.setHttp(async (url) => {
+      if (fileOf(url) === 'fetchweb.php') throw new TypeError('Failed to fetch');
+      return { status: 200, text: fileOf(url) === 'morecoin.php' ? 'x' : answers[fileOf(url)]! };
+    });
+    renderApp('/');
+    await advance(10_000);
+    expect(screen.getByRole('status')).toHaveTextContent(cantReachText);
   });
 
   it('asks again for a list whose fetch was refused, and leaves once it answers', async () => {
@@ -136,6 +160,21 @@ describe('SplashScreen', () => {
     await advance(10);
     expect(urls).toHaveLength(8);
     expect(appState().adsMainLinks).toHaveLength(3);
+  });
+
+  it('gives way to home only once the stored privacy choice has been read, however slow the store', async () => {
+    answerAfter(10);
+    const exclusive = fake.keyValue.exclusive;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fake.keyValue.exclusive = (work) => held.then(() => exclusive(work));
+    void startPrivacy();
+    const { navigator } = renderApp('/');
+    await advance(5000);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
+    release();
+    await advance(1000);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/1']);
   });
 
   it('stops its poll and retries when it closes', async () => {

@@ -1,10 +1,13 @@
 // The first screen of every start: registers for push, runs the daily reset, fetches the
-// four start lists and moves to the home screen once each holds more than two entries. If the
-// lists have not come after a while, one line says so; the fetches keep trying meanwhile.
+// four start lists and moves to the home screen once each holds more than two entries and the
+// player's privacy choice has been read. If the lists have not come after a while, one line says
+// why: no answer from the server, or an answer with too little; the fetches keep trying meanwhile.
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { storedPrivacyChoice } from '../account/privacy/privacyRun';
 import { appState, useAppState } from '../ledger/appState';
-import { startListsIn } from '../backend/endpoints';
+import { startEndpoints, startListsIn, type Endpoint } from '../backend/endpoints';
+import type { FetchOutcome } from '../backend/keepFetching';
 import { resetPrefsData } from '../ledger/dailyReset';
 import { fetchStartListsLocal } from '../backend/listBuilders';
 import { initOnesignal } from './pushRegistration';
@@ -14,29 +17,39 @@ import { useNavigator } from './routeContext';
 export const splashPollMs = 1000;
 export const cantReachAfterMs = 10_000;
 export const cantReachText = "Can't reach the server. Check your connection; we keep trying.";
+export const listsShortText = "Waiting for the server's lists. We keep asking.";
 
-/** Whether the start has waited long enough, and the lists are still missing, to say so. */
-function useCantReach(): boolean {
+type Outcomes = ReadonlyMap<Endpoint, FetchOutcome>;
+
+/** What the splash says once it has waited long: nothing while the lists are in. */
+function useWaitLine(outcomes: Outcomes): string {
   const ready = useAppState(startListsIn);
   const [waitedLong, setWaitedLong] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setWaitedLong(true), cantReachAfterMs);
     return () => clearTimeout(timer);
   }, []);
-  return waitedLong && !ready;
+  if (!waitedLong || ready) return '';
+  // The server answered every list still missing, only with too little: no word about the connection.
+  const missing = [...outcomes.values()].filter((outcome) => outcome !== 'answered');
+  const serverShort = outcomes.size === startEndpoints.length && missing.every((outcome) => outcome === 'short');
+  return serverShort ? listsShortText : cantReachText;
 }
 
 export function SplashScreen() {
   const navigator = useNavigator();
   const [bootSplash] = useState(bootSplashElement);
-  const cantReach = useCantReach();
+  const [outcomes, setOutcomes] = useState<Outcomes>(new Map());
+  const waitLine = useWaitLine(outcomes);
   useEffect(() => (bootSplash ? removeBootSplash : undefined), [bootSplash]);
   useEffect(() => {
-    initOnesignal();
+    let choiceKnown = false;
+    void storedPrivacyChoice().then(() => (choiceKnown = true));
+    void initOnesignal();
     void resetPrefsData();
-    const stopFetches = fetchStartListsLocal();
+    const stopFetches = fetchStartListsLocal((endpoint, outcome) => setOutcomes((seen) => new Map(seen).set(endpoint, outcome)));
     const timer = setInterval(() => {
-      if (!startListsIn(appState())) return;
+      if (!choiceKnown || !startListsIn(appState())) return;
       clearInterval(timer);
       navigator.pushReplacementNamed('/1');
     }, splashPollMs);
@@ -49,7 +62,7 @@ export function SplashScreen() {
   // A live region present from the start, so that a screen reader reads the line when it comes.
   const status = (
     <p className="splash-status" role="status">
-      {cantReach ? cantReachText : ''}
+      {waitLine}
     </p>
   );
   if (bootSplash) return createPortal(status, bootSplash);

@@ -29,6 +29,8 @@ export class Navigator {
   private snapshot: readonly RouteEntry[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
+  private actionDepth = 0;
+  private settled: (() => void)[] = [];
 
   constructor(private readonly lookup: RouteLookup) {}
 
@@ -89,11 +91,21 @@ export class Navigator {
     return pushed;
   }
 
+  /**
+   * Runs `then` once no route's back action is under way: at once, or when the one under way
+   * ends. A back action may take several steps (close a game, then replace the page beneath),
+   * and what is pushed between them would be overtaken by the next.
+   */
+  whenSettled(then: () => void): void {
+    if (this.actionDepth === 0) then();
+    else this.settled.push(then);
+  }
+
   /** One press of the system back key: the top route's own action, or a pop. */
   back(): void {
     const top = this.stack.at(-1);
     if (!top) return;
-    if (top.onBack) top.onBack();
+    if (top.onBack) this.asOneNavigation(top.onBack);
     else if (this.stack.length > 1) this.pop();
   }
 
@@ -106,6 +118,19 @@ export class Navigator {
   tapBarrier(key: number): void {
     const top = this.stack.at(-1);
     if (top?.entry.key === key && top.entry.kind === 'dialog' && top.entry.barrierDismissible) this.pop();
+  }
+
+  private asOneNavigation(action: () => void): void {
+    this.actionDepth++;
+    try {
+      action();
+    } finally {
+      this.actionDepth--;
+    }
+    if (this.actionDepth > 0) return;
+    const waiting = this.settled;
+    this.settled = [];
+    waiting.forEach((then) => then());
   }
 
   private create(name: string) {

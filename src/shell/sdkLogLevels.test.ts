@@ -1,4 +1,4 @@
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { debugLines } from '../platform/debugLog';
 import { installFakeHost } from '../test/fakeHost';
 import { resetProcessState } from '../test/appReset';
@@ -13,9 +13,9 @@ it.each([
 ])('a build with debuggable %s starts Kochava at "%s" and OneSignal at "%s"', async (debuggable, kochava, oneSignal) => {
   installFakeHost().debuggable = debuggable;
   await startSdk();
-  initOnesignal();
+  void initOnesignal();
+  await vi.waitFor(() => expect(debugLines()).toContain(`OneSignal.setLogLevel ${oneSignal}`));
   expect(debugLines()).toContain(
     `Kochava.configure ${JSON.stringify({ androidAppGUIDString: 'kocoinora-sample-guid', iOSAppGUIDString: 'kocoinora-sample-guid', logLevel: kochava })}`,
   );
-  expect(debugLines()).toContain(`OneSignal.setLogLevel ${oneSignal}`);
 });

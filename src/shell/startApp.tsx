@@ -1,5 +1,5 @@
-// The app proper: set the text size, restrict every SDK until the player's privacy choice
-// says otherwise, start the ad networks and attribution without waiting, then show the app.
+// The app proper: set the text size, read the player's privacy choice and start the ad
+// networks and attribution with it (one store read later, not awaited), then show the app.
 import { createRoot } from 'react-dom/client';
 import { askOnFirstHome } from '../account/privacy/askOnFirstHome';
 import { startPrivacy } from '../account/privacy/privacyRun';
@@ -29,10 +29,11 @@ function registerAppWorkerOnceStarted(): void {
 export function startApp(): void {
   configureHost({ growingKeys });
   void applyTextZoom();
-  startPrivacy();
-  unityAdsInit();
-  ApplovinInit();
-  void startSdk();
+  void startPrivacy().then(() => {
+    unityAdsInit();
+    ApplovinInit();
+    void startSdk();
+  });
   const navigator = createAppNavigator();
   askOnFirstHome(navigator);
   if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks(navigator);

@@ -41,8 +41,9 @@ test('home, then rank, wallet and profile by the bottom bar, and back to a fresh
   await expect(title(page, 'Whirlbee')).toBeVisible();
   await expect(page.locator('.route-page:not([hidden]) .home-tile')).toHaveCount(8);
 
+  // Back on home leaves the app as the web does, for the page the tab showed before it.
   await app.back();
-  await expect.poll(() => app.debugLines()).toContain('App.exitApp 0');
+  await expect.poll(() => page.url()).toBe('about:blank');
 });
 
 test('back from the wallet lands on a fresh home and shows an AppLovin interstitial', async ({ page }) => {

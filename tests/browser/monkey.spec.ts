@@ -123,11 +123,15 @@ test(`monkey with seed ${seed}, ${actionCount} actions`, async ({ page, context 
   for (let index = 0; index < actionCount; index++) {
     const action = drawAction(random);
     trail.push(`#${index} ${action.name} on ${state!.routes.join(' > ')}`);
+    const onHome = state!.routes.at(-1) === '/1';
     try {
       await action.run(monkey);
     } catch (error) {
       fail([`move #${index} (${action.name}) could not be made: ${String(error)}`]);
     }
+    // Back on home leaves for the page before the app, as Back does on the web, a moment after
+    // the press: wait for that leave before reading the page.
+    if (onHome && action.name === 'browser Back') await page.waitForURL((url) => !url.href.startsWith(appUrl), { timeout: 2000 }).catch(() => undefined);
     if (!page.url().startsWith(appUrl)) {
       // Chromium skips history entries made without a user gesture, so Back can leave the
       // page altogether; the user comes back to the app.

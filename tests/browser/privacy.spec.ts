@@ -1,5 +1,6 @@
 // The privacy choice as the player meets it: asked over the first home, before any ad; the
-// answer stored and passed to every SDK at once; changeable from the profile.
+// answer stored and passed to every SDK at once, and to each before its start on later runs;
+// changeable from the profile.
 import { expect, test, type Page } from '@playwright/test';
 import { AppPage } from './app';
 
@@ -77,11 +78,13 @@ test('Accept and Decline are stored, survive a reload and reach every SDK at onc
   await expect.poll(() => app.stored('privacyChoice')).toEqual(['accepted', date]);
   expect(toldAfter(await app.debugLines(), beforeAccept, true)).toEqual(sdks);
 
-  // The next start restricts first, as always, then passes the stored acceptance on.
+  // The next start tells every SDK the stored acceptance before it starts it, and never "restricted".
   let lines = await restart(app, `accepted on ${date}`);
-  const read = lines.indexOf(`Privacy choice: accepted on ${date}`);
-  expect(toldAfter(lines.slice(0, read), 0, false)).toEqual(sdks);
-  await expect.poll(async () => toldAfter(await app.debugLines(), read, true)).toEqual(sdks);
+  expect(toldAfter(lines, 0, false)).toEqual([]);
+  for (const [sdk, start] of Object.entries(startLines)) {
+    const consent = lines.indexOf(`${sdk}.setConsent true`);
+    expect([sdk, consent >= 0, lines.findIndex((line) => line.startsWith(start)) > consent]).toEqual([sdk, true, true]);
+  }
 
   // The profile opens the same question, with the answer standing now.
   await app.open('/profile');

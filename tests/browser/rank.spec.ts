@@ -73,3 +73,19 @@ for (const [contentType, shown] of [
     await expect(page.locator('.route-page:not([hidden]) .leader-player .leader-name').first()).toHaveText(shown);
   });
 }
+
+test('offline on a first visit, rank says it cannot load the leaderboard yet, and fills in once the network is back', async ({ page }) => {
+  const app = new AppPage(page);
+  let offline = true;
+  await page.route('**/backend/leader.php', (route) => (offline ? route.abort('internetdisconnected') : route.fallback()));
+  await app.start();
+  await app.open('/rank');
+  const status = page.locator('.route-page:not([hidden]) .rank').getByRole('status');
+  await expect(status).toHaveText("Can't load the leaderboard yet. It comes as soon as the connection is back.");
+  await expect(page.locator('.route-page:not([hidden]) .leader-player')).toHaveCount(0);
+
+  offline = false;
+  await page.evaluate(() => dispatchEvent(new Event('online')));
+  await expect(page.locator('.route-page:not([hidden]) .leader-player').first()).toHaveText('Aarav K98450');
+  await expect(status).toHaveText('');
+});

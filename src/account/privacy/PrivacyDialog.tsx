@@ -7,6 +7,7 @@ import type { Navigator } from '../../shell/navigator';
 import type { LinkEntry } from '../entryLinks';
 import { answeredNow, type PrivacyAnswer, type PrivacyChoice } from './privacyChoice';
 import { answerPrivacy, currentPrivacyChoice } from './privacyRun';
+import '../../ui/dialogPanel.css';
 import './privacy.css';
 
 export const privacyDialogName = 'privacyChoices';

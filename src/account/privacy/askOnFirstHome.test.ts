@@ -56,4 +56,19 @@ describe('the privacy question over the first home', () => {
     await settle();
     expect(navigator.entries.map((e) => e.name)).toEqual(['/1', 'privacyChoices']);
   });
+
+  it('waits out a back action under way: a game that closes and rebuilds home never takes its place', async () => {
+    const { navigator } = run({});
+    navigator.pushNamed('/1');
+    navigator.pushNamed('/spin');
+    await storedPrivacyChoice();
+    const game = navigator.entries.at(-1)!;
+    navigator.setBackHandler(game.key, () => {
+      navigator.pop();
+      navigator.pushReplacementNamed('/1');
+    });
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/1', '/spin']);
+    navigator.back();
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/1', 'privacyChoices']);
+  });
 });

@@ -1,6 +1,7 @@
 // Asks the privacy question over the first home screen of a run, unless the player has
-// answered it before. It is pushed in the same step that brings home to the top, so no ad
-// can be asked for, and no tap reach home, before it is there.
+// answered it before. It is pushed once the stored choice is known and home is on top with no
+// navigation under way, in the same step that brings home up where it can, so no ad can be
+// asked for, no tap reach home, and no back action's next step take the question's place.
 import type { Navigator } from '../../shell/navigator';
 import { showPrivacyDialog } from './PrivacyDialog';
 import { storedPrivacyChoice } from './privacyRun';
@@ -9,17 +10,23 @@ const homeRoute = '/1';
 
 export function askOnFirstHome(navigator: Navigator): void {
   let stored: 'reading' | 'unset' | 'answered' = 'reading';
+  let done = false;
   let stop = () => {};
   const check = () => {
-    if (stored === 'answered') return stop();
+    if (done || stored === 'reading') return;
+    if (stored === 'answered') return finish();
     const top = navigator.entries.at(-1);
-    if (stored !== 'unset' || top?.kind !== 'page' || top.name !== homeRoute) return;
-    stop();
+    if (top?.kind !== 'page' || top.name !== homeRoute) return;
+    finish();
     void showPrivacyDialog(navigator);
   };
-  stop = navigator.subscribe(check);
+  const finish = () => {
+    done = true;
+    stop();
+  };
+  stop = navigator.subscribe(() => navigator.whenSettled(check));
   void storedPrivacyChoice().then((choice) => {
     stored = choice ? 'answered' : 'unset';
-    check();
+    navigator.whenSettled(check);
   });
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearDebugLines, debugLines } from '../../platform/debugLog';
-import { installFakeHost, persisted } from '../../test/fakeHost';
+import { installFakeHost, persisted, storeOf } from '../../test/fakeHost';
 import { answeredNow } from './privacyChoice';
 import { answerPrivacy, currentPrivacyChoice, startPrivacy, storedPrivacyChoice } from './privacyRun';
 
@@ -9,6 +9,26 @@ const told = (granted: boolean) => sdks.map((sdk) => `${sdk}.setConsent ${grante
 const day = new Date(2026, 11, 20, 9, 30);
 
 afterEach(() => clearDebugLines());
+
+describe('the choice read at start', () => {
+  it.each([
+    ['accepted', storeOf({ privacyChoice: ['accepted', '2026-12-20'] }), true],
+    ['declined', storeOf({ privacyChoice: ['declined', '2026-12-20'] }), false],
+    ['unset', {}, false],
+    ['unreadable', { privacyChoice: '["maybe"]' }, false],
+  ] as const)('%s: every SDK hears it once, before the start completes, and nothing else', async (_, store, granted) => {
+    installFakeHost(store);
+    await startPrivacy();
+    expect(debugLines().filter((line) => line.includes('.setConsent '))).toEqual(told(granted));
+  });
+
+  it('a store that cannot be read counts as unset: restricted', async () => {
+    const fake = installFakeHost();
+    fake.keyValue.exclusive = () => Promise.reject(new Error('store gone'));
+    await expect(startPrivacy()).resolves.toBeUndefined();
+    expect(debugLines().filter((line) => line.includes('.setConsent '))).toEqual(told(false));
+  });
+});
 
 describe('an answer of the player', () => {
   it.each([

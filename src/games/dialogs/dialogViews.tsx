@@ -2,6 +2,7 @@
 // offer (hourglass, message, Exit and Continue).
 import { useBackHandler } from '../../shell/routeContext';
 import { AnimationPlayer } from '../../ui/AnimationPlayer';
+import '../../ui/dialogPanel.css';
 import './dialogs.css';
 
 export const trophy = 'assets/lottie/18269-the-shining-trophy.json';

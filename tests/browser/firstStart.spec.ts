@@ -1,0 +1,211 @@
+// The first minute on a fresh phone, in the build players get (no test hooks, nothing loaded
+// ahead by a test): the privacy question's panel from its first frame, the SDKs started with
+// the stored choice, the push prompt after the answer, a too-short start list mended while the
+// splash waits, and Back on home as the web does it. What the app logs is read from the console.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { execFile } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import type { AddressInfo, Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { createServer } from '../../server/app.js';
+import { emulateTextZoom } from './textZoom';
+
+test.describe.configure({ mode: 'serial', timeout: 120_000 });
+
+const repo = path.resolve(import.meta.dirname, '../..');
+let buildDir: string;
+let server: Server;
+let origin: string;
+
+function buildRelease(outDir: string): Promise<void> {
+  const env = { ...process.env };
+  delete env.VITE_TEST_HOOKS;
+  delete env.VITE_SIMULATED_ADS;
+  const vite = path.join(repo, 'node_modules/vite/bin/vite.js');
+  return new Promise((resolve, reject) =>
+    execFile(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: repo, env, maxBuffer: 16 << 20 }, (error, stdout, stderr) =>
+      error ? reject(new Error(stdout + stderr)) : resolve(),
+    ),
+  );
+}
+
+test.beforeAll(async () => {
+  test.setTimeout(240_000);
+  buildDir = await mkdtemp(path.join(tmpdir(), 'coinora-release-'));
+  await buildRelease(buildDir);
+  server = createServer({ listsDir: path.join(repo, 'server/lists'), appDir: buildDir, sponsorDir: path.join(repo, 'server/static') });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+
+test.afterAll(async () => {
+  await new Promise((resolve) => server?.close(resolve));
+  await rm(buildDir, { recursive: true, force: true });
+});
+
+/** The app's debug lines since the page last loaded, as the console shows them. */
+function debugLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => void (message.type() === 'debug' && lines.push(message.text())));
+  page.on('request', (request) => void (request.isNavigationRequest() && request.frame() === page.mainFrame() && lines.splice(0)));
+  return lines;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const box = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
+const inside = (a: Box, b: Box) => a.x >= b.x - 0.5 && a.y >= b.y - 0.5 && a.x + a.width <= b.x + b.width + 0.5 && a.y + a.height <= b.y + b.height + 0.5;
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+const question = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Your privacy choices' });
+const home = (page: Page) => page.locator('.route-page[data-route="/1"]:not([hidden]) .home');
+const sdkStarts = { AppLovinMAX: 'AppLovinMAX.loadInterstitial', UnityAds: 'UnityAds.initialize', OneSignal: 'OneSignal.initialize', Kochava: 'Kochava.configure' };
+
+const sizes = [
+  { width: 320, height: 568, zoom: 1 },
+  { width: 320, height: 568, zoom: 1.3 },
+  { width: 360, height: 740, zoom: 1 },
+];
+for (const { width, height, zoom } of sizes) {
+  test(`at ${width} x ${height}, text at ${zoom * 100}%: the question is a finished panel from its first frame, over the first home`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    if (zoom !== 1) await emulateTextZoom(page, zoom);
+    // Every frame that shows home: whether the question was there too, and its panel's border then.
+    await page.addInitScript(() => {
+      const frames: string[] = [];
+      Object.assign(globalThis, { homeFrames: frames });
+      const look = () => {
+        if (document.querySelector('.route-page[data-route="/1"]:not([hidden])')) {
+          const panel = document.querySelector('.privacy-dialog');
+          frames.push(panel ? getComputedStyle(panel).borderTopWidth : 'no question');
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto(origin);
+    const panel = question(page).locator('.privacy-dialog');
+    await expect(panel).toBeVisible({ timeout: 20_000 });
+    await expect(home(page)).toBeVisible();
+    const frames = await page.evaluate(() => (globalThis as unknown as { homeFrames: string[] }).homeFrames);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(new Set(frames)).toEqual(new Set(['2px']));
+
+    // Painted: the purple gradient behind the text, not home's tiles.
+    const paint = await panel.evaluate((p) => ({ background: getComputedStyle(p).backgroundImage, radius: getComputedStyle(p).borderTopLeftRadius }));
+    expect(paint).toEqual({ background: expect.stringContaining('linear-gradient'), radius: '20px' });
+    const screen = { x: 0, y: 0, width, height };
+    const panelBox = await box(panel);
+    expect(inside(panelBox, { x: 8, y: 8, width: width - 16, height: height - 16 })).toBe(true);
+
+    const policy = await box(question(page).getByRole('button', { name: 'Privacy policy' }));
+    const decline = await box(question(page).getByRole('button', { name: 'Decline', exact: true }));
+    const accept = await box(question(page).getByRole('button', { name: 'Accept', exact: true }));
+    for (const button of [decline, accept]) {
+      expect(inside(button, panelBox)).toBe(true);
+      expect(inside(button, screen)).toBe(true);
+      expect(button.height).toBeGreaterThanOrEqual(44);
+    }
+    expect([overlaps(decline, accept), overlaps(policy, decline), overlaps(policy, accept)]).toEqual([false, false, false]);
+    expect(Math.abs(decline.width - accept.width)).toBeLessThan(1);
+    // The policy link belongs to the text: it scrolls with it, so it may be scrolled off a small screen.
+    await question(page).getByRole('button', { name: 'Privacy policy' }).scrollIntoViewIfNeeded();
+    expect(inside(await box(question(page).getByRole('button', { name: 'Privacy policy' })), panelBox)).toBe(true);
+  });
+}
+
+test('a first start asks for the notification permission only once the question is answered', async ({ page }) => {
+  const lines = debugLog(page);
+  await page.goto(origin);
+  await expect(question(page)).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => lines).toContainEqual(expect.stringMatching(/^OneSignal\.initialize /));
+  // The splash has long passed: nothing asked for it while the question waits.
+  await page.waitForTimeout(1500);
+  expect(lines.filter((line) => line.startsWith('OneSignal.requestPermission'))).toEqual([]);
+  await question(page).getByRole('button', { name: 'Decline', exact: true }).press('Enter');
+  await expect.poll(() => lines).toContain('OneSignal.requestPermission false');
+  expect(lines.indexOf('OneSignal.requestPermission false')).toBeGreaterThan(lines.findIndex((line) => line.startsWith('Privacy choice: declined')));
+});
+
+test('a stored "accepted" reaches every SDK before its start call, and none is started restricted', async ({ page }) => {
+  const lines = debugLog(page);
+  await page.goto(origin);
+  await question(page).getByRole('button', { name: 'Accept', exact: true }).click({ timeout: 20_000 });
+  await expect(question(page)).toHaveCount(0);
+  await expect.poll(() => lines).toContainEqual(expect.stringMatching(/^Privacy choice: accepted on /));
+  // The answer is on its way to the store; the next start reads it back.
+  await page.waitForTimeout(500);
+
+  await page.reload();
+  await expect(home(page)).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => lines.filter((line) => line.startsWith('OneSignal.requestPermission'))).toHaveLength(1);
+  const run = [...lines];
+  expect(run.filter((line) => line.startsWith('Privacy choice: '))).toEqual([expect.stringMatching(/^Privacy choice: accepted on \d{4}-\d\d-\d\d$/)]);
+  expect(run.filter((line) => line.endsWith('.setConsent false'))).toEqual([]);
+  for (const [sdk, start] of Object.entries(sdkStarts)) {
+    const consent = run.indexOf(`${sdk}.setConsent true`);
+    const started = run.findIndex((line) => line.startsWith(start));
+    expect([sdk, consent >= 0, started > consent]).toEqual([sdk, true, true]);
+  }
+  await expect(question(page)).toHaveCount(0);
+});
+
+test('a start list that comes too short is asked again while the splash waits, which says so, and a mended file gets through', async ({ page }) => {
+  const lines = debugLog(page);
+  await page.clock.install();
+  let mended = false;
+  let asked = 0;
+  await page.route('**/backend/fetchweb.php', async (route) => {
+    asked++;
+    if (mended) return route.fallback();
+    return route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: 'https://a.example|https://b.example' });
+  });
+  await page.goto(origin);
+  await expect(page.getByText('Loading Please Wait...')).toBeVisible();
+  // The line the splash's code adds: from here its wait is counted.
+  const status = page.getByRole('status');
+  await expect(status).toBeAttached({ timeout: 20_000 });
+  await page.clock.runFor(10_000);
+  await expect(status).toHaveText("Waiting for the server's lists. We keep asking.");
+  // Asked again (the clock's jump runs the retries faster than their answers come back).
+  expect(asked).toBeGreaterThanOrEqual(2);
+  expect(lines.filter((line) => line.startsWith('Fetch of'))).toEqual([]);
+
+  mended = true;
+  const reachedHome = async () => {
+    await page.clock.runFor(1000);
+    return question(page).isVisible();
+  };
+  await expect.poll(reachedHome, { timeout: 20_000 }).toBe(true);
+  await expect(home(page)).toBeVisible();
+});
+
+test.describe('Back on home in the web build', () => {
+  test('leaves for the page the player came from', async ({ page }) => {
+    await page.goto(`${origin}media/banner-1.svg`);
+    await page.goto(origin);
+    await question(page).getByRole('button', { name: 'Decline', exact: true }).press('Enter', { timeout: 20_000 });
+    await expect(question(page)).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe(`${origin}media/banner-1.svg`);
+  });
+
+  test('where the app is the first page of its tab, home stays on screen and keeps working', async ({ page: opener }) => {
+    // A tab opened at the app, as a link with a new tab or the installed app opens it; the test
+    // runner's own tabs start at a page of their own.
+    const [page] = await Promise.all([opener.waitForEvent('popup'), opener.evaluate((url) => void window.open(url), origin)]);
+    const lines = debugLog(page);
+    await question(page).getByRole('button', { name: 'Decline', exact: true }).press('Enter', { timeout: 20_000 });
+    await expect(question(page)).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+    for (let press = 1; press <= 2; press++) {
+      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+      await expect.poll(() => lines.filter((line) => line.startsWith('App.exitApp 0'))).toEqual(Array(press).fill('App.exitApp 0: no page before the app, it stays'));
+      await expect(home(page)).toBeVisible();
+      expect(page.url()).toBe(origin);
+    }
+    await page.locator('.route-page:not([hidden]) .home-tile', { hasText: 'Daily Task' }).click();
+    await expect(page.locator('.route-page[data-route="/dailyTask"]:not([hidden])')).toBeVisible();
+  });
+});
