@@ -69,6 +69,7 @@ test('each Back from an account page leaves one hidden home mounted, not one mor
   }
   expect(await app.routes()).toEqual(Array(6).fill('/1'));
   await expect(page.locator('.route-page')).toHaveCount(2);
+  // The stack still ends on the first home: Back there leaves the app for the tab's previous page.
   await app.back();
-  await expect.poll(() => app.debugLines()).toContain('App.exitApp 0');
+  await expect.poll(() => page.url()).toBe('about:blank');
 });
