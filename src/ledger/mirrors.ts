@@ -10,7 +10,7 @@ import { inStore } from './store';
 type Mirror = keyof Pick<AppState, 'diamondLeft' | 'spinLeft' | 'luckySpinLeft' | 'scratchLeft' | 'taskOfferList'>;
 
 const mirrored: readonly [string, Mirror, (store: KeyValueStore, key: string) => AppState[Mirror] | undefined][] = [
-  [storeKeys.coin, 'diamondLeft', (store, key) => store.getInt(key)],
+  [storeKeys.coin, 'diamondLeft', (store, key) => store.getCount(key)],
   [storeKeys.spin, 'spinLeft', (store, key) => store.getInt(key)],
   [storeKeys.lucky, 'luckySpinLeft', (store, key) => store.getInt(key)],
   [storeKeys.scratch, 'scratchLeft', (store, key) => store.getInt(key)],

@@ -5,7 +5,7 @@ import { memoryBackend, type KeyValueBackend } from './keyValueBackend';
 import { transaction } from './keyValueStore';
 
 /** Each backend with a way to read what it persisted and to make it refuse one key's writes. */
-const backends: [string, () => Promise<{ backend: KeyValueBackend; persisted: (key: string) => Promise<string | undefined>; refuse: (key: string) => void }>][] = [
+const backends: [string, () => Promise<{ backend: KeyValueBackend; persisted: (key: string) => Promise<unknown>; refuse: (key: string) => void }>][] = [
   [
     'native (memory view)',
     async () => {

@@ -63,10 +63,10 @@ export class AppPage {
     return this.page.evaluate(() => [...(globalThis.coinoraTestHooks?.debugLines() ?? [])]);
   }
 
-  /** A stored value, decoded from its JSON text (undefined when unset). */
+  /** A stored value, decoded from its JSON text (undefined when unset; an item that is not text as it is). */
   async stored(key: string): Promise<unknown> {
-    const [text] = await this.page.evaluate((k) => globalThis.coinoraTestHooks.storedTexts([k]), key);
-    return text === undefined ? undefined : JSON.parse(text);
+    const [item] = await this.page.evaluate((k) => globalThis.coinoraTestHooks.storedTexts([k]), key);
+    return typeof item === 'string' ? JSON.parse(item) : item;
   }
 
   async back(): Promise<void> {
