@@ -131,15 +131,15 @@ describe('a store that cannot be opened', () => {
   });
 });
 
-/** Runs `use` on the origin's database as another writer would, outside the app's backend. */
-async function direct<T>(use: (values: IDBObjectStore, meta: IDBObjectStore) => Promise<T>): Promise<T> {
+/** Runs `work` on the origin's database as another writer would, outside the app's backend. */
+async function direct<T>(work: (values: IDBObjectStore, meta: IDBObjectStore) => Promise<T>): Promise<T> {
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const request = factory.open('coinora');
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
   const tx = db.transaction(['values', 'meta'], 'readwrite');
-  const outcome = await use(tx.objectStore('values'), tx.objectStore('meta'));
+  const outcome = await work(tx.objectStore('values'), tx.objectStore('meta'));
   await new Promise((resolve) => (tx.oncomplete = resolve));
   db.close();
   return outcome;
