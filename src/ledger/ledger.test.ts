@@ -119,6 +119,13 @@ describe('setValues', () => {
     expect(debugLines()).toContainEqual(expect.stringMatching(/Ledger update failed: .*quota/));
   });
 
+  it('tells a full balance apart from a refused write, after reading the mirrors again', async () => {
+    fake = installFakeHost(storeOf({ ...full, coin: Number.MAX_SAFE_INTEGER }));
+    await expect(setValues(40, spinPlay)).resolves.toBe(false);
+    expect(storeFailure()).toBe('balanceFull');
+    expect(appState()).toMatchObject({ diamondLeft: Number.MAX_SAFE_INTEGER, spinLeft: 50 });
+  });
+
   it('loses no update when many plays start together', async () => {
     fake = installFakeHost(storeOf(full));
     await Promise.all([

@@ -26,3 +26,8 @@ export async function inStore<T>(work: (store: KeyValueStore) => T): Promise<T> 
     throw error;
   }
 }
+
+/** Like inStore, for a read after a failed change: it leaves that failure's reason for the notice to tell. */
+export function readStore<T>(work: (store: KeyValueStore) => T): Promise<T> {
+  return transaction(host().keyValue, work);
+}

@@ -166,11 +166,13 @@ test('corrupt values an older build stored: moved in, the day resets, the broken
 
   expect(await app.stored('day')).toMatch(/^\d{4}-\d\d-\d\d$/);
   for (const counter of counters) expect(await app.stored(counter)).toBe(50);
-  expect(await app.stored('coin.corrupt')).toBe('abc');
+  // Out of the values, as it was stored.
+  expect(await app.keptAside()).toEqual({ 'coin.corrupt': 'abc' });
+  expect(await app.stored('coin.corrupt')).toBeUndefined();
   expect(await app.stored('coin')).toBe(0);
   const debug = await app.debugLines();
   expect(debug).toContainEqual(expect.stringMatching(/^Store moved 7 values from localStorage/));
-  expect(debug).toContainEqual(expect.stringMatching(/^Stored "coin" was unreadable: kept under "coin.corrupt"/));
+  expect(debug).toContainEqual(expect.stringMatching(/^Stored "coin" was unreadable, kept aside/));
   expect(debug).not.toContainEqual(expect.stringMatching(/Daily reset failed/));
 
   await winAtDice(app);
@@ -198,7 +200,7 @@ test("a player's balance survives the move, and what a still-open tab of the old
   expect(await app.stored('coin')).toBe(1400);
 });
 
-test('a browser that opens no store: the player is told at the first win, none is announced, and it is logged', async ({ page }) => {
+test('a browser that opens no store: the player is told at the first win and at a wheel, none is announced, and it is logged', async ({ page }) => {
   const app = new AppPage(page);
   await pinHighDice(page);
   // As some private windows do.
@@ -214,6 +216,13 @@ test('a browser that opens no store: the player is told at the first win, none i
   await expect(winDialog(page)).toHaveCount(0);
   await expect(balance(page)).toHaveText('0');
   expect(await app.debugLines()).toContainEqual(expect.stringMatching(/^The store cannot be opened: A mutation operation/));
+  await notice.getByRole('button', { name: 'Continue' }).click();
+
+  // A wheel never read its counter: SPIN says what is missing, not that today's plays are spent.
+  await app.open('/spin');
+  await page.getByRole('button', { name: 'SPIN' }).click();
+  await expect(notice).toContainText(/This browser keeps no data here/);
+  await expect(notice).not.toContainText("Today's Limit Reached");
 });
 
 test('a start list that never answers is abandoned after 15 s and asked again', async ({ page }) => {
