@@ -8,6 +8,7 @@ import { loadUnityInter } from '../ads/unityAds';
 import { preloadOfferDialogs, showNotSavedDialog, showWinDialog } from '../games/dialogs/resultDialogs';
 import { appState } from '../ledger/appState';
 import { setTaskCompleted } from '../ledger/ledger';
+import { pendingOffer } from '../ledger/pendingOffer';
 import { setValues } from '../ledger/setValues';
 import { debugLog, errorText } from '../platform/debugLog';
 import { host } from '../platform/host';
@@ -44,6 +45,8 @@ function dialogFor(screen: Screen, verdict: ResumeVerdict): Promise<unknown> | u
 }
 
 async function resumeCheck(screen: Screen): Promise<void> {
+  // Nothing of this window's to judge: the screen stays as it is (and keeps its focus).
+  if (pendingOffer.deadline === undefined) return;
   const release = screen.hold();
   try {
     await dialogFor(screen, await settlePendingOffer());

@@ -74,6 +74,17 @@ describe.each(backends)('a transaction on the %s backend', (_, make) => {
     expect(await persisted('coin')).toBe('100');
   });
 
+  it('keeps a value aside: later transactions no longer find it under its key, and a refusal keeps it where it was', async () => {
+    const { backend, persisted, refuse } = await make();
+    await transaction(backend, (store) => store.keepAside('coin'));
+    expect(await persisted('coin')).toBeUndefined();
+    expect(await transaction(backend, (store) => [store.raw('coin'), store.getInt('spin')])).toEqual([undefined, 50]);
+
+    refuse('spin');
+    await expect(transaction(backend, (store) => (store.keepAside('spin'), store.setInt('spin', 50)))).rejects.toThrow(/quota/);
+    expect(await persisted('spin')).toBe('50');
+  });
+
   it('runs transactions started together one after another, so no update is lost', async () => {
     const { backend, persisted } = await make();
     await Promise.all(Array.from({ length: 30 }, () => transaction(backend, (store) => store.setInt('coin', store.getInt('coin')! + 1))));

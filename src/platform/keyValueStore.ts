@@ -79,9 +79,11 @@ export class KeyValueStore {
     if (this.raw(key) !== undefined) this.changes.set(key, undefined);
   }
 
-  /** Keeps the item stored under `key` aside, out of every later transaction's way. */
+  /** Keeps the item stored under `key` aside, out of every later transaction's way; the key is then unset. */
   keepAside(key: string): void {
-    if (this.texts.get(key) !== undefined) this.aside.add(key);
+    if (this.texts.get(key) === undefined) return;
+    this.aside.add(key);
+    this.changes.set(key, undefined);
   }
 
   private read<T>(key: string, check: Check<T>): T | undefined {
