@@ -149,3 +149,18 @@ export class AppPage {
     }, hidden);
   }
 }
+
+/**
+ * Makes the store refuse writes as a full quota would, until the returned undo. (The contexts
+ * of the tests keep their storage in memory, where the browser enforces no quota.)
+ */
+export async function fillStorage(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const put = IDBObjectStore.prototype.put;
+    Object.assign(globalThis, { restorePut: () => (IDBObjectStore.prototype.put = put) });
+    IDBObjectStore.prototype.put = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  return () => page.evaluate(() => (globalThis as unknown as { restorePut(): void }).restorePut());
+}

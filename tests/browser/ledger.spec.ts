@@ -2,7 +2,7 @@
 // a full storage, values an older build stored (corrupt ones too), a browser that opens no
 // store, a list request that never answers, and a double tap on Continue.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { AppPage } from './app';
+import { AppPage, fillStorage } from './app';
 
 const winDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: /you Win \d+ Coins/ });
 const balance = (page: Page) => page.locator('.route-page:not([hidden]) .balance');
@@ -106,21 +106,6 @@ for (const origin of origins) {
       await browser.close();
     }
   });
-}
-
-/**
- * Makes the store refuse writes as a full quota would, until the returned undo. (The contexts
- * of the tests keep their storage in memory, where the browser enforces no quota.)
- */
-async function fillStorage(page: Page): Promise<() => Promise<void>> {
-  await page.evaluate(() => {
-    const put = IDBObjectStore.prototype.put;
-    Object.assign(globalThis, { restorePut: () => (IDBObjectStore.prototype.put = put) });
-    IDBObjectStore.prototype.put = () => {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    };
-  });
-  return () => page.evaluate(() => (globalThis as unknown as { restorePut(): void }).restorePut());
 }
 
 test('a full storage: a win that cannot be stored is not announced, and nothing is spent', async ({ page }) => {

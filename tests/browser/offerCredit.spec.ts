@@ -1,7 +1,7 @@
 // An offer's credit off the happy path: another window of the app on an offer screen, a store
 // that refuses the credit, and a store held busy by another connection as the player returns.
 import { expect, test, type Page } from '@playwright/test';
-import { AppPage } from './app';
+import { AppPage, fillStorage } from './app';
 
 const winDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: /you Win \d+ Coins/ });
 
@@ -57,18 +57,6 @@ test("another window's return and closing its offer screen leave this window's o
   await expect(a.page.getByRole('dialog')).toHaveCount(1);
   expect(await a.stored('coin')).toBe(400);
 });
-
-/** Makes the store refuse writes as a full quota would, until the returned undo. */
-async function fillStorage(page: Page): Promise<() => Promise<void>> {
-  await page.evaluate(() => {
-    const put = IDBObjectStore.prototype.put;
-    Object.assign(globalThis, { restorePut: () => (IDBObjectStore.prototype.put = put) });
-    IDBObjectStore.prototype.put = () => {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    };
-  });
-  return () => page.evaluate(() => (globalThis as unknown as { restorePut(): void }).restorePut());
-}
 
 test('a credit the store refuses keeps the offer: nothing is stored, and the next return pays it', async ({ page }) => {
   const app = new AppPage(page);
