@@ -5,13 +5,15 @@
 //   npm run bench -- --save       also writes it to bench/RESULTS.md with date and machine
 //   BENCH_DIR (default /tmp/coinora-bench), BENCH_VISITS (50), BENCH_SPLASH_RUNS (9), BENCH_TAP_ROUNDS (2),
 //   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5), BENCH_IDLE_RUNS (2),
-//   BENCH_SCREEN_TAPS (5 per screen), BENCH_SLOW_RUNS (5), BENCH_SLOWDOWNS (4,6), BENCH_LIGHTHOUSE_RUNS (3)
+//   BENCH_SCREEN_TAPS (5 per screen), BENCH_SLOW_RUNS (5), BENCH_SLOWDOWNS (4,6), BENCH_LIGHTHOUSE_RUNS (3),
+//   BENCH_DURABILITY_RUNS (5 wins each, at 6x)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import process from 'node:process';
 import { kB, measureBuild, sizeBudgets } from '../tools/size-budget';
 import { measureDialogs, type DialogResult } from './dialogs';
+import { durabilityRow, measureDurability } from './durability';
 import { measureFrames, slowFrameMs, type FrameResult } from './frames';
 import { buildApp, cpuSlowdown, launchBrowser, lowEndSlowdown, progress, repo, startServer } from './harness';
 import { idleWindowMs, measureIdle, type IdleResult } from './idle';
@@ -38,6 +40,7 @@ const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const idleRuns = Number(process.env.BENCH_IDLE_RUNS ?? 2);
 const screenTaps = Number(process.env.BENCH_SCREEN_TAPS ?? 5);
 const slowStartRuns = Number(process.env.BENCH_SLOW_RUNS ?? 5);
+const durabilityRuns = Number(process.env.BENCH_DURABILITY_RUNS ?? 5);
 // The CPU profiles of the timed rows: the first is the main one; rows of the others say theirs.
 const slowdowns = (process.env.BENCH_SLOWDOWNS ?? `${cpuSlowdown},${lowEndSlowdown}`).split(',').map(Number);
 const floorTaps = 10;
@@ -47,7 +50,7 @@ const slowShareGoal = 0.05;
 const longTaskMs = 50;
 const heapGrowthGoal = 0.1;
 const idleGoalPoints = 3;
-// BENCH_ONLY=sizes,splash,network,taps,screenTaps,frames,dialogs,memory,lists,idle,scratch,lighthouse runs a part of the table.
+// BENCH_ONLY=sizes,splash,network,taps,screenTaps,frames,dialogs,durability,memory,lists,idle,scratch,lighthouse runs a part of the table.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 
@@ -221,6 +224,10 @@ async function main(): Promise<void> {
     await atEach('screenTaps', `taps on the game and offer screens, ${screenTaps} each`, async (x) => screenTapRows(await measureScreenTaps(browser, url, screenTaps, x)));
     await atEach('frames', 'frame pacing', async (x) => (await measureFrames(browser, url, x)).map(frameRow));
     await atEach('dialogs', 'first appearance of each result dialog', async (x) => (await measureDialogs(browser, url, x)).map(dialogRow));
+    if (wanted('durability')) {
+      progress(`durability: ${durabilityRuns} dice wins each in a strict and a default profile on disk, CPU slowed ${lowEndSlowdown}x`);
+      rows.push(durabilityRow(await measureDurability(url, path.join(benchDir, 'durability'), durabilityRuns, lowEndSlowdown), lowEndSlowdown));
+    }
     if (wanted('memory')) {
       progress(`memory: ${visitCount} visits of each game and offer screen`);
       rows.push(...(await measureMemory(browser, url, visitCount, memoryPages)).map(memoryRow));
@@ -266,6 +273,7 @@ async function main(): Promise<void> {
         '- Taps: Event Timing (`event` entries, threshold 16 ms), the longest entry of each interaction; the floor taps the notice line, which does nothing. Navigating taps are followed by back; tabs opened by links are closed.',
         '- Frames: gaps between `requestAnimationFrame` callbacks on the main thread, and `longtask` entries, over the stated window.',
         '- Result dialogs: each in a fresh visit, reached as a player reaches it (a turn, SPIN with 1 play left, a lost bet, an offer left early); `longtask` entries from the step that opens it (the tap, or the return from the offer\'s tab) to a second after it shows.',
+        '- Durability: bench/durability.ts; two persistent Chromium profiles on disk take turns, the app as built and the same app with its store changes opened at the browser\'s default durability; each win in a fresh page, timed from the opening of its readwrite transaction to its commit and to the Win dialog in the page.',
         '- Memory: after garbage collection, the heap snapshot less compiled code and browser-internal nodes (the whole `JSHeapUsedSize` beside it); timers counted by wrapping the timer functions, listeners on window and document by `DOMDebugger.getEventListeners`; before the visits, while the first is open, after 1 and after all.',
         '- Long lists: the leaderboard answer (100,000 pairs, served by the page\'s own request interception) from the moment fetch hands it over to the end of the frame that first shows a row, in a fresh context per run; the floor is the same with the sample list. Scrolling: frames as above during a wheel scroll gesture sent through the DevTools Protocol. List building: the app\'s own list and record builders in Node, median of 5 rounds, at one size and at ten times that size.',
         '- Scratch card: bench/scratch.ts, in Node.',

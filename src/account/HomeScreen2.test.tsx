@@ -115,8 +115,8 @@ describe('home tiles', () => {
     await settle();
     expect(routes()).toEqual(['/1']);
     expect(fake.openedTabs).toEqual([sponsor(entry)]);
-    expect(pendingOffer).toEqual({ onResumeWebsiteLink: sponsor(entry), onResumeAddCoins: '200', onResumeTaskNumber: '0' });
     const { taskDaily } = await persisted(fake);
+    expect(pendingOffer).toEqual({ onResumeWebsiteLink: sponsor(entry), onResumeAddCoins: '200', onResumeTaskNumber: '0', deadline: taskDaily });
     expect(taskDaily).toBeGreaterThanOrEqual(before + 60_000);
     expect(taskDaily).toBeLessThanOrEqual(Date.now() + 60_000);
 

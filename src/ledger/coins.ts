@@ -4,6 +4,9 @@ export type Plays = number & { readonly __unit?: 'plays' };
 
 export class AmountError extends Error {}
 
+/** The balance is as high as an exact sum allows: it cannot grow any further. */
+export class BalanceFullError extends Error {}
+
 /** Guards an amount: a safe integer, so sums stay exact. */
 export function safeAmount(value: number): number {
   if (!Number.isSafeInteger(value)) throw new AmountError(`Not a whole amount: ${value}`);

@@ -6,7 +6,7 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 import { appState, updateAppState } from './appState';
 import { setCoins, setDice, setLuckySpins, setQuiz, setScratch, setSpins, setTaskCompleted } from './ledger';
 import { setValues } from './setValues';
-import { inStore } from './store';
+import { inStore, storeFailure, type StoreFailure } from './store';
 
 const full = { coin: 100, spin: 50, lucky: 50, scratch: 50, quiz: 50, dice: 50, taskCompleted: ['0'] };
 let fake: FakeHost;
@@ -36,15 +36,23 @@ describe('ledger operations', () => {
     expect(await stored(key)).toEqual(after);
   });
 
-  it.each<[string, Record<string, unknown>, Operation]>([
-    ['an unset counter', {}, (s) => setSpins(s, 1)],
-    ['an unset task list', {}, (s) => setTaskCompleted(s, 3)],
-    ['a fractional amount', full, (s) => setCoins(s, 0.5)],
-  ])('fails without writing on %s', async (_, initial, operation) => {
+  it.each<[string, Record<string, unknown>, Operation, StoreFailure]>([
+    ['an unset counter', {}, (s) => setSpins(s, 1), 'refused'],
+    ['an unset task list', {}, (s) => setTaskCompleted(s, 3), 'refused'],
+    ['a fractional amount', full, (s) => setCoins(s, 0.5), 'refused'],
+    ['a balance that cannot grow', { coin: Number.MAX_SAFE_INTEGER }, (s) => setCoins(s, 1), 'balanceFull'],
+  ])('fails without writing on %s', async (_, initial, operation, failure) => {
     fake = installFakeHost(storeOf(initial));
     const before = new Map(fake.stored);
     await expect(inStore(operation)).rejects.toThrow();
     expect(fake.stored).toEqual(before);
+    expect(storeFailure()).toBe(failure);
+  });
+
+  it('reads a balance that cannot grow any more', async () => {
+    fake = installFakeHost(storeOf({ coin: Number.MAX_SAFE_INTEGER }));
+    await expect(inStore((s) => setCoins(s, 0))).resolves.toBe(Number.MAX_SAFE_INTEGER);
+    expect(storeFailure()).toBeUndefined();
   });
 });
 
@@ -54,6 +62,8 @@ describe('an unreadable stored value', () => {
     ['a balance that is not JSON', { coin: 'abc' }, (s) => setCoins(s, 10), 10, { coin: 10, 'coin.corrupt': 'abc' }],
     ['a balance stored as text', { coin: '"50"' }, (s) => setCoins(s, 0), 0, { coin: 0, 'coin.corrupt': '"50"' }],
     ['a fractional balance', { coin: '5.5' }, (s) => setCoins(s, 200), 200, { coin: 200, 'coin.corrupt': '5.5' }],
+    // The balance never falls below zero: a negative one was never stored by a ledger operation.
+    ['a negative balance', { coin: '-500' }, (s) => setCoins(s, 200), 200, { coin: 200, 'coin.corrupt': '-500' }],
     [
       'a balance with earlier broken texts kept aside',
       { coin: '{', 'coin.corrupt': '"abc"', 'coin.corrupt.2': '"x"' },
@@ -67,7 +77,7 @@ describe('an unreadable stored value', () => {
     fake = installFakeHost(raw);
     await expect(inStore(operation)).resolves.toEqual(result);
     expect(await persisted(fake)).toEqual(after);
-    expect(debugLines()).toContainEqual(expect.stringMatching(/^Stored ".+" was unreadable: kept under ".+\.corrupt/));
+    expect(debugLines()).toContainEqual(expect.stringMatching(/^Stored ".+" was unreadable, kept aside, starting again/));
   });
 
   it('is left as it is when the store refuses the change', async () => {
@@ -107,6 +117,13 @@ describe('setValues', () => {
     expect(await persisted(fake)).toEqual(full);
     expect(appState()).toMatchObject({ diamondLeft: 100, spinLeft: 50 });
     expect(debugLines()).toContainEqual(expect.stringMatching(/Ledger update failed: .*quota/));
+  });
+
+  it('tells a full balance apart from a refused write, after reading the mirrors again', async () => {
+    fake = installFakeHost(storeOf({ ...full, coin: Number.MAX_SAFE_INTEGER }));
+    await expect(setValues(40, spinPlay)).resolves.toBe(false);
+    expect(storeFailure()).toBe('balanceFull');
+    expect(appState()).toMatchObject({ diamondLeft: Number.MAX_SAFE_INTEGER, spinLeft: 50 });
   });
 
   it('loses no update when many plays start together', async () => {

@@ -1,7 +1,7 @@
 // The ledger operations: the only code that changes the balance and the daily counters.
 // Each works inside one store transaction (see setValues), reading what is stored now.
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { safeAmount, type Coins, type Plays } from './coins';
+import { BalanceFullError, safeAmount, type Coins, type Plays } from './coins';
 import { dailyPlays, storeKeys, type CounterKey } from './keys';
 import { readOrRestart } from './unreadable';
 
@@ -9,9 +9,9 @@ export class LedgerError extends Error {}
 
 export const freshTaskList: readonly string[] = ['0'];
 
-/** The balance; an unset one reads as undefined, an unreadable one starts again from 0. */
+/** The balance; an unset one reads as undefined, an unreadable one (a negative one too: it never falls below 0) starts again from 0. */
 export function readCoins(store: KeyValueStore): number | undefined {
-  return readOrRestart(store, storeKeys.coin, () => store.getInt(storeKeys.coin), (v) => store.setInt(storeKeys.coin, v), 0);
+  return readOrRestart(store, storeKeys.coin, () => store.getCount(storeKeys.coin), (v) => store.setInt(storeKeys.coin, v), 0);
 }
 
 /** A counter; an unreadable one starts again from the daily plays, as a reset would set it. */
@@ -26,7 +26,8 @@ export function readTaskList(store: KeyValueStore): readonly string[] | undefine
 
 export function setCoins(store: KeyValueStore, amount: Coins): number {
   const before = readCoins(store);
-  const after = safeAmount((before ?? 0) + safeAmount(amount));
+  const after = (before ?? 0) + safeAmount(amount);
+  if (!Number.isSafeInteger(after)) throw new BalanceFullError(`A balance of ${before} cannot take ${amount} more`);
   // A read writes only the first 0, so it works on a store that is full.
   if (after !== before) store.setInt(storeKeys.coin, after);
   return after;

@@ -5,12 +5,12 @@ import { host } from '../platform/host';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { updateAppState, type AppState } from './appState';
 import { storeKeys } from './keys';
-import { inStore } from './store';
+import { readStore } from './store';
 
 type Mirror = keyof Pick<AppState, 'diamondLeft' | 'spinLeft' | 'luckySpinLeft' | 'scratchLeft' | 'taskOfferList'>;
 
 const mirrored: readonly [string, Mirror, (store: KeyValueStore, key: string) => AppState[Mirror] | undefined][] = [
-  [storeKeys.coin, 'diamondLeft', (store, key) => store.getInt(key)],
+  [storeKeys.coin, 'diamondLeft', (store, key) => store.getCount(key)],
   [storeKeys.spin, 'spinLeft', (store, key) => store.getInt(key)],
   [storeKeys.lucky, 'luckySpinLeft', (store, key) => store.getInt(key)],
   [storeKeys.scratch, 'scratchLeft', (store, key) => store.getInt(key)],
@@ -20,7 +20,7 @@ const mirrored: readonly [string, Mirror, (store: KeyValueStore, key: string) =>
 /** Reads every mirrored value that is stored and readable into its mirror; changes nothing stored. */
 export async function syncMirrors(): Promise<void> {
   try {
-    const values = await inStore((store) => {
+    const values = await readStore((store) => {
       const found: Partial<AppState> = {};
       for (const [key, mirror, read] of mirrored) {
         try {

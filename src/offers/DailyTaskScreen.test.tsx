@@ -88,20 +88,33 @@ describe('daily tasks', () => {
     expect(await storedValue(fake, 'coin')).toBe(100);
   });
 
-  it('credits nothing when the screen closes while a return is being judged', async () => {
+  it('holds the screen from a return until its dialog has closed: no Back leaves from under the credit', async () => {
     const fake = offerDevice(lists);
+    drawLongStays();
     const { navigator } = renderApp('/1', '/dailyTask');
+    const routes = () => navigator.entries.map((e) => e.name);
     setClock('10:10:00');
     await userEvent.click(await tile(1));
-    setClock('10:30:00');
-    act(() => {
-      fake.emitLifecycle('resumed');
-      fake.pressBack();
-    });
-    await resumeAt(fake, '10:31:00');
-    expect(navigator.entries.map((e) => e.name)).toEqual(['/1']);
-    expect(await storedValue(fake, 'coin')).toBe(100);
-    expect(await storedValue(fake, 'taskDaily')).toBeUndefined();
+    const page = (await tile(1)).closest('main')!;
+    // Another window's long change keeps the store busy as the app comes back.
+    let free!: () => void;
+    void fake.keyValue.exclusive(() => new Promise<void>((resolve) => (free = resolve)));
+    await resumeAt(fake, '10:30:00');
+    expect(page).toHaveAttribute('inert');
+    act(() => fake.pressBack());
+    expect(routes()).toEqual(['/1', '/dailyTask']);
+
+    act(() => free());
+    expect(await screen.findByText(/you Win 400 Coins/)).toBeInTheDocument();
+    expect(await storedValue(fake, 'coin')).toBe(500);
+    act(() => fake.pressBack());
+    expect(routes()).toEqual(['/1', '/dailyTask', 'winDialog']);
+    expect(page).toHaveAttribute('inert');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(page).not.toHaveAttribute('inert');
+    act(() => fake.pressBack());
+    expect(routes()).toEqual(['/1']);
   });
 
   it('opens all six tiles again after the daily reset', async () => {

@@ -14,10 +14,10 @@ interface OfferPageProps {
 }
 
 export function OfferPage({ rules, children }: OfferPageProps) {
-  const tasksAtOpening = useOfferScreen(rules);
+  const { tasksAtOpening, held } = useOfferScreen(rules);
   const panel = { '--panel-inset': `${rules.panelInset}px` } as CSSProperties;
   return (
-    <main className="offer-page">
+    <main className="offer-page" inert={held}>
       <TopBar2 title={rules.title} />
       <section className="offer-panel" style={panel}>
         {typeof children === 'function' ? children(tasksAtOpening) : children}

@@ -1,50 +1,88 @@
 // The life of an offer screen: load the ledger mirrors as it opens, judge the pending offer
 // each time the app comes back while the screen is open (a dialog over it included: dialogs
-// stack), and drop a pending deadline when it closes.
+// stack), and drop a pending deadline when it closes. From the return until the dialog it
+// leads to has closed, the screen is held: it takes no tap, and Back does not close it, so
+// nothing new starts under an offer being settled and its dialog always has a screen beneath.
 import { useEffect, useRef, useState } from 'react';
 import { loadUnityInter } from '../ads/unityAds';
-import { announceIfStored, preloadOfferDialogs, showWinDialog } from '../games/dialogs/resultDialogs';
+import { preloadOfferDialogs, showNotSavedDialog, showWinDialog } from '../games/dialogs/resultDialogs';
 import { appState } from '../ledger/appState';
 import { setTaskCompleted } from '../ledger/ledger';
+import { pendingOffer } from '../ledger/pendingOffer';
 import { setValues } from '../ledger/setValues';
 import { debugLog, errorText } from '../platform/debugLog';
 import { host } from '../platform/host';
 import type { Navigator } from '../shell/navigator';
 import { useBackHandler, useNavigator } from '../shell/routeContext';
 import type { OfferScreenRules } from './offerScreens';
-import { judgePendingOffer, removePrefs } from './timedOffer';
+import { removePrefs, settlePendingOffer, type ResumeVerdict } from './timedOffer';
 
-/** Adds the coins, records the task (0 records nothing) and updates the mirrors. */
-const creditOffer = (coins: number, taskNumber: number) =>
-  setValues(coins, (store) => ({ taskOfferList: setTaskCompleted(store, taskNumber) }));
+/** Reads the balance and the completed-task list into the mirrors. */
+const readOffers = () => setValues(0, (store) => ({ taskOfferList: setTaskCompleted(store, 0) }));
 
 interface Screen {
   navigator: Navigator;
   rules: OfferScreenRules;
   open: boolean;
+  /** Holds the screen until the returned release. */
+  hold: () => () => void;
 }
 
-async function resumeCheck(screen: Screen): Promise<void> {
-  try {
-    const verdict = await judgePendingOffer();
-    // A screen closed while the store was read has dropped the offer: no credit, no dialog,
-    // so no coin ever arrives unannounced.
-    if (!screen.open || verdict.kind === 'none') return;
-    if (verdict.kind === 'early') screen.rules.tooEarly(screen.navigator, verdict.minutesLeft, verdict.link);
-    else {
-      const { navigator } = screen;
-      void announceIfStored(navigator, creditOffer(verdict.coins, verdict.taskNumber), () => void showWinDialog(navigator, verdict.amountText));
-    }
-  } catch (error) {
-    debugLog(`Offer check failed: ${errorText(error)}`);
+/** The dialog a return leads to; undefined when there is nothing to say. */
+function dialogFor(screen: Screen, verdict: ResumeVerdict): Promise<unknown> | undefined {
+  const { navigator } = screen;
+  switch (verdict.kind) {
+    // A credit is announced, or its refusal told, even if the screen closed meanwhile.
+    case 'paid':
+      return showWinDialog(navigator, verdict.amountText);
+    case 'refused':
+      return showNotSavedDialog(navigator);
+    case 'early':
+      return screen.open ? Promise.resolve(screen.rules.tooEarly(navigator, verdict.minutesLeft, verdict.link)) : undefined;
+    case 'none':
+      return undefined;
   }
 }
 
-/** Runs the offer life; returns the completed-task list as loaded when the screen opened. */
-export function useOfferScreen(rules: OfferScreenRules): readonly string[] | undefined {
+async function resumeCheck(screen: Screen): Promise<void> {
+  // Nothing of this window's to judge: the screen stays as it is (and keeps its focus).
+  if (pendingOffer.deadline === undefined) return;
+  const release = screen.hold();
+  try {
+    await dialogFor(screen, await settlePendingOffer());
+  } catch (error) {
+    debugLog(`Offer check failed: ${errorText(error)}`);
+  } finally {
+    release();
+  }
+}
+
+export interface OfferScreenState {
+  /** The completed-task list as loaded when the screen opened. */
+  tasksAtOpening: readonly string[] | undefined;
+  /** Whether an offer is being settled or its dialog is open: the screen takes no tap. */
+  held: boolean;
+}
+
+/** Runs the offer life of the screen. */
+export function useOfferScreen(rules: OfferScreenRules): OfferScreenState {
   const navigator = useNavigator();
   const [tasksAtOpening, setTasksAtOpening] = useState<readonly string[]>();
-  const screen = useRef<Screen>({ navigator, rules, open: true });
+  const [held, setHeld] = useState(false);
+  const holds = useRef(0);
+  const screen = useRef<Screen>({
+    navigator,
+    rules,
+    open: true,
+    hold: () => {
+      holds.current += 1;
+      setHeld(true);
+      return () => {
+        holds.current -= 1;
+        setHeld(holds.current > 0);
+      };
+    },
+  });
   useEffect(() => {
     Object.assign(screen.current, { navigator, rules });
   });
@@ -52,7 +90,7 @@ export function useOfferScreen(rules: OfferScreenRules): readonly string[] | und
   useEffect(() => {
     const current = screen.current;
     current.open = true;
-    void creditOffer(0, 0).then(() => {
+    void readOffers().then(() => {
       if (current.open) setTasksAtOpening(appState().taskOfferList);
     });
     loadUnityInter();
@@ -68,8 +106,9 @@ export function useOfferScreen(rules: OfferScreenRules): readonly string[] | und
   }, []);
 
   useBackHandler(() => {
+    if (holds.current > 0) return;
     navigator.pop();
     rules.afterBack();
   });
-  return tasksAtOpening;
+  return { tasksAtOpening, held };
 }

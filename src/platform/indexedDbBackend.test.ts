@@ -1,9 +1,9 @@
-import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { IDBDatabase, IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLines } from './debugLog';
 import { indexedDbBackend, StoreUnavailableError, type IndexedDbOptions } from './indexedDbBackend';
 import { legacyPrefix } from './olderBuildValues';
-import { transaction } from './keyValueStore';
+import { StoreValueError, transaction } from './keyValueStore';
 
 let factory: IDBFactory;
 let channel: string;
@@ -75,7 +75,7 @@ describe('the web backend across tabs', () => {
   it('tells the other tabs which keys a transaction changed once it committed, and never itself', async () => {
     const [a, b] = [tab(), tab()];
     const heard: Record<'a' | 'b', (string | undefined)[]> = { a: [], b: [] };
-    let storedWhenHeard: string | undefined;
+    let storedWhenHeard: unknown;
     const stops = [
       a.onExternalChange((key) => heard.a.push(key)),
       b.onExternalChange((key) => {
@@ -128,5 +128,80 @@ describe('a store that cannot be opened', () => {
 
   it('where the browser has no IndexedDB at all', async () => {
     await expect(read(tab({ factory: undefined }))).rejects.toThrow('The store cannot be opened: IndexedDB is missing');
+  });
+});
+
+/** Runs `work` on the origin's database as another writer would, outside the app's backend. */
+async function direct<T>(work: (values: IDBObjectStore, meta: IDBObjectStore) => Promise<T>): Promise<T> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = factory.open('coinora');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const tx = db.transaction(['values', 'meta'], 'readwrite');
+  const outcome = await work(tx.objectStore('values'), tx.objectStore('meta'));
+  await new Promise((resolve) => (tx.oncomplete = resolve));
+  db.close();
+  return outcome;
+}
+
+const request = <T>(r: IDBRequest<T>) => new Promise<T>((resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error))));
+const itemsOf = (store: IDBObjectStore) =>
+  Promise.all([request(store.getAllKeys()), request(store.getAll())]).then(([keys, items]) => Object.fromEntries(keys.map((k, i) => [String(k), items[i]])));
+
+describe('values kept aside', () => {
+  const cyclic: Record<string, unknown> = { a: 1 };
+  cyclic.self = cyclic;
+
+  it.each<[string, unknown]>([
+    ['a fraction', 5.5],
+    ['a number past the safe range', 1e308],
+    ['an integer that is not text', 7],
+    ['null', null],
+    ['a boolean', true],
+    ['an object', { a: 1 }],
+    ['an object holding itself', cyclic],
+  ])('%s is unreadable, moves out of the values as it was, and a number is taken for its name', async (_, item) => {
+    const backend = tab({ legacy: { storage: undefined, growing: [] } });
+    await transaction(backend, (store) => store.setInt('spin', 50));
+    await direct(async (values, meta) => (values.put(item, 'coin'), meta.put('"older"', 'coin.corrupt')));
+
+    const read = await transaction(backend, (store) => {
+      let error: unknown;
+      try {
+        store.getInt('coin');
+      } catch (caught) {
+        error = caught;
+      }
+      store.keepAside('coin');
+      store.setInt('coin', 0);
+      return error;
+    });
+    expect(read).toBeInstanceOf(StoreValueError);
+    expect(String(read)).toMatch(/is not an integer: .*not text/);
+    const { values, meta } = await direct(async (v, m) => ({ values: await itemsOf(v), meta: await itemsOf(m) }));
+    expect(values).toEqual({ coin: '0', spin: '50' });
+    expect(meta['coin.corrupt.2']).toEqual(item);
+    expect(meta['coin.corrupt']).toBe('"older"');
+  });
+
+  it('moves what an earlier build kept aside among the values out of them, once', async () => {
+    await transaction(tab(), (store) => store.setInt('coin', 5));
+    const large = 'x'.repeat(1_000_000);
+    await direct(async (values) => (values.put(JSON.stringify(large), 'coin.corrupt'), values.put('"y"', 'coin.corrupt.2')));
+
+    const later = tab();
+    expect(await read(later, ['coin', 'coin.corrupt', 'coin.corrupt.2'])).toEqual(['5', undefined, undefined]);
+    const meta = await direct(async (_, m) => itemsOf(m));
+    expect([meta['coin.corrupt'], meta['coin.corrupt.2']]).toEqual([JSON.stringify(large), '"y"']);
+    expect(debugLines()).toContainEqual('Store moved 2 values kept aside out of the values: coin.corrupt, coin.corrupt.2');
+  });
+
+  it('opens every transaction with strict durability', async () => {
+    const opened = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    await addCoins(tab(), 1);
+    expect(opened.mock.calls.length).toBeGreaterThan(0);
+    for (const call of opened.mock.calls) expect(call[2]).toEqual({ durability: 'strict' });
+    vi.restoreAllMocks();
   });
 });

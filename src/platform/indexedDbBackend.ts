@@ -4,13 +4,16 @@
 // Each committed change is announced to the other tabs.
 import { debugLog, errorText } from './debugLog';
 import { completion, result } from './idbRequests';
-import type { KeyValueBackend, StoredTexts } from './keyValueBackend';
+import { asideName, type KeyValueBackend, type StoredTexts } from './keyValueBackend';
 import { moveLegacy, olderTabGrowth, takeFromOlderTabs, type Legacy } from './olderBuildValues';
 
 const databaseName = 'coinora';
 const valuesStore = 'values';
-// Bookkeeping apart from the values (see olderBuildValues.ts).
+// Bookkeeping apart from the values (see olderBuildValues.ts), and the values kept aside: no
+// transaction reads them again, however large they are.
 const metaStore = 'meta';
+// How values kept aside were named when they stayed among the values.
+const asideAmongValues = /^(.*)\.corrupt(\.\d+)?$/;
 
 /** The database could not be opened (a private window may allow none); nothing can be stored. */
 export class StoreUnavailableError extends Error {
@@ -42,9 +45,31 @@ function open(factory: IDBFactory | undefined): Promise<IDBDatabase> {
   });
 }
 
+// Strict: a change counts as stored (and a win is announced) only once it is on disk, where
+// the browser's default may report a commit that a power cut still loses.
 function begin(db: IDBDatabase) {
-  const transaction = db.transaction([valuesStore, metaStore], 'readwrite');
+  const transaction = db.transaction([valuesStore, metaStore], 'readwrite', { durability: 'strict' });
   return { transaction, done: completion(transaction), values: transaction.objectStore(valuesStore), meta: transaction.objectStore(metaStore) };
+}
+
+/** Puts each item into `meta` under the first free name for its key. */
+async function keepAside(meta: IDBObjectStore, items: readonly [string, unknown][]): Promise<void> {
+  if (items.length === 0) return;
+  const taken = new Set((await result(meta.getAllKeys())).map(String));
+  for (const [key, item] of items) {
+    const name = asideName(key, (candidate) => taken.has(candidate));
+    taken.add(name);
+    meta.put(item, name);
+  }
+}
+
+/** Moves values that an earlier build kept aside among the values into `meta`, once. */
+async function moveAsideOutOfValues(values: IDBObjectStore, meta: IDBObjectStore): Promise<void> {
+  const keys = (await result(values.getAllKeys())).map(String).filter((key) => asideAmongValues.test(key));
+  const items = await Promise.all(keys.map((key) => result(values.get(key))));
+  await keepAside(meta, keys.map((key, i) => [asideAmongValues.exec(key)![1]!, items[i]]));
+  for (const key of keys) values.delete(key);
+  if (keys.length > 0) debugLog(`Store moved ${keys.length} values kept aside out of the values: ${keys.join(', ')}`);
 }
 
 export function indexedDbBackend({ factory, legacy, channel: channelName }: IndexedDbOptions): KeyValueBackend {
@@ -62,6 +87,7 @@ export function indexedDbBackend({ factory, legacy, channel: channelName }: Inde
     // A tab that starts second waits for the first one's move in the browser's queue.
     const { done, values, meta } = begin(db);
     const moved = await moveLegacy(legacy, values, meta);
+    await moveAsideOutOfValues(values, meta);
     await done;
     if (moved.length > 0) debugLog(`Store moved ${moved.length} values from localStorage: ${moved.join(', ')}`);
     return db;
@@ -85,12 +111,13 @@ export function indexedDbBackend({ factory, legacy, channel: channelName }: Inde
       const { transaction, done, values, meta } = begin(await opened());
       try {
         const [keys, texts] = await Promise.all([result(values.getAllKeys()), result(values.getAll())]);
-        const snapshot = new Map(keys.map((key, i) => [String(key), texts[i] as string]));
+        const snapshot = new Map<string, unknown>(keys.map((key, i) => [String(key), texts[i]]));
         const changed = new Set(await takeFromOlderTabs(legacy, snapshot, values, meta));
         const outcome = await work({
           get: (key) => snapshot.get(key),
           // The transaction commits once its last request is done; an abort keeps none of them.
-          async commit(changes) {
+          async commit(changes, aside = []) {
+            await keepAside(meta, aside.map((key) => [key, snapshot.get(key)]));
             for (const [key, text] of changes) {
               if (text === undefined) values.delete(key);
               else values.put(text, key);

@@ -10,9 +10,21 @@ export type TextChanges = ReadonlyMap<string, string | undefined>;
 
 /** The stored texts as one transaction sees them. */
 export interface StoredTexts {
-  get(key: string): string | undefined;
-  /** Writes every change, or rejects with none of them kept when the host refuses one. */
-  commit(changes: TextChanges): Promise<void>;
+  /** The stored item: the JSON text this app writes, or whatever another writer put there. */
+  get(key: string): unknown;
+  /**
+   * Keeps the stored items of `aside` apart, out of what later transactions read, then writes
+   * every change; or rejects with none of it kept when the host refuses one.
+   */
+  commit(changes: TextChanges, aside?: readonly string[]): Promise<void>;
+}
+
+/** The first name for a value of `key` kept aside that `taken` does not hold: "coin.corrupt", "coin.corrupt.2", ... */
+export function asideName(key: string, taken: (name: string) => boolean): string {
+  const base = `${key}.corrupt`;
+  let name = base;
+  for (let n = 2; taken(name); n++) name = `${base}.${n}`;
+  return name;
 }
 
 export interface KeyValueBackend {
@@ -47,16 +59,32 @@ interface Persistence {
   commit(changes: TextChanges): Promise<void>;
 }
 
-/** One in-memory view over a persistence that only this process writes; a failed load is tried again. */
+/** The changes with each value kept aside first, as a JSON string of its text under a name of its own. */
+function withAside(loaded: Map<string, string>, changes: TextChanges, aside: readonly string[]): TextChanges {
+  const all = new Map<string, string | undefined>();
+  for (const key of aside) {
+    const name = asideName(key, (candidate) => loaded.has(candidate) || all.has(candidate));
+    all.set(name, JSON.stringify(loaded.get(key) ?? ''));
+  }
+  for (const [key, text] of changes) all.set(key, text);
+  return all;
+}
+
+/**
+ * One in-memory view over a persistence that only this process writes; a failed load is tried
+ * again. Values kept aside stay in the persistence under their own names: the view is read
+ * from memory, so they cost no transaction anything.
+ */
 function memoryViewBackend(persistence: Persistence): KeyValueBackend {
   const inProcess = serialiser();
   let view: Map<string, string> | undefined;
   const texts = (loaded: Map<string, string>): StoredTexts => ({
     get: (key) => loaded.get(key),
     // The view follows only a change the persistence took, so it holds what is stored.
-    async commit(changes) {
-      await persistence.commit(changes);
-      applyTo(loaded, changes);
+    async commit(changes, aside = []) {
+      const all = withAside(loaded, changes, aside);
+      await persistence.commit(all);
+      applyTo(loaded, all);
     },
   });
   return {

@@ -5,7 +5,7 @@ import { memoryBackend, type KeyValueBackend } from './keyValueBackend';
 import { transaction } from './keyValueStore';
 
 /** Each backend with a way to read what it persisted and to make it refuse one key's writes. */
-const backends: [string, () => Promise<{ backend: KeyValueBackend; persisted: (key: string) => Promise<string | undefined>; refuse: (key: string) => void }>][] = [
+const backends: [string, () => Promise<{ backend: KeyValueBackend; persisted: (key: string) => Promise<unknown>; refuse: (key: string) => void }>][] = [
   [
     'native (memory view)',
     async () => {
@@ -72,6 +72,17 @@ describe.each(backends)('a transaction on the %s backend', (_, make) => {
       }),
     ).rejects.toThrow('broken');
     expect(await persisted('coin')).toBe('100');
+  });
+
+  it('keeps a value aside: later transactions no longer find it under its key, and a refusal keeps it where it was', async () => {
+    const { backend, persisted, refuse } = await make();
+    await transaction(backend, (store) => store.keepAside('coin'));
+    expect(await persisted('coin')).toBeUndefined();
+    expect(await transaction(backend, (store) => [store.raw('coin'), store.getInt('spin')])).toEqual([undefined, 50]);
+
+    refuse('spin');
+    await expect(transaction(backend, (store) => (store.keepAside('spin'), store.setInt('spin', 50)))).rejects.toThrow(/quota/);
+    expect(await persisted('spin')).toBe('50');
   });
 
   it('runs transactions started together one after another, so no update is lost', async () => {

@@ -26,15 +26,16 @@ export interface Legacy {
   growing: readonly string[];
 }
 
-function parse(text: string | null | undefined): unknown {
+// Only text decodes: a stored item of another kind is no value of this app's.
+function parse(text: unknown): unknown {
   try {
-    return text === null || text === undefined ? undefined : JSON.parse(text);
+    return typeof text === 'string' ? JSON.parse(text) : undefined;
   } catch {
     return undefined;
   }
 }
 
-const integer = (text: string | null | undefined): number | undefined => {
+const integer = (text: unknown): number | undefined => {
   const value = parse(text);
   return Number.isSafeInteger(value) ? (value as number) : undefined;
 };
@@ -64,7 +65,7 @@ export async function moveLegacy({ storage, growing }: Legacy, values: IDBObject
  */
 export async function takeFromOlderTabs(
   { storage, growing }: Legacy,
-  snapshot: Map<string, string>,
+  snapshot: Map<string, unknown>,
   values: IDBObjectStore,
   meta: IDBObjectStore,
 ): Promise<string[]> {

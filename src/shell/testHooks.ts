@@ -8,8 +8,8 @@ export interface TestHooks {
   debugLines(): readonly string[];
   pushNamed(name: string): void;
   routes(): string[];
-  /** The stored texts of `keys` (undefined when unset), read in one transaction. */
-  storedTexts(keys: readonly string[]): Promise<(string | undefined)[]>;
+  /** The stored items of `keys` (JSON texts as the app writes them; undefined when unset), read in one transaction. */
+  storedTexts(keys: readonly string[]): Promise<unknown[]>;
   /** Stores raw texts (a corrupt value, say) in one transaction, as a faulty writer would. */
   storeTexts(entries: Record<string, string>): Promise<void>;
 }

@@ -1,12 +1,12 @@
 // Puts the process-wide values back to their start, as a new process would have them.
 import { initialAppState, useAppState } from '../ledger/appState';
-import { resetPendingOffer } from '../ledger/pendingOffer';
+import { forgetPendingOffer } from '../ledger/pendingOffer';
 import { clearDebugLines } from '../platform/debugLog';
 import { resetCurrentIndex } from '../shell/bars/bottomBarState';
 
 export function resetProcessState(): void {
   useAppState.setState(initialAppState, true);
-  resetPendingOffer();
+  forgetPendingOffer();
   clearDebugLines();
   resetCurrentIndex();
 }

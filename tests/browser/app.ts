@@ -63,10 +63,66 @@ export class AppPage {
     return this.page.evaluate(() => [...(globalThis.coinoraTestHooks?.debugLines() ?? [])]);
   }
 
-  /** A stored value, decoded from its JSON text (undefined when unset). */
+  /** A stored value, decoded from its JSON text (undefined when unset; an item that is not text as it is). */
   async stored(key: string): Promise<unknown> {
-    const [text] = await this.page.evaluate((k) => globalThis.coinoraTestHooks.storedTexts([k]), key);
-    return text === undefined ? undefined : JSON.parse(text);
+    const [item] = await this.page.evaluate((k) => globalThis.coinoraTestHooks.storedTexts([k]), key);
+    return typeof item === 'string' ? JSON.parse(item) : item;
+  }
+
+  /** Puts items of any kind into the app's values, through a connection of its own, as a faulty writer would. */
+  putRaw(items: Record<string, unknown>): Promise<void> {
+    return this.page.evaluate(async (entries) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('coinora');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const tx = db.transaction('values', 'readwrite');
+      for (const [key, item] of Object.entries(entries)) tx.objectStore('values').put(item, key);
+      await new Promise((resolve, reject) => ((tx.oncomplete = resolve), (tx.onabort = () => reject(tx.error))));
+      db.close();
+    }, items);
+  }
+
+  /** The values kept aside, by name. */
+  keptAside(): Promise<Record<string, unknown>> {
+    return this.page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('coinora');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const meta = db.transaction('meta').objectStore('meta');
+      const keys = meta.getAllKeys();
+      const items = meta.getAll();
+      const all = await new Promise<unknown[]>((resolve) => (items.onsuccess = () => resolve(items.result)));
+      db.close();
+      return Object.fromEntries(keys.result.map((k, i) => [String(k), all[i]] as const).filter(([k]) => k.includes('.corrupt')));
+    });
+  }
+
+  /**
+   * Keeps the app's store busy, as another tab's long change does: a second connection's
+   * readwrite transaction that stays open until the returned release.
+   */
+  async holdStore(): Promise<() => Promise<void>> {
+    await this.page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('coinora');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const values = db.transaction(['values', 'meta'], 'readwrite').objectStore('values');
+      const state = { held: true };
+      Object.assign(globalThis, { storeHold: state });
+      // Each request's success issues the next, so the transaction never ends until released.
+      const spin = () => {
+        if (state.held) values.get('coin').onsuccess = spin;
+        else db.close();
+      };
+      spin();
+    });
+    return () => this.page.evaluate(() => void ((globalThis as unknown as { storeHold: { held: boolean } }).storeHold.held = false));
   }
 
   async back(): Promise<void> {
@@ -92,4 +148,19 @@ export class AppPage {
       document.dispatchEvent(new Event('visibilitychange'));
     }, hidden);
   }
+}
+
+/**
+ * Makes the store refuse writes as a full quota would, until the returned undo. (The contexts
+ * of the tests keep their storage in memory, where the browser enforces no quota.)
+ */
+export async function fillStorage(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const put = IDBObjectStore.prototype.put;
+    Object.assign(globalThis, { restorePut: () => (IDBObjectStore.prototype.put = put) });
+    IDBObjectStore.prototype.put = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  return () => page.evaluate(() => (globalThis as unknown as { restorePut(): void }).restorePut());
 }

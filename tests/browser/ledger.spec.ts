@@ -2,7 +2,7 @@
 // a full storage, values an older build stored (corrupt ones too), a browser that opens no
 // store, a list request that never answers, and a double tap on Continue.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { AppPage } from './app';
+import { AppPage, fillStorage } from './app';
 
 const winDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: /you Win \d+ Coins/ });
 const balance = (page: Page) => page.locator('.route-page:not([hidden]) .balance');
@@ -108,21 +108,6 @@ for (const origin of origins) {
   });
 }
 
-/**
- * Makes the store refuse writes as a full quota would, until the returned undo. (The contexts
- * of the tests keep their storage in memory, where the browser enforces no quota.)
- */
-async function fillStorage(page: Page): Promise<() => Promise<void>> {
-  await page.evaluate(() => {
-    const put = IDBObjectStore.prototype.put;
-    Object.assign(globalThis, { restorePut: () => (IDBObjectStore.prototype.put = put) });
-    IDBObjectStore.prototype.put = () => {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    };
-  });
-  return () => page.evaluate(() => (globalThis as unknown as { restorePut(): void }).restorePut());
-}
-
 test('a full storage: a win that cannot be stored is not announced, and nothing is spent', async ({ page }) => {
   const app = new AppPage(page);
   await pinHighDice(page);
@@ -166,11 +151,13 @@ test('corrupt values an older build stored: moved in, the day resets, the broken
 
   expect(await app.stored('day')).toMatch(/^\d{4}-\d\d-\d\d$/);
   for (const counter of counters) expect(await app.stored(counter)).toBe(50);
-  expect(await app.stored('coin.corrupt')).toBe('abc');
+  // Out of the values, as it was stored.
+  expect(await app.keptAside()).toEqual({ 'coin.corrupt': 'abc' });
+  expect(await app.stored('coin.corrupt')).toBeUndefined();
   expect(await app.stored('coin')).toBe(0);
   const debug = await app.debugLines();
   expect(debug).toContainEqual(expect.stringMatching(/^Store moved 7 values from localStorage/));
-  expect(debug).toContainEqual(expect.stringMatching(/^Stored "coin" was unreadable: kept under "coin.corrupt"/));
+  expect(debug).toContainEqual(expect.stringMatching(/^Stored "coin" was unreadable, kept aside/));
   expect(debug).not.toContainEqual(expect.stringMatching(/Daily reset failed/));
 
   await winAtDice(app);
@@ -198,7 +185,7 @@ test("a player's balance survives the move, and what a still-open tab of the old
   expect(await app.stored('coin')).toBe(1400);
 });
 
-test('a browser that opens no store: the player is told at the first win, none is announced, and it is logged', async ({ page }) => {
+test('a browser that opens no store: the player is told at the first win and at a wheel, none is announced, and it is logged', async ({ page }) => {
   const app = new AppPage(page);
   await pinHighDice(page);
   // As some private windows do.
@@ -214,6 +201,13 @@ test('a browser that opens no store: the player is told at the first win, none i
   await expect(winDialog(page)).toHaveCount(0);
   await expect(balance(page)).toHaveText('0');
   expect(await app.debugLines()).toContainEqual(expect.stringMatching(/^The store cannot be opened: A mutation operation/));
+  await notice.getByRole('button', { name: 'Continue' }).click();
+
+  // A wheel never read its counter: SPIN says what is missing, not that today's plays are spent.
+  await app.open('/spin');
+  await page.getByRole('button', { name: 'SPIN' }).click();
+  await expect(notice).toContainText(/This browser keeps no data here/);
+  await expect(notice).not.toContainText("Today's Limit Reached");
 });
 
 test('a start list that never answers is abandoned after 15 s and asked again', async ({ page }) => {

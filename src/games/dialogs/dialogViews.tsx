@@ -29,7 +29,7 @@ export function ResultDialog({ message, animationHeight, variant, onContinue }: 
       <AnimationPlayer src={trophy} height={animationHeight} />
       <div className={`result-dialog-column ${variant}`}>
         <p className="dialog-message">{message}</p>
-        <button type="button" className="dialog-button continue" onClick={onContinue}>
+        <button type="button" className="dialog-button continue" ref={focusFirst} onClick={onContinue}>
           Continue
         </button>
       </div>
@@ -43,6 +43,13 @@ export interface EarlyReturnDialogProps {
   onContinue: () => void;
 }
 
+// The dialog opens with focus on the answer that keeps the offer: the browser gives a modal's
+// first focus to the element marked autofocus (React's autoFocus only focuses on mount, before
+// the dialog is shown).
+const focusFirst = (button: HTMLButtonElement | null) => {
+  if (button) button.autofocus = true;
+};
+
 export function EarlyReturnDialog({ message, onExit, onContinue }: EarlyReturnDialogProps) {
   return (
     <div className="dialog-panel early-return-dialog">
@@ -55,7 +62,7 @@ export function EarlyReturnDialog({ message, onExit, onContinue }: EarlyReturnDi
         <button type="button" className="dialog-button exit" onClick={onExit}>
           Exit
         </button>
-        <button type="button" className="dialog-button continue" onClick={onContinue}>
+        <button type="button" className="dialog-button continue" ref={focusFirst} onClick={onContinue}>
           Continue
         </button>
       </div>

@@ -4,7 +4,7 @@
 import { loadUnityInter, loadUnityReward } from '../../ads/unityAds';
 import { launchURL } from '../../backend/links';
 import { resetPendingOffer } from '../../ledger/pendingOffer';
-import { storeUnavailable } from '../../ledger/store';
+import { storeFailure, type StoreFailure } from '../../ledger/store';
 import type { Navigator } from '../../shell/navigator';
 import { preloadAnimation } from '../../ui/AnimationPlayer';
 import { EarlyReturnDialog, hourglass, hourglassWidth, IgnoreBack, ResultDialog, trophy } from './dialogViews';
@@ -74,9 +74,15 @@ export function showLostDialog(navigator: Navigator): Promise<unknown> {
   return showNotice(navigator, 'lostDialog', '\nOops..\nYou Lost \nTry Again');
 }
 
-/** Said instead of a win when the store refused to keep it, or could not be opened at all. */
+const notSavedHints: Record<StoreFailure, string> = {
+  unavailable: 'This browser keeps no data here (a private window?).',
+  balanceFull: 'Your balance cannot grow any further.',
+  refused: 'Free some space and try again.',
+};
+
+/** Said instead of a win when the store refused to keep it, could not be opened at all, or the balance is full. */
 export function showNotSavedDialog(navigator: Navigator): Promise<unknown> {
-  const hint = storeUnavailable() ? 'This browser keeps no data here (a private window?).' : 'Free some space and try again.';
+  const hint = notSavedHints[storeFailure() ?? 'refused'];
   return showNotice(navigator, 'notSavedDialog', `\nOops..\nYour coins could not be saved.\n${hint}`, () => {});
 }
 

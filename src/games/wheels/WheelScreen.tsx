@@ -7,13 +7,14 @@ import { QurekaSquareBanner } from '../../houseAds/QurekaSquareBanner';
 import { appState, useAppState } from '../../ledger/appState';
 import { parseInteger } from '../../ledger/coins';
 import { setValues } from '../../ledger/setValues';
+import { storeUnavailable } from '../../ledger/store';
 import { debugLog } from '../../platform/debugLog';
 import { getRandomNumber } from '../../shared/random';
 import { useBackHandler, useNavigator } from '../../shell/routeContext';
 import { PrizeWheel, type WheelSegment } from '../../ui/PrizeWheel';
 import { WheelSelection } from '../../ui/PrizeWheelSelection';
 import { CountPill } from '../CountPill';
-import { announceIfStored, preloadResultDialogs, showLimitDialog } from '../dialogs/resultDialogs';
+import { announceIfStored, preloadResultDialogs, showLimitDialog, showNotSavedDialog } from '../dialogs/resultDialogs';
 import type { WheelDesign } from './wheelDesigns';
 import './wheels.css';
 
@@ -50,7 +51,9 @@ export function WheelScreen({ design }: { design: WheelDesign }) {
   };
 
   const spin = () => {
-    if (design.playsLeft(appState()) < minimumPlaysLeft) void showLimitDialog(navigator);
+    // Without a store the counter was never read: its 0 is no limit, the store is what is missing.
+    if (storeUnavailable()) void showNotSavedDialog(navigator);
+    else if (design.playsLeft(appState()) < minimumPlaysLeft) void showLimitDialog(navigator);
     else setSelectedItem();
   };
 
