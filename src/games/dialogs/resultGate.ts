@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 
 export class ResultGate {
   private held = 0;
-  private pending = new Set<ReturnType<typeof setTimeout>>();
+  private opening: ReturnType<typeof setTimeout> | undefined;
 
   get shut(): boolean {
     return this.held > 0;
@@ -23,18 +23,16 @@ export class ResultGate {
    */
   holdInOwnTask(open: () => Promise<unknown>): void {
     this.held += 1;
-    const task = setTimeout(() => {
-      this.pending.delete(task);
+    this.opening = setTimeout(() => {
+      this.opening = undefined;
       this.hold(open());
       this.held -= 1;
     }, 0);
-    this.pending.add(task);
   }
 
   /** The screen is gone: a dialog not yet opened never opens. */
   close(): void {
-    for (const task of this.pending) clearTimeout(task);
-    this.pending.clear();
+    clearTimeout(this.opening);
   }
 }
 
