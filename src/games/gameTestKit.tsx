@@ -6,6 +6,7 @@ import { debugLines, debugLog } from '../platform/debugLog';
 import { MyApp } from '../shell/MyApp';
 import { Navigator } from '../shell/navigator';
 import { routeBuilder } from '../shell/routes';
+import { showRenderedDialogs } from '../test/renderApp';
 
 const gameRoutes = new Set(['/spin', '/luckySpin', '/scratch']);
 
@@ -30,8 +31,9 @@ export async function settle(): Promise<void> {
   });
 }
 
-/** Moves the fake clock on and lets the work it releases finish. */
+/** Moves the fake clock on and lets the work it releases finish, a dialog it opens included. */
 export async function advance(ms: number): Promise<void> {
   await act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
   await settle();
+  await showRenderedDialogs();
 }

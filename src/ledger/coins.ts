@@ -20,3 +20,8 @@ export function parseInteger(text: string): number | undefined {
   const value = Number(trimmed);
   return Number.isSafeInteger(value) ? value : undefined;
 }
+
+/** A play counter after `plays`: down to zero and no further; one already below zero stays as it is. */
+export function countedDown(left: number, plays: Plays): number {
+  return Math.max(Math.min(left, 0), left - plays);
+}

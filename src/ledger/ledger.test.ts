@@ -5,7 +5,8 @@ import { debugLines } from '../platform/debugLog';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { appState, updateAppState } from './appState';
 import { setCoins, setDice, setLuckySpins, setQuiz, setScratch, setSpins, setTaskCompleted } from './ledger';
-import { setValues } from './setValues';
+import { playsLeftAtLeast } from './playLimit';
+import { setValues, settlePlay } from './setValues';
 import { inStore, storeFailure, type StoreFailure } from './store';
 
 const full = { coin: 100, spin: 50, lucky: 50, scratch: 50, quiz: 50, dice: 50, taskCompleted: ['0'] };
@@ -27,7 +28,9 @@ describe('ledger operations', () => {
     ['setScratch lowers "scratch"', full, (s) => setScratch(s, 1), 49, 'scratch', 49],
     ['setQuiz lowers "quiz" by one', full, (s) => setQuiz(s), 49, 'quiz', 49],
     ['setDice never changes "dice"', full, (s) => setDice(s), 50, 'dice', 50],
-    ['counters go below zero', { ...full, spin: 0 }, (s) => setSpins(s, 1), -1, 'spin', -1],
+    ['a counter stops at zero', { ...full, scratch: 0 }, (s) => setScratch(s, 1), 0, 'scratch', 0],
+    ['a counter goes no lower than zero', { ...full, spin: 1 }, (s) => setSpins(s, 3), 0, 'spin', 0],
+    ['a counter already below zero stays as it is', { ...full, quiz: -4 }, (s) => setQuiz(s), -4, 'quiz', -4],
     ['setTaskCompleted appends', full, (s) => setTaskCompleted(s, 7), ['0', '7'], 'taskCompleted', ['0', '7']],
     ['setTaskCompleted 0 writes nothing', full, (s) => setTaskCompleted(s, 0), ['0'], 'taskCompleted', ['0']],
   ])('%s', async (_, initial, operation, result, key, after) => {
@@ -133,5 +136,37 @@ describe('setValues', () => {
       ...Array.from({ length: 5 }, (_, i) => setValues(0, (s) => ({ taskOfferList: setTaskCompleted(s, i + 1) }))),
     ]);
     expect(await persisted(fake)).toMatchObject({ coin: 200, spin: 30, taskCompleted: ['0', '1', '2', '3', '4', '5'] });
+  });
+});
+
+describe('settlePlay with the stored limit', () => {
+  const spinPlay = (store: KeyValueStore) => ({ spinLeft: setSpins(store, 1) });
+  const wheelLimit = playsLeftAtLeast('spin', 2);
+
+  it.each<[string, Record<string, unknown>, string, Record<string, unknown>]>([
+    ['pays while the stored counter allows the play', { coin: 100, spin: 2 }, 'stored', { coin: 140, spin: 1 }],
+    ['refuses a play the stored counter no longer allows, writing nothing', { coin: 100, spin: 1 }, 'limit', { coin: 100, spin: 1 }],
+    ['pays on an unset counter as setValues does, keeping the balance update', { coin: 100 }, 'stored', { coin: 140 }],
+  ])('%s', async (_, initial, outcome, after) => {
+    fake = installFakeHost(storeOf(initial));
+    updateAppState({ diamondLeft: 7, spinLeft: 5 }); // a tab's stale mirrors
+    await expect(settlePlay(40, spinPlay, wheelLimit)).resolves.toBe(outcome);
+    expect(await persisted(fake)).toEqual(after);
+    if (outcome === 'limit') expect(appState()).toMatchObject({ diamondLeft: 100, spinLeft: 1 });
+  });
+
+  it('lets plays started together spend only what is stored', async () => {
+    fake = installFakeHost(storeOf({ coin: 0, spin: 4 }));
+    const outcomes = await Promise.all(Array.from({ length: 8 }, () => settlePlay(10, spinPlay, wheelLimit)));
+    expect(outcomes.filter((o) => o === 'stored')).toHaveLength(3);
+    expect(outcomes.filter((o) => o === 'limit')).toHaveLength(5);
+    expect(await persisted(fake)).toMatchObject({ coin: 30, spin: 1 });
+  });
+
+  it('says not saved when the store refuses the write', async () => {
+    fake = installFakeHost(storeOf({ coin: 100, spin: 9 }));
+    fake.keyValue.refuseWrites(() => true);
+    await expect(settlePlay(40, spinPlay, wheelLimit)).resolves.toBe('notSaved');
+    expect(await persisted(fake)).toEqual({ coin: 100, spin: 9 });
   });
 });

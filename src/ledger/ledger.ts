@@ -1,7 +1,7 @@
 // The ledger operations: the only code that changes the balance and the daily counters.
 // Each works inside one store transaction (see setValues), reading what is stored now.
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { BalanceFullError, safeAmount, type Coins, type Plays } from './coins';
+import { BalanceFullError, countedDown, safeAmount, type Coins, type Plays } from './coins';
 import { dailyPlays, storeKeys, type CounterKey } from './keys';
 import { readOrRestart } from './unreadable';
 
@@ -36,7 +36,7 @@ export function setCoins(store: KeyValueStore, amount: Coins): number {
 function lowerCounter(store: KeyValueStore, key: CounterKey, plays: Plays): number {
   const left = readCounter(store, key);
   if (left === undefined) throw new LedgerError(`Counter "${key}" is unset`);
-  const after = safeAmount(left - safeAmount(plays));
+  const after = countedDown(left, safeAmount(plays));
   if (after !== left) store.setInt(key, after);
   return after;
 }

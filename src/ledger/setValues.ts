@@ -8,15 +8,25 @@ import { updateAppState, type AppState } from './appState';
 import type { Coins } from './coins';
 import { LedgerError, setCoins } from './ledger';
 import { syncMirrors } from './mirrors';
+import type { PlayGuard } from './playLimit';
 import { inStore } from './store';
 
 /** The screen's counter operation inside the transaction; names the mirrors its result goes to. */
 export type CounterStep = (store: KeyValueStore) => Partial<AppState> | void;
 
+/** How a play ended in the store: paid, refused by the stored limit (nothing written), or not saved. */
+export type Settled = 'stored' | 'limit' | 'notSaved';
+
 /** Completes with whether the change was stored (a win may be announced only then). */
 export async function setValues(coins: Coins, counter: CounterStep): Promise<boolean> {
+  return (await settlePlay(coins, counter)) === 'stored';
+}
+
+/** setValues for a play that `allows` judges first, on what is stored now. */
+export async function settlePlay(coins: Coins, counter: CounterStep, allows?: PlayGuard): Promise<Settled> {
   try {
-    const mirrors = await inStore((store): Partial<AppState> => {
+    const mirrors = await inStore((store): Partial<AppState> | undefined => {
+      if (allows && !allows(store)) return undefined;
       const diamondLeft = setCoins(store, coins);
       try {
         return { diamondLeft, ...counter(store) };
@@ -26,11 +36,16 @@ export async function setValues(coins: Coins, counter: CounterStep): Promise<boo
         return { diamondLeft };
       }
     });
-    updateAppState(mirrors);
-    return true;
+    if (mirrors) {
+      updateAppState(mirrors);
+      return 'stored';
+    }
+    debugLog('Play refused: the stored daily limit is reached');
+    await syncMirrors();
+    return 'limit';
   } catch (error) {
     debugLog(`Ledger update failed: ${errorText(error)}`);
     await syncMirrors();
-    return false;
+    return 'notSaved';
   }
 }

@@ -57,3 +57,20 @@ it('hands the back key to the topmost open dialog only, and reports when none is
   expect(backToTopModal()).toBe(false);
   expect(escapes).toEqual(['second', 'first']);
 });
+
+it('shows in a task of its own when asked, and not at all when closed before that task', async () => {
+  const { dialog } = page();
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const close = openModalDialog(dialog, () => {}, 'ownTask');
+  expect(dialog.open).toBe(false);
+  // Its Escape action holds from the call, so the back key already reaches it.
+  expect(backToTopModal()).toBe(true);
+  await nextTask();
+  expect(dialog.open).toBe(true);
+  close();
+
+  const closeEarly = openModalDialog(dialog, () => {}, 'ownTask');
+  closeEarly();
+  await nextTask();
+  expect(dialog.open).toBe(false);
+});

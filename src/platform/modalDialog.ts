@@ -2,6 +2,10 @@
 // into it and makes everything beneath inert for pointers, keys and screen readers; closing it
 // puts focus back where it was. Escape is not left to the browser: it is handed to the caller,
 // which does what the back key does for that dialog (close it, or nothing).
+//
+// showModal() restyles the whole page (everything beneath becomes inert), lays it out and moves
+// focus; a dialog rendered by a framework is better shown in a task of its own after the commit
+// that built it, so the two costs are two tasks rather than one long one.
 
 let closings = 0;
 // The Escape actions of the open dialogs, the topmost last.
@@ -23,8 +27,11 @@ export function backToTopModal(): boolean {
   return top !== undefined;
 }
 
-/** Shows `dialog` as a modal; the returned function closes it. */
-export function openModalDialog(dialog: HTMLDialogElement, onEscape: () => void): () => void {
+/**
+ * Shows `dialog` as a modal, at once or in a task of its own; the returned function closes it
+ * (a dialog closed before its task never shows). Its Escape action counts from the call.
+ */
+export function openModalDialog(dialog: HTMLDialogElement, onEscape: () => void, when: 'now' | 'ownTask' = 'now'): () => void {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   let shown = true;
   const escape = () => onEscape();
@@ -43,9 +50,15 @@ export function openModalDialog(dialog: HTMLDialogElement, onEscape: () => void)
   dialog.addEventListener('keydown', onKey);
   dialog.addEventListener('cancel', onCancel);
   dialog.addEventListener('close', onClose);
-  dialog.showModal();
+  const show = () => {
+    if (dialog.isConnected) dialog.showModal();
+  };
+  let task: ReturnType<typeof setTimeout> | undefined;
+  if (when === 'now') show();
+  else task = setTimeout(show, 0);
   openEscapes.push(escape);
   return () => {
+    clearTimeout(task);
     shown = false;
     closings += 1;
     openEscapes.splice(openEscapes.indexOf(escape), 1);

@@ -1,5 +1,6 @@
 // The two dialog layouts: a result (trophy, message, Continue) and an early return from an
 // offer (hourglass, message, Exit and Continue).
+import { useEffect, useRef } from 'react';
 import { useBackHandler } from '../../shell/routeContext';
 import { AnimationPlayer } from '../../ui/AnimationPlayer';
 import '../../ui/dialogPanel.css';
@@ -24,12 +25,18 @@ export interface ResultDialogProps {
 }
 
 export function ResultDialog({ message, animationHeight, variant, onContinue }: ResultDialogProps) {
+  const button = useRef<HTMLButtonElement>(null);
+  // A dialog opened before it knew what to say holds the focus itself: hand it to Continue.
+  useEffect(() => {
+    const dialog = button.current?.closest('dialog');
+    if (dialog?.open && (document.activeElement === dialog || !dialog.contains(document.activeElement))) button.current!.focus();
+  }, []);
   return (
     <div className="dialog-panel result-dialog">
       <AnimationPlayer src={trophy} height={animationHeight} />
       <div className={`result-dialog-column ${variant}`}>
         <p className="dialog-message">{message}</p>
-        <button type="button" className="dialog-button continue" ref={focusFirst} onClick={onContinue}>
+        <button ref={button} type="button" className="dialog-button continue" onClick={onContinue}>
           Continue
         </button>
       </div>

@@ -8,6 +8,7 @@ import { MyApp } from '../../shell/MyApp';
 import { Navigator } from '../../shell/navigator';
 import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, type FakeHost } from '../../test/fakeHost';
+import { showRenderedDialogs } from '../../test/renderApp';
 import {
   showLimitDialog,
   showLostDialog,
@@ -34,7 +35,10 @@ function renderScreenBelow() {
   render(<MyApp navigator={navigator} />);
 }
 
-const open = (show: (n: Navigator) => Promise<unknown>) => act(() => void show(navigator));
+const open = async (show: (n: Navigator) => Promise<unknown>) => {
+  act(() => void show(navigator));
+  await showRenderedDialogs();
+};
 const timeline = () => debugLines().filter((l) => /^(stack|tab|UnityAds\.load)/.test(l));
 const routes = () => navigator.entries.map((e) => e.name);
 const tap = (name: string) => act(() => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
@@ -123,7 +127,8 @@ describe.each(dialogs)('the $dialog dialog', ({ show, message, buttons, backClos
 
   it('Continue closes the dialog first, then takes its one step, and completes the open call', async () => {
     let closed = false;
-    await act(() => void show(navigator).then(() => (closed = true)));
+    act(() => void show(navigator).then(() => (closed = true)));
+    await showRenderedDialogs();
     await tap('Continue');
     await act(async () => {});
     expect(timeline().slice(1)).toEqual([expect.stringMatching(/^stack \/game pending/), continueStep()]);

@@ -1,9 +1,11 @@
 // The result dialogs: modal routes over the calling screen announcing a win, a loss, an
 // exhausted limit or an early return. They change no balance; their Continue buttons close
 // the dialog first and then request an ad or reopen the offer's link.
+import { useEffect, useState, type ReactNode } from 'react';
 import { loadUnityInter, loadUnityReward } from '../../ads/unityAds';
 import { launchURL } from '../../backend/links';
 import { resetPendingOffer } from '../../ledger/pendingOffer';
+import type { Settled } from '../../ledger/setValues';
 import { storeFailure, type StoreFailure } from '../../ledger/store';
 import type { Navigator } from '../../shell/navigator';
 import { preloadAnimation } from '../../ui/AnimationPlayer';
@@ -11,8 +13,12 @@ import { EarlyReturnDialog, hourglass, hourglassWidth, IgnoreBack, ResultDialog,
 
 // A tap on the barrier never closes a result dialog.
 const barrierDismissible = false;
-const winAnimationHeight = 100;
-const noticeAnimationHeight = 90;
+export const winAnimationHeight = 100;
+export const noticeAnimationHeight = 90;
+
+export const winMessage = (amount: string) => '\nCongratulation..\nyou Win ' + amount + ' Coins';
+const limitMessage = "\nOops..\nToday's Limit Reached \nTry Again Tomorrow";
+export const lostMessage = '\nOops..\nYou Lost \nTry Again';
 
 const closeThen = (navigator: Navigator, step: () => void) => () => {
   navigator.pop();
@@ -32,46 +38,32 @@ function showEarlyReturn(navigator: Navigator, name: string, message: string, li
   );
 }
 
-export function showWinDialog(navigator: Navigator, amount: string): Promise<unknown> {
-  return navigator.pushDialog(
-    'winDialog',
-    () => (
-      <>
-        <IgnoreBack />
-        <ResultDialog
-          message={'\nCongratulation..\nyou Win ' + amount + ' Coins'}
-          animationHeight={winAnimationHeight}
-          variant="win"
-          onContinue={closeThen(navigator, loadUnityReward)}
-        />
-      </>
-    ),
-    barrierDismissible,
-  );
-}
-
-// The Limit and Lost dialogs: a notice whose Continue closes it and asks for an interstitial.
-function showNotice(navigator: Navigator, name: string, message: string, afterClose = loadUnityInter): Promise<unknown> {
-  return navigator.pushDialog(
-    name,
-    () => (
+// What a Win dialog shows: the back key leaves it open, only Continue closes it.
+function winBody(navigator: Navigator, amount: string): ReactNode {
+  return (
+    <>
+      <IgnoreBack />
       <ResultDialog
-        message={message}
-        animationHeight={noticeAnimationHeight}
-        variant="notice"
-        onContinue={closeThen(navigator, afterClose)}
+        message={winMessage(amount)}
+        animationHeight={winAnimationHeight}
+        variant="win"
+        onContinue={closeThen(navigator, loadUnityReward)}
       />
-    ),
-    barrierDismissible,
+    </>
   );
 }
 
-export function showLimitDialog(navigator: Navigator): Promise<unknown> {
-  return showNotice(navigator, 'limitDialog', "\nOops..\nToday's Limit Reached \nTry Again Tomorrow");
-}
-
-export function showLostDialog(navigator: Navigator): Promise<unknown> {
-  return showNotice(navigator, 'lostDialog', '\nOops..\nYou Lost \nTry Again');
+// What a notice shows (Limit, Lost, not saved): the back key closes it like any route, and
+// Continue closes it and asks for an interstitial.
+function noticeBody(navigator: Navigator, message: string, afterClose = loadUnityInter): ReactNode {
+  return (
+    <ResultDialog
+      message={message}
+      animationHeight={noticeAnimationHeight}
+      variant="notice"
+      onContinue={closeThen(navigator, afterClose)}
+    />
+  );
 }
 
 const notSavedHints: Record<StoreFailure, string> = {
@@ -80,16 +72,54 @@ const notSavedHints: Record<StoreFailure, string> = {
   refused: 'Free some space and try again.',
 };
 
-/** Said instead of a win when the store refused to keep it, could not be opened at all, or the balance is full. */
-export function showNotSavedDialog(navigator: Navigator): Promise<unknown> {
+function notSavedBody(navigator: Navigator): ReactNode {
   const hint = notSavedHints[storeFailure() ?? 'refused'];
-  return showNotice(navigator, 'notSavedDialog', `\nOops..\nYour coins could not be saved.\n${hint}`, () => {});
+  return noticeBody(navigator, `\nOops..\nYour coins could not be saved.\n${hint}`, () => {});
 }
 
-/** Announces a win once its credit is stored; a refused credit gets the not-saved notice instead. */
-export async function announceIfStored(navigator: Navigator, credit: Promise<boolean>, announce: () => void): Promise<void> {
-  if (await credit) announce();
-  else void showNotSavedDialog(navigator);
+export function showWinDialog(navigator: Navigator, amount: string): Promise<unknown> {
+  return navigator.pushDialog('winDialog', () => winBody(navigator, amount), barrierDismissible);
+}
+
+export function showLimitDialog(navigator: Navigator): Promise<unknown> {
+  return navigator.pushDialog('limitDialog', () => noticeBody(navigator, limitMessage), barrierDismissible);
+}
+
+export function showLostDialog(navigator: Navigator): Promise<unknown> {
+  return navigator.pushDialog('lostDialog', () => noticeBody(navigator, lostMessage), barrierDismissible);
+}
+
+/** Said instead of a win when the store refused to keep it, could not be opened at all, or the balance is full. */
+export function showNotSavedDialog(navigator: Navigator): Promise<unknown> {
+  return navigator.pushDialog('notSavedDialog', () => notSavedBody(navigator), barrierDismissible);
+}
+
+// A dialog that is open before it knows what to say. Until then it shows only its barrier, and
+// the back key stays with it.
+function Settling({ body }: { body: Promise<ReactNode> }) {
+  const [shown, setShown] = useState<ReactNode>();
+  useEffect(() => {
+    let open = true;
+    void body.then((b) => open && setShown(b));
+    return () => void (open = false);
+  }, [body]);
+  return shown ?? <IgnoreBack />;
+}
+
+/**
+ * The dialog of a win that has just been settled, opened at once, so from that moment the screen
+ * beneath takes no tap and Back stays with the dialog. What it says waits for the store: the win
+ * once it is stored (then `onStored`, the screen's ad), the Limit dialog when the stored counter
+ * no longer allowed the play, the not-saved notice when the store refused the write.
+ */
+export function showSettledWin(navigator: Navigator, amount: string, settled: Promise<Settled>, onStored: () => void = () => {}): Promise<unknown> {
+  const body = settled.then((outcome) => {
+    if (outcome === 'limit') return noticeBody(navigator, limitMessage);
+    if (outcome === 'notSaved') return notSavedBody(navigator);
+    onStored();
+    return winBody(navigator, amount);
+  });
+  return navigator.pushDialog('winDialog', () => <Settling body={body} />, barrierDismissible);
 }
 
 export function showTimeLeftDialog(navigator: Navigator, minutes: string, link: string): Promise<unknown> {

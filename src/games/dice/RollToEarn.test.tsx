@@ -5,13 +5,16 @@ import { finalInterId, unityAdsInit } from '../../ads/unityAds';
 import { debugLines, debugLog } from '../../platform/debugLog';
 import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
-import { renderApp, settle } from '../../test/renderApp';
+import { renderApp, settle, showRenderedDialogs } from '../../test/renderApp';
 import { preloadScreens } from '../../shell/routes';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const betLabels = ['   7UP   ', 'LUCKY 7', '7DOWN'] as const;
 const tapBet = (bet: number) => fireEvent.click(screen.getByText(betLabels[bet]!, exact));
-const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const advance = async (ms: number) => {
+  await act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+  await showRenderedDialogs();
+};
 const draw = (face: number) => (face - 0.5) / 6;
 
 /** Makes tick n of the rolls from now on show the faces `facesOf(n)` (the screen's house ads have drawn by then). */
@@ -114,6 +117,7 @@ describe('RollToEarn roll', () => {
     await advance(4800);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await settle();
     tapBet(1);
     await advance(4800);
     await settle();

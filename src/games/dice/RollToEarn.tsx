@@ -3,13 +3,15 @@
 import { useEffect, useState } from 'react';
 import { loadUnityInter } from '../../ads/unityAds';
 import { setDice } from '../../ledger/ledger';
-import { setValues } from '../../ledger/setValues';
+import { setValues, settlePlay } from '../../ledger/setValues';
 import { debugLog } from '../../platform/debugLog';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { Navigator } from '../../shell/navigator';
 import { useBackHandler, useNavigator } from '../../shell/routeContext';
 import { TopBar2 } from '../../shell/bars/TopBar2';
-import { announceIfStored, preloadResultDialogs, showLostDialog, showWinDialog } from '../dialogs/resultDialogs';
+import { ResultDialogsAhead } from '../dialogs/ResultDialogsAhead';
+import { showLostDialog, showSettledWin } from '../dialogs/resultDialogs';
+import { useResultGate, type ResultGate } from '../dialogs/resultGate';
 import { betWins, dicePrize, type Bet, type Dice } from './diceBet';
 import { DiceRoller } from './diceRoller';
 import './dice.css';
@@ -26,12 +28,9 @@ const down: BetButton = { bet: 2, label: '7DOWN', tone: 'red' };
 
 const diceCounter = (store: KeyValueStore) => void setDice(store);
 
-function checkWinner(navigator: Navigator, bet: Bet, dice: Dice): void {
-  if (betWins(bet, dice)) {
-    void announceIfStored(navigator, setValues(dicePrize, diceCounter), () => void showWinDialog(navigator, String(dicePrize)));
-  } else {
-    void showLostDialog(navigator);
-  }
+function checkWinner(navigator: Navigator, gate: ResultGate, bet: Bet, dice: Dice): void {
+  if (betWins(bet, dice)) gate.hold(showSettledWin(navigator, String(dicePrize), settlePlay(dicePrize, diceCounter)));
+  else gate.hold(showLostDialog(navigator));
   debugLog(' Dice number1 ' + dice.first + ' ' + dice.second + '  ' + bet);
 }
 
@@ -40,24 +39,26 @@ export function RollToEarn() {
   const [roller] = useState(() => new DiceRoller());
   const [dice, setDiceFaces] = useState<Dice>({ first: 1, second: 1 });
   const [rolling, setRolling] = useState(false);
+  const gate = useResultGate();
 
   useEffect(() => {
     void setValues(0, diceCounter);
-    preloadResultDialogs();
     // A roll abandoned by leaving is never settled: no credit, no dialog for a closed screen.
     return () => roller.stop();
   }, [roller]);
 
   useBackHandler(() => {
+    if (gate.shut) return;
     navigator.pop(false);
     loadUnityInter();
   });
 
   const placeBet = (bet: Bet) => {
+    if (gate.shut) return;
     const started = roller.setRunTimer({
       onFaces: setDiceFaces,
       onSettled: (settled) => {
-        checkWinner(navigator, bet, settled);
+        checkWinner(navigator, gate, bet, settled);
         setRolling(false);
       },
     });
@@ -85,6 +86,7 @@ export function RollToEarn() {
         <img className="die" src={`assets/images/DICE/d${dice.first}.png`} width={50} alt={`Die ${dice.first}`} />
         <img className="die" src={`assets/images/DICE/d${dice.second}.png`} width={50} alt={`Die ${dice.second}`} />
       </div>
+      <ResultDialogsAhead />
     </main>
   );
 }

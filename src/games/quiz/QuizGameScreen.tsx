@@ -4,11 +4,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Coins } from '../../ledger/coins';
 import { setQuiz } from '../../ledger/ledger';
-import { setValues } from '../../ledger/setValues';
+import { settlePlay } from '../../ledger/setValues';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { Navigator } from '../../shell/navigator';
-import { useNavigator } from '../../shell/routeContext';
-import { announceIfStored, preloadResultDialogs, showWinDialog } from '../dialogs/resultDialogs';
+import { useBackHandler, useNavigator } from '../../shell/routeContext';
+import { ResultDialogsAhead } from '../dialogs/ResultDialogsAhead';
+import { showSettledWin } from '../dialogs/resultDialogs';
+import { useResultGate } from '../dialogs/resultGate';
 import { BackArrowIcon } from './quizIcons';
 import { QuizGame, optionIndexes } from './QuizGame';
 import { QuizHeader } from './QuizHeader';
@@ -41,25 +43,25 @@ function _showMyDialog(navigator: Navigator): void {
 
 export function QuizGameScreen() {
   const navigator = useNavigator();
+  const gate = useResultGate();
   const [game] = useState(
     () =>
       new QuizGame({
-        onWin: (prize: Coins) => {
-          void announceIfStored(navigator, setValues(prize, quizCounter), () => void showWinDialog(navigator, String(prize)));
-        },
+        onWin: (prize: Coins) => gate.hold(showSettledWin(navigator, String(prize), settlePlay(prize, quizCounter))),
         onGameOver: () => _showMyDialog(navigator),
       }),
   );
-  useEffect(() => {
-    preloadResultDialogs();
-    return () => game.close();
-  }, [game]);
+  useEffect(() => () => game.close(), [game]);
+  // The arrow and the back key alike: neither leaves while an answer's result is still open.
+  useBackHandler(() => {
+    if (!gate.shut) navigator.pop();
+  });
   const { ques, options, colours, rightCount, wrongCount } = useSyncExternalStore(game.subscribe, game.snapshot);
 
   return (
     <main className="quiz-play">
       <header className="quiz-app-bar">
-        <button type="button" className="quiz-back" aria-label="Back" onClick={() => navigator.pop()}>
+        <button type="button" className="quiz-back" aria-label="Back" onClick={() => navigator.back()}>
           <BackArrowIcon size={26} />
         </button>
         <h1>Play Quiz</h1>
@@ -68,10 +70,11 @@ export function QuizGameScreen() {
         <QuizHeader ques={ques} rightCount={rightCount} wrongCount={wrongCount} />
         <section className="quiz-options">
           {optionIndexes.map((k) => (
-            <QuizOption key={k} index={k} text={options[k] ?? ''} colour={colours[k]!} onTap={() => game.tap(k)} />
+            <QuizOption key={k} index={k} text={options[k] ?? ''} colour={colours[k]!} onTap={() => gate.shut || game.tap(k)} />
           ))}
         </section>
       </div>
+      <ResultDialogsAhead />
     </main>
   );
 }

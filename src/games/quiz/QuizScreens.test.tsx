@@ -6,14 +6,17 @@ import type { Navigator } from '../../shell/navigator';
 import { preloadScreens } from '../../shell/routes';
 import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
-import { renderApp, settle } from '../../test/renderApp';
+import { renderApp, settle, showRenderedDialogs } from '../../test/renderApp';
 import { quizRows } from './quiz.fixture';
 import { optionColours, winCoins } from './quizQuestions';
 
-const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const advance = async (ms: number) => {
+  await act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+  await showRenderedDialogs();
+};
 const tap = async (element: HTMLElement) => {
   fireEvent.click(element);
-  await settle();
+  await showRenderedDialogs();
 };
 const names = (navigator: Navigator) => navigator.entries.map((e) => e.name);
 
@@ -103,14 +106,14 @@ describe('QuizQuestionScreen', () => {
 });
 
 describe('QuizGameScreen', () => {
-  it('credits a right answer with the prize shown and lowers "quiz" below 0', async () => {
+  it('credits a right answer with the prize shown, with "quiz" already at 0 staying there', async () => {
     const { navigator } = await openPlay();
     const chosen = optionFor(true);
     await tap(chosen);
     const prize = shownPrize();
     expect(winCoins).toContain(prize);
     expect(chosen).toHaveStyle({ backgroundColor: optionColours.right });
-    expect(await persisted(fake)).toMatchObject({ coin: 100 + prize, quiz: -1 });
+    expect(await persisted(fake)).toMatchObject({ coin: 100 + prize, quiz: 0 });
     expect(appState().diamondLeft).toBe(100 + prize);
     expect(count('Right answers')).toBe('1');
     // The pause runs on under the Win dialog: the next question loads behind it.
@@ -163,7 +166,7 @@ describe('QuizGameScreen', () => {
     await advance(5000);
     expect(names(navigator)).toEqual(['/1', '/quiz', '/quizPlay']);
     expect(await persisted(fake)).toEqual(before);
-    expect(before).toMatchObject({ quiz: -10 });
+    expect(before).toMatchObject({ quiz: 0 });
   });
 
   it('closes "Game Over" on a tap beside it and leaves the finished game inert', async () => {

@@ -121,13 +121,14 @@ describe('ScratchScreen', () => {
     expect(dialogs()).toHaveLength(0);
   });
 
-  it('plays on with the counter at 0 and takes it below zero', async () => {
+  it('plays on with the counter at 0, which stays at 0', async () => {
     fake = installFakeHost(storeOf({ coin: 5, scratch: 0 }));
     await renderGame('/scratch');
     tapAll(raster.slice(0, tapsBelow85 + 1));
     await advance(0);
-    expect(await persisted(fake)).toMatchObject({ coin: 125, scratch: -1 });
-    expect(screen.getByRole('group', { name: 'Cards left' })).toHaveTextContent('-1');
+    expect(screen.getByRole('dialog')).toHaveTextContent('you Win 120 Coins');
+    expect(await persisted(fake)).toMatchObject({ coin: 125, scratch: 0 });
+    expect(screen.getByRole('group', { name: 'Cards left' })).toHaveTextContent('0');
   });
 
   it('lays the scratch points of a drag along its path, so a fast stroke leaves no gap', async () => {

@@ -9,14 +9,16 @@ import { QurekaSquareBanner } from '../../houseAds/QurekaSquareBanner';
 import { useAppState } from '../../ledger/appState';
 import type { Plays } from '../../ledger/coins';
 import { setScratch } from '../../ledger/ledger';
-import { setValues } from '../../ledger/setValues';
+import { setValues, settlePlay } from '../../ledger/setValues';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import { TopBar } from '../../shell/bars/TopBar';
 import { useBackHandler, useNavigator } from '../../shell/routeContext';
 import { AnimationPlayer } from '../../ui/AnimationPlayer';
 import { ScratchCard, type ScratchCardHandle } from '../../ui/ScratchCard';
 import { CountPill } from '../CountPill';
-import { announceIfStored, preloadResultDialogs, showWinDialog } from '../dialogs/resultDialogs';
+import { ResultDialogsAhead } from '../dialogs/ResultDialogsAhead';
+import { showSettledWin } from '../dialogs/resultDialogs';
+import { useResultGate } from '../dialogs/resultGate';
 import { leaveGameForFreshHome } from '../leaveGame';
 import { drawScratchPrize } from './scratchPrizes';
 import './scratch.css';
@@ -30,26 +32,26 @@ export function ScratchScreen() {
   const coins = useAppState((s) => s.diamondLeft);
   const card = useRef<ScratchCardHandle>(null);
   const [prize, setPrize] = useState(drawScratchPrize);
+  const gate = useResultGate();
 
   useEffect(() => {
     void setValues(0, countScratches(0));
     loadUnityInter();
     ShowApplovinInter();
-    preloadResultDialogs();
   }, []);
 
-  useBackHandler(() => leaveGameForFreshHome(navigator));
+  useBackHandler(() => {
+    if (!gate.shut) leaveGameForFreshHome(navigator);
+  });
 
   const setScratchReady = () => {
     card.current?.reset(restAfterWinMs);
     setPrize(drawScratchPrize());
   };
 
+  // The dialog opens over the card at once, so the new card takes no scratch until it closes.
   const onThreshold = () => {
-    void announceIfStored(navigator, setValues(prize, countScratches(1)), () => {
-      void showWinDialog(navigator, String(prize));
-      ShowApplovinReward();
-    });
+    gate.hold(showSettledWin(navigator, String(prize), settlePlay(prize, countScratches(1)), ShowApplovinReward));
     setScratchReady();
   };
 
@@ -78,6 +80,7 @@ export function ScratchScreen() {
         </ScratchCard>
         <QurekaSquareBanner height={150} />
       </main>
+      <ResultDialogsAhead />
       <footer className="game-bottom-bar">
         <ApplovinBanner />
       </footer>

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { finalInterId, unityAdsInit } from '../../ads/unityAds';
 import { appState, updateAppState } from '../../ledger/appState';
+import { setSpins } from '../../ledger/ledger';
+import { inStore } from '../../ledger/store';
 import { clearDebugLines, debugLines } from '../../platform/debugLog';
 import { settings } from '../../shared/settings';
 import { resetProcessState } from '../../test/appReset';
@@ -110,6 +112,62 @@ describe.each([spinAndEarn, luckySpin])('the $route wheel', ({ route, key, mirro
   });
 });
 
+/** Holds every store transaction (another tab's long change) until the returned release. */
+function holdStore(host: FakeHost): () => Promise<void> {
+  const exclusive = host.keyValue.exclusive;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  host.keyValue.exclusive = (work) => held.then(() => exclusive(work));
+  return async () => {
+    release();
+    await advance(0);
+  };
+}
+
+describe('while the store is still saving a stopped turn', () => {
+  it('takes no tap and no Back, then says what the store decided', async () => {
+    fake = installFakeHost(storeOf({ coin: 1000, spin: 50 }));
+    const { navigator } = await renderGame('/1', '/spin');
+    drawIndex(0, 1);
+    tapSpin();
+    const release = holdStore(fake);
+    await advance(5000);
+    // The dialog is up before the store has answered, with nothing to say yet.
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/1', '/spin', 'winDialog']);
+    expect(screen.getByRole('dialog').textContent).toBe('');
+    tapSpin();
+    act(() => fake.pressBack());
+    await advance(6000);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/1', '/spin', 'winDialog']);
+    await release();
+    expect(winMessage()).toContain('you Win 500 Coins');
+    expect(screen.getByRole('button', { name: 'Continue' })).toHaveFocus();
+    expect(await persisted(fake)).toMatchObject({ coin: 1500, spin: 49 });
+  });
+
+  it('shows the Limit dialog when another tab spent the last plays first, and pays nothing', async () => {
+    fake = installFakeHost(storeOf({ coin: 1000, spin: 2 }));
+    await renderGame('/spin');
+    drawIndex(0);
+    tapSpin();
+    await advance(4000);
+    const release = holdStore(fake);
+    // Another tab's turn reaches the store first.
+    void inStore((store) => setSpins(store, 1));
+    await advance(1000);
+    await release();
+    expect(screen.getByRole('dialog')).toHaveTextContent("Today's Limit Reached");
+    expect(await persisted(fake)).toMatchObject({ coin: 1000, spin: 1 });
+    expect(screen.getByRole('group', { name: 'Plays left' })).toHaveTextContent('1');
+    // It closes on Back like any Limit dialog, and the next tap meets the limit at once.
+    act(() => fake.pressBack());
+    await advance(0);
+    tapSpin();
+    await advance(0);
+    expect(screen.getByRole('dialog')).toHaveTextContent("Today's Limit Reached");
+  });
+});
+
 describe('order of dialogs and ad requests', () => {
   const interUnit = settings.appLovinInterstitialUnit;
   const rewardUnit = settings.appLovinRewardedUnit;
@@ -119,8 +177,8 @@ describe('order of dialogs and ad requests', () => {
 
   it.each([
     [spinAndEarn, [unityInter, `AppLovinMAX.showInterstitial ${interUnit}`], ['stack /1,/spin,winDialog', `AppLovinMAX.showRewarded ${rewardUnit}`]],
-    [luckySpin, [unityInter], [`AppLovinMAX.showInterstitial ${interUnit}`, 'stack /1,/luckySpin,winDialog']],
-  ])('$route: on opening, then on the stop', async ({ route }, opening, onStop) => {
+    [luckySpin, [unityInter], ['stack /1,/luckySpin,winDialog', `AppLovinMAX.showInterstitial ${interUnit}`]],
+  ])('$route: on opening, then on the stop (the dialog opens at once, the ad once the win is stored)', async ({ route }, opening, onStop) => {
     await renderGame('/1', route);
     expect(timeline()).toEqual(withPlacement(opening));
     tapSpin();

@@ -1,12 +1,13 @@
 // A prize-wheel screen: plays left and balance, the wheel with its SPIN disc, the house banner.
 // A tap anywhere on the wheel's band is a tap on SPIN; below 2 plays left it only shows the
-// Limit dialog. Each stop awards the segment under the pointer and lowers the counter by one.
+// Limit dialog. Each stop awards the segment under the pointer and lowers the counter by one,
+// unless the stored counter (another tab may have played) no longer allows the turn.
 import { useEffect, useRef, useState } from 'react';
 import { ApplovinBanner } from '../../ads/ApplovinBanner';
 import { QurekaSquareBanner } from '../../houseAds/QurekaSquareBanner';
 import { appState, useAppState } from '../../ledger/appState';
 import { parseInteger } from '../../ledger/coins';
-import { setValues } from '../../ledger/setValues';
+import { setValues, settlePlay } from '../../ledger/setValues';
 import { storeUnavailable } from '../../ledger/store';
 import { debugLog } from '../../platform/debugLog';
 import { getRandomNumber } from '../../shared/random';
@@ -14,11 +15,12 @@ import { useBackHandler, useNavigator } from '../../shell/routeContext';
 import { PrizeWheel, type WheelSegment } from '../../ui/PrizeWheel';
 import { WheelSelection } from '../../ui/PrizeWheelSelection';
 import { CountPill } from '../CountPill';
-import { announceIfStored, preloadResultDialogs, showLimitDialog, showNotSavedDialog } from '../dialogs/resultDialogs';
-import type { WheelDesign } from './wheelDesigns';
+import { ResultDialogsAhead } from '../dialogs/ResultDialogsAhead';
+import { showLimitDialog, showNotSavedDialog, showSettledWin } from '../dialogs/resultDialogs';
+import { useResultGate } from '../dialogs/resultGate';
+import { minimumPlaysLeft, type WheelDesign } from './wheelDesigns';
 import './wheels.css';
 
-const minimumPlaysLeft = 2;
 const wheelSize = 240;
 const coinIcon = 'assets/images/cn.png';
 
@@ -36,14 +38,16 @@ export function WheelScreen({ design }: { design: WheelDesign }) {
   const [segments] = useState(() => segmentsOf(design));
   const [selection] = useState(() => new WheelSelection());
   const selectedIndex = useRef(0);
+  const gate = useResultGate();
 
   useEffect(() => {
     void setValues(0, (store) => design.countPlays(store, 0));
     design.openingAds();
-    preloadResultDialogs();
   }, [design]);
 
-  useBackHandler(() => design.leave(navigator));
+  useBackHandler(() => {
+    if (!gate.shut) design.leave(navigator);
+  });
 
   const setSelectedItem = () => {
     selectedIndex.current = getRandomNumber(design.prizes.length);
@@ -51,9 +55,10 @@ export function WheelScreen({ design }: { design: WheelDesign }) {
   };
 
   const spin = () => {
+    if (gate.shut) return;
     // Without a store the counter was never read: its 0 is no limit, the store is what is missing.
-    if (storeUnavailable()) void showNotSavedDialog(navigator);
-    else if (design.playsLeft(appState()) < minimumPlaysLeft) void showLimitDialog(navigator);
+    if (storeUnavailable()) gate.holdInOwnTask(() => showNotSavedDialog(navigator));
+    else if (design.playsLeft(appState()) < minimumPlaysLeft) gate.holdInOwnTask(() => showLimitDialog(navigator));
     else setSelectedItem();
   };
 
@@ -64,9 +69,8 @@ export function WheelScreen({ design }: { design: WheelDesign }) {
       debugLog(`Wheel prize "${prize}" is not a whole number`);
       return;
     }
-    void announceIfStored(navigator, setValues(coinsWon, (store) => design.countPlays(store, 1)), () =>
-      design.announceWin(navigator, prize),
-    );
+    const settled = settlePlay(coinsWon, (store) => design.countPlays(store, 1), design.storedLimit);
+    gate.hold(showSettledWin(navigator, prize, settled, design.winAd));
   };
 
   return (
@@ -88,6 +92,7 @@ export function WheelScreen({ design }: { design: WheelDesign }) {
         </div>
         <QurekaSquareBanner height={150} />
       </main>
+      <ResultDialogsAhead />
       {design.bottomBanner ? (
         <footer className="game-bottom-bar">
           <ApplovinBanner />

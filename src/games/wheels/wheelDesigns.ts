@@ -4,10 +4,13 @@ import { loadUnityInter } from '../../ads/unityAds';
 import type { AppState } from '../../ledger/appState';
 import type { Plays } from '../../ledger/coins';
 import { setLuckySpins, setSpins } from '../../ledger/ledger';
+import { playsLeftAtLeast, type PlayGuard } from '../../ledger/playLimit';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { Navigator } from '../../shell/navigator';
-import { showWinDialog } from '../dialogs/resultDialogs';
 import { leaveGame, leaveGameForFreshHome } from '../leaveGame';
+
+/** A wheel turns only while at least this many plays are left: at most 49 turns of 50 a day. */
+export const minimumPlaysLeft = 2;
 
 /** A segment colour as a darker fill and a lighter border. */
 export interface Shade {
@@ -22,14 +25,16 @@ export interface WheelDesign {
   playsLeft: (state: AppState) => number;
   /** Lowers this wheel's counter by `plays` and names the mirror the result goes to. */
   countPlays: (store: KeyValueStore, plays: Plays) => Partial<AppState>;
+  /** The same limit as the tap's test, judged on the stored counter as the turn is paid. */
+  storedLimit: PlayGuard;
   evenShade: Shade;
   oddShade: Shade;
   pointerColor: string;
   discColor: string;
   /** Ads requested as the screen opens, after its ledger read has started. */
   openingAds: () => void;
-  /** Once the win is stored: the Win dialog and the ad, in this wheel's order. */
-  announceWin: (navigator: Navigator, prize: string) => void;
+  /** The ad requested once a win is stored. */
+  winAd: () => void;
   bottomBanner: boolean;
   leave: (navigator: Navigator) => void;
 }
@@ -38,6 +43,7 @@ export const spinAndEarn: WheelDesign = {
   prizes: ['500', '200', '150', '250', '300', '320', '180', '210'],
   playsLeft: (state) => state.spinLeft,
   countPlays: (store, plays) => ({ spinLeft: setSpins(store, plays) }),
+  storedLimit: playsLeftAtLeast('spin', minimumPlaysLeft),
   evenShade: { fill: '#00838f', border: '#80deea' },
   oddShade: { fill: '#1565c0', border: '#90caf9' },
   pointerColor: '#8e24aa',
@@ -46,10 +52,7 @@ export const spinAndEarn: WheelDesign = {
     loadUnityInter();
     ShowApplovinInter();
   },
-  announceWin: (navigator, prize) => {
-    void showWinDialog(navigator, prize);
-    ShowApplovinReward();
-  },
+  winAd: ShowApplovinReward,
   bottomBanner: true,
   leave: leaveGameForFreshHome,
 };
@@ -59,15 +62,13 @@ export const luckySpin: WheelDesign = {
   prizes: ['250', '550', '650', '750', '350', '250', '100', '120'],
   playsLeft: (state) => state.luckySpinLeft,
   countPlays: (store, plays) => ({ luckySpinLeft: setLuckySpins(store, plays) }),
+  storedLimit: playsLeftAtLeast('lucky', minimumPlaysLeft),
   evenShade: { fill: '#d81b60', border: '#f8bbd0' },
   oddShade: { fill: '#c62828', border: '#ef9a9a' },
   pointerColor: '#fdd835',
   discColor: '#b07f00',
   openingAds: loadUnityInter,
-  announceWin: (navigator, prize) => {
-    ShowApplovinInter();
-    void showWinDialog(navigator, prize);
-  },
+  winAd: ShowApplovinInter,
   bottomBanner: false,
   leave: leaveGame,
 };
