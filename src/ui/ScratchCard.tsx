@@ -14,6 +14,7 @@ import { ScratchCover } from './ScratchCardCover';
 import type { Point } from './ScratchCardGrid';
 import { ScratchSession, type CoverView } from './ScratchCardSession';
 import './ScratchCard.css';
+import './ui.css';
 
 export interface ScratchCardHandle {
   /** A full cover again; drags are ignored for `durationMs`. */
@@ -173,7 +174,7 @@ export function ScratchCard({ ref, coverColor, coverImage, brushSize, threshold,
           }}
         />
       </div>
-      <p role="status" className="scratch-card-progress">
+      <p role="status" className="visually-hidden">
         {progress}
       </p>
     </div>

@@ -94,8 +94,8 @@ export function showNotSavedDialog(navigator: Navigator): Promise<unknown> {
   return navigator.pushDialog('notSavedDialog', () => notSavedBody(navigator), barrierDismissible);
 }
 
-// A dialog that is open before it knows what to say. Until then it shows only its barrier, and
-// the back key stays with it.
+// A dialog that is open before it knows what to say. Until then it shows only its barrier (a
+// screen reader hears that the coins are being saved), and the back key stays with it.
 function Settling({ body }: { body: Promise<ReactNode> }) {
   const [shown, setShown] = useState<ReactNode>();
   useEffect(() => {
@@ -103,7 +103,14 @@ function Settling({ body }: { body: Promise<ReactNode> }) {
     void body.then((b) => open && setShown(b));
     return () => void (open = false);
   }, [body]);
-  return shown ?? <IgnoreBack />;
+  return (
+    shown ?? (
+      <>
+        <IgnoreBack />
+        <p className="visually-hidden">Saving your coins…</p>
+      </>
+    )
+  );
 }
 
 /**

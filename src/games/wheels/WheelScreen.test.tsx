@@ -132,9 +132,9 @@ describe('while the store is still saving a stopped turn', () => {
     tapSpin();
     const release = holdStore(fake);
     await advance(5000);
-    // The dialog is up before the store has answered, with nothing to say yet.
+    // The dialog is up before the store has answered, saying only that the coins are being saved.
     expect(navigator.entries.map((e) => e.name)).toEqual(['/1', '/spin', 'winDialog']);
-    expect(screen.getByRole('dialog').textContent).toBe('');
+    expect(screen.getByRole('dialog', { name: 'Saving your coins…' })).not.toHaveTextContent(/Win|Oops/);
     tapSpin();
     act(() => fake.pressBack());
     await advance(6000);
