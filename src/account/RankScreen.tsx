@@ -1,14 +1,15 @@
 // The leaderboard the backend sends, fetched anew on every visit and asked again while the
-// page shows if the network fails; until an answer arrives the previous list stays on screen. However long the list, only the rows in view are drawn.
-import { useEffect } from 'react';
+// page shows if the network fails; until an answer arrives the previous list stays on screen.
+// However long the list, only a screenful of rows exists, refilled as it scrolls.
+import { useCallback, useEffect } from 'react';
 import { fetchLeaderboardLocal } from '../backend/listBuilders';
 import { useAppState } from '../ledger/appState';
 import { BottomBar } from '../shell/bars/BottomBar';
 import { TopBar } from '../shell/bars/TopBar';
-import { VirtualList } from '../ui/VirtualList';
+import { RecycledList } from '../ui/RecycledList';
 import { useBackToFreshHome } from './freshHome';
 import { leaderBoardCount, leaderBoardEntry } from './leaderboard';
-import { LeaderBoardPlayer } from './LeaderBoardPlayer';
+import { LeaderBoardPlayer, showPlayer } from './LeaderBoardPlayer';
 import './rank.css';
 
 // A card of 66 and the 20 above it.
@@ -18,11 +19,12 @@ export function RankScreen() {
   const list = useAppState((s) => s.leaderBoardList);
   useEffect(fetchLeaderboardLocal, []);
   useBackToFreshHome();
+  const fill = useCallback((row: HTMLElement, k: number) => showPlayer(row, leaderBoardEntry(list, k)), [list]);
 
   return (
     <main className="rank">
       <div className="rank-scroll">
-        <VirtualList
+        <RecycledList
           kind="ol"
           className="leader-list"
           rowClassName="leader-row"
@@ -30,7 +32,8 @@ export function RankScreen() {
           count={leaderBoardCount(list)}
           rowHeight={rowHeight}
           padding={{ start: 0, end: 8 }}
-          row={(k) => <LeaderBoardPlayer {...leaderBoardEntry(list, k)} />}
+          template={<LeaderBoardPlayer />}
+          fill={fill}
         />
       </div>
       <BottomBar />
