@@ -1,11 +1,14 @@
 // The app's performance figures in one table: sizes from a production build, then splash
-// paint (also on a slow link), tap latency, frame pacing, leaks, outsized lists and idle cost in
-// Chromium with the CPU slowed 4x, the timed rows again at 6x.
+// paint (also on a slow link), tap latency, frame pacing, result dialogs, leaks, outsized lists,
+// the rank list's scrolling and idle cost in Chromium with the CPU slowed 4x, the timed rows
+// again at 6x.
 //   npm run bench                 prints the table
 //   npm run bench -- --save       also writes it to bench/RESULTS.md with date and machine
+//   BENCH_ONLY=part,part          runs only those parts (the names are below, at `parts`)
 //   BENCH_DIR (default /tmp/coinora-bench), BENCH_VISITS (50), BENCH_SPLASH_RUNS (9), BENCH_TAP_ROUNDS (2),
 //   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5), BENCH_IDLE_RUNS (2),
-//   BENCH_SCREEN_TAPS (5 per screen), BENCH_SLOW_RUNS (5), BENCH_SLOWDOWNS (4,6), BENCH_LIGHTHOUSE_RUNS (3)
+//   BENCH_SCREEN_TAPS (20 per screen), BENCH_DIALOG_VISITS (8 per dialog), BENCH_SCROLL_RUNS (3 each),
+//   BENCH_SLOW_RUNS (5), BENCH_SLOWDOWNS (4,6), BENCH_LIGHTHOUSE_RUNS (3)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,8 +21,9 @@ import { idleWindowMs, measureIdle, type IdleResult } from './idle';
 import { measureLighthouse } from './lighthouse';
 import { lighthouseRows } from './lighthouseRows';
 import { firstRowsRow, listBuildingRows, longLeaderboardPairs, measureLongLists } from './longLists';
+import { measureRankScroll, minimalListDir, type RankScrollResult, type ScrollFrames } from './rankScroll';
 import { measureMemory, type Counts, type MemoryResult } from './memory';
-import { measureScreenTaps, type ScreenTaps } from './screenTaps';
+import { measureScreenTaps, type ScreenTapResult } from './screenTaps';
 import { scratchRows } from './scratchRow';
 import { measureSlowStart, slowLink, type SlowStartResult } from './slowNetwork';
 import { measureSplash, writeFloorPage, type SplashResult } from './splash';
@@ -36,7 +40,9 @@ const tapRounds = Number(process.env.BENCH_TAP_ROUNDS ?? 2);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const idleRuns = Number(process.env.BENCH_IDLE_RUNS ?? 2);
-const screenTaps = Number(process.env.BENCH_SCREEN_TAPS ?? 5);
+const screenTaps = Number(process.env.BENCH_SCREEN_TAPS ?? 20);
+const dialogVisits = Number(process.env.BENCH_DIALOG_VISITS ?? 8);
+const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const slowStartRuns = Number(process.env.BENCH_SLOW_RUNS ?? 5);
 // The CPU profiles of the timed rows: the first is the main one; rows of the others say theirs.
 const slowdowns = (process.env.BENCH_SLOWDOWNS ?? `${cpuSlowdown},${lowEndSlowdown}`).split(',').map(Number);
@@ -45,11 +51,19 @@ const splashFactor = 1.2;
 const tapGoalMs = 100;
 const slowShareGoal = 0.05;
 const longTaskMs = 50;
+// Visits of a result dialog allowed a task over 50 ms: none at the main profile, 1 in 8 on a
+// low-end phone.
+const dialogVisitsAllowed = (slowdown: number) => (slowdown > cpuSlowdown ? Math.floor(dialogVisits / 8) : 0);
+// The rank list against the minimal list: at most this share of the floor's slow frames.
+const scrollFloorShare = 0.5;
 const heapGrowthGoal = 0.1;
 const idleGoalPoints = 3;
-// BENCH_ONLY=sizes,splash,network,taps,screenTaps,frames,dialogs,memory,lists,idle,scratch,lighthouse runs a part of the table.
+const parts = ['sizes', 'splash', 'network', 'taps', 'screenTaps', 'frames', 'dialogs', 'memory', 'lists', 'scroll', 'idle', 'scratch', 'lighthouse'] as const;
 const only = process.env.BENCH_ONLY?.split(',');
-const wanted = (part: string) => !only || only.includes(part);
+const unknown = only?.filter((part) => !(parts as readonly string[]).includes(part));
+if (unknown?.length) throw new Error(`BENCH_ONLY: no part named ${unknown.join(', ')} (parts: ${parts.join(', ')})`);
+type Part = (typeof parts)[number];
+const wanted = (part: Part) => !only || only.includes(part);
 
 function sizeRows(): Row[] {
   const sizes = measureBuild(appDir);
@@ -95,13 +109,16 @@ function slowStartRow(s: SlowStartResult): Row {
   };
 }
 
-function screenTapRows(screens: ScreenTaps[]): Row[] {
+function screenTapRows({ screens, floor }: ScreenTapResult): Row[] {
+  const floorText = `p95 ${tapMs(percentile(floor, 95))}, median ${tapMs(percentile(floor, 50))} (${floor.length} no-op taps on these screens)`;
   return screens.map(({ target, latencies }) => {
     const p95 = percentile(latencies, 95);
+    const worst = [...latencies].sort((a, b) => b - a).slice(0, 3);
     return {
       figure: `tap to next paint, ${target} (p95 of ${latencies.length})`,
-      value: `${tapMs(p95)} (median ${tapMs(percentile(latencies, 50))}; ${latencies.map(tapMs).join(', ')})`,
+      value: `${tapMs(p95)} (median ${tapMs(percentile(latencies, 50))}; slowest ${worst.map(tapMs).join(', ')})`,
       goal: `< ${tapGoalMs} ms`,
+      floor: floorText,
       met: p95 < tapGoalMs,
     };
   });
@@ -144,14 +161,36 @@ function frameRow(f: FrameResult): Row {
   };
 }
 
-function dialogRow(d: DialogResult): Row {
-  const longest = Math.max(0, ...d.longTasks);
-  const drawn = Number.isFinite(d.animationAfter) ? `animation drawn ${ms(d.animationAfter)} after the dialog` : 'animation never drawn';
+function dialogRow(d: DialogResult, slowdown: number): Row {
+  const longest = d.visits.map((v) => Math.max(0, ...v.longTasks));
+  const over = longest.filter((t) => t > 0).length;
+  const drawn = d.visits.map((v) => v.animationAfter);
+  const allDrawn = drawn.every(Number.isFinite);
+  const allowed = dialogVisitsAllowed(slowdown);
   return {
-    figure: `longest task, first ${d.dialog}`,
-    value: `${d.longTasks.length === 0 ? `no task > ${longTaskMs} ms` : `longest ${ms(longest)}`}; ${drawn}`,
-    goal: `no task > ${longTaskMs} ms; animation drawn`,
-    met: d.longTasks.length === 0 && Number.isFinite(d.animationAfter),
+    figure: `visits with a task > ${longTaskMs} ms, first ${d.dialog} (of ${d.visits.length} fresh visits)`,
+    value: `${over} of ${d.visits.length}${over > 0 ? ` (longest ${longest.filter((t) => t > 0).map(ms).join(', ')})` : ''}; animation drawn ${allDrawn ? `${ms(median(drawn))} after the dialog (median)` : `in ${drawn.filter(Number.isFinite).length} of ${drawn.length}`}`,
+    goal: `≤ ${allowed} of ${d.visits.length}; animation drawn`,
+    met: over <= allowed && allDrawn,
+  };
+}
+
+const share = (f: ScrollFrames) => (f.frames === 0 ? Number.NaN : f.slowFrames / f.frames);
+const scrollFrames = (f: ScrollFrames) => {
+  const tasks = f.longTasks.length === 0 ? 'no task > 50 ms' : `${f.longTasks.length} long task(s), longest ${ms(Math.max(...f.longTasks))}`;
+  return `${(share(f) * 100).toFixed(1)}% (${f.slowFrames}/${f.frames}, worst gap ${ms(f.longestGap)}; ${tasks})`;
+};
+
+function scrollRow(r: RankScrollResult): Row {
+  const app = share(r.app);
+  const floor = share(r.minimal);
+  const pixels = Math.round(median(r.app.scrolled)).toLocaleString('en-US');
+  return {
+    figure: `frames over ${slowFrameMs} ms: /rank with ${longLeaderboardPairs.toLocaleString('en-US')} pairs, ${r.runs} wheel scrolls (${pixels} px each, median)`,
+    value: scrollFrames(r.app),
+    goal: `< ${slowShareGoal * 100}% and ≤ ${scrollFloorShare} × floor`,
+    floor: `${scrollFrames(r.minimal)} minimal @tanstack/react-virtual list, same rows, same runs`,
+    met: app < slowShareGoal && app <= scrollFloorShare * floor,
   };
 }
 
@@ -198,7 +237,7 @@ function machine(chromiumVersion: string): string {
 async function main(): Promise<void> {
   const started = Date.now();
   progress(`building into ${appDir}`);
-  buildApp(appDir);
+  buildApp(appDir, minimalListDir);
   writeFloorPage(appDir);
   const rows: Row[] = wanted('sizes') ? sizeRows() : [];
 
@@ -206,7 +245,7 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     // Each timed part at every CPU profile in turn; memory and idle cost at the main one.
-    const atEach = async (part: string, what: string, measure: (slowdown: number) => Promise<Row[]>) => {
+    const atEach = async (part: Part, what: string, measure: (slowdown: number) => Promise<Row[]>) => {
       if (!wanted(part)) return;
       for (const slowdown of slowdowns) {
         progress(`${what}, CPU slowed ${slowdown}x`);
@@ -220,16 +259,20 @@ async function main(): Promise<void> {
     await atEach('taps', 'taps on home and the bottom bar', async (x) => tapRows(await measureTaps(browser, url, tapRounds, floorTaps, x)));
     await atEach('screenTaps', `taps on the game and offer screens, ${screenTaps} each`, async (x) => screenTapRows(await measureScreenTaps(browser, url, screenTaps, x)));
     await atEach('frames', 'frame pacing', async (x) => (await measureFrames(browser, url, x)).map(frameRow));
-    await atEach('dialogs', 'first appearance of each result dialog', async (x) => (await measureDialogs(browser, url, x)).map(dialogRow));
+    await atEach('dialogs', `first appearance of each result dialog, ${dialogVisits} fresh visits each`, async (x) =>
+      (await measureDialogs(browser, url, dialogVisits, x)).map((d) => dialogRow(d, x)),
+    );
     if (wanted('memory')) {
       progress(`memory: ${visitCount} visits of each game and offer screen`);
       rows.push(...(await measureMemory(browser, url, visitCount, memoryPages)).map(memoryRow));
     }
     await atEach('lists', `long lists: /rank with ${longLeaderboardPairs} pairs and the sample, ${listRuns} runs each`, async (x) => {
-      const lists = await measureLongLists(browser, url, listRuns, x);
-      return [firstRowsRow(lists), frameRow(lists.scroll)];
+      return [firstRowsRow(await measureLongLists(browser, url, listRuns, x))];
     });
     if (wanted('lists')) rows.push(...listBuildingRows());
+    await atEach('scroll', `rank scrolling: ${scrollRuns} scrolls each of the app's list and the minimal list`, async (x) => [
+      scrollRow(await measureRankScroll(browser, url, scrollRuns, x)),
+    ]);
     if (wanted('idle')) {
       progress(`idle cost: every route and result dialog left alone, ${idleRuns} run(s)`);
       rows.push(...idleRows(await measureIdle(browser, url, idleRuns, slowdowns[0]!)));
