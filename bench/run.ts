@@ -19,7 +19,7 @@ import { measureFrames, slowFrameMs, type FrameResult } from './frames';
 import { buildApp, cpuSlowdown, launchBrowser, lowEndSlowdown, progress, repo, startServer } from './harness';
 import { idleWindowMs, measureIdle, type IdleResult } from './idle';
 import { measureLighthouse } from './lighthouse';
-import { lighthouseRows } from './lighthouseRows';
+import { lighthouseRows, speedIndexFloorMs } from './lighthouseRows';
 import { firstRowsRow, listBuildingRows, longLeaderboardPairs, measureLongLists } from './longLists';
 import { measureRankScroll, minimalListDir, type RankScrollResult, type ScrollFrames } from './rankScroll';
 import { measureMemory, type Counts, type MemoryResult } from './memory';
@@ -308,14 +308,15 @@ async function main(): Promise<void> {
         '- Splash: navigation start to first contentful paint and to largest contentful paint, each load in a fresh context, the app and a static page with the same picture and text alternating; medians.',
         '- Taps: Event Timing (`event` entries, threshold 16 ms), the longest entry of each interaction; the floor taps the notice line, which does nothing. Navigating taps are followed by back; tabs opened by links are closed.',
         '- Frames: gaps between `requestAnimationFrame` callbacks on the main thread, and `longtask` entries, over the stated window.',
-        '- Result dialogs: each in a fresh visit, reached as a player reaches it (a turn, SPIN with 1 play left, a lost bet, an offer left early); `longtask` entries from the step that opens it (the tap, or the return from the offer\'s tab) to a second after it shows.',
+        `- Result dialogs: each in ${dialogVisits} fresh visits, the dialogs taking turns, reached as a player reaches it (a turn, SPIN with 1 play left, a lost bet, an offer left early); a visit counts when a \`longtask\` entry falls between the step that opens the dialog (the tap, or the return from the offer's tab) and a second after it shows.`,
         '- Memory: after garbage collection, the heap snapshot less compiled code and browser-internal nodes (the whole `JSHeapUsedSize` beside it); timers counted by wrapping the timer functions, listeners on window and document by `DOMDebugger.getEventListeners`; before the visits, while the first is open, after 1 and after all.',
-        '- Long lists: the leaderboard answer (100,000 pairs, served by the page\'s own request interception) from the moment fetch hands it over to the end of the frame that first shows a row, in a fresh context per run; the floor is the same with the sample list. Scrolling: frames as above during a wheel scroll gesture sent through the DevTools Protocol. List building: the app\'s own list and record builders in Node, median of 5 rounds, at one size and at ten times that size.',
+        '- Long lists: the leaderboard answer (100,000 pairs, served by the page\'s own request interception) from the moment fetch hands it over to the end of the frame that first shows a row, in a fresh context per run; the floor is the same with the sample list. List building: the app\'s own list and record builders in Node, median of 5 rounds, at one size and at ten times that size.',
+        `- Rank scrolling: the rank screen with 100,000 pairs and the minimal page bench/minimalList (React 19 with \`@tanstack/react-virtual\`, the same row markup and styles, rows of a known height) take turns, ${scrollRuns} runs each in a fresh context; in each a 6,000 px wheel gesture at 2,000 px/s through the DevTools Protocol, frames as above, added up over the runs.`,
         '- Scratch card: bench/scratch.ts, in Node.',
         '- Slow link: the DevTools Protocol\'s network throttling (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up) from the first request, each load in a fresh context, the app and the static page alternating; medians. Home shown: navigation start to the home route on top.',
-        '- Taps on the game and offer screens: as for taps, each screen in a fresh context with its animations running; after each tap what it started ends first (a turn or a roll and its dialog, an offer\'s tab and the dialog on return).',
+        `- Taps on the game and offer screens: as for taps, ${screenTaps} per screen, each screen in a fresh context with its animations running; after each tap what it started ends first (a turn or a roll and its dialog, an offer's tab and the dialog on return), and a screen that a tap ended (the quiz after its last question) is opened again. The floor, in the same run: no-op taps on a line of text of each screen, between its taps.`,
         '- Idle cost: `Performance.getMetrics` TaskDuration over 10 s in which nothing is touched, starting 1.5 s after the screen or dialog shows, each in a fresh context; the floor is the static splash page, measured before every sixth screen and after the last.',
-        "- Lighthouse: the `lighthouse` package's mobile profile (simulated throttling: a mid-range phone on slow 4G) against the sample backend, each run in a fresh headless Chromium; the median of each figure on its own, the runs beside it.",
+        `- Lighthouse: the \`lighthouse\` package's mobile profile (simulated throttling: a mid-range phone on slow 4G) against the sample backend, each run in a fresh headless Chromium; the median of each figure on its own, the runs beside it. Speed index cannot go below about ${(speedIndexFloorMs / 1000).toFixed(2)} s: home shows only at the splash's first 1-second poll, and the simulation counts the screen as unfinished until then.`,
         '',
       ].join('\n');
       writeFileSync(path.join(repo, 'bench/RESULTS.md'), doc);

@@ -7,24 +7,28 @@ const rowHeight = 100;
 
 function renderList(count: number) {
   const fills: number[] = [];
-  const fill = (row: HTMLLIElement, index: number) => {
+  const filler = (name: string) => (row: HTMLLIElement, index: number) => {
     fills.push(index);
-    row.querySelector('.text')!.textContent = `Entry ${index}`;
+    row.querySelector('.text')!.textContent = `${name} ${index}`;
   };
-  const view = render(
-    <RecycledList kind="ol" className="test-list" rowClassName="test-row" count={count} rowHeight={rowHeight} template={<span className="text" />} fill={fill} />,
+  const list = (entries: number, fill: (row: HTMLLIElement, index: number) => void) => (
+    <RecycledList kind="ol" className="test-list" rowClassName="test-row" count={entries} rowHeight={rowHeight} template={<span className="text" />} fill={fill} />
   );
+  const view = render(list(count, filler('Entry')));
   const box = view.container.querySelector<HTMLDivElement>('.virtual-list-scroll')!;
   const rows = () => [...view.container.querySelectorAll<HTMLLIElement>('li')];
-  const shown = () =>
-    rows()
-      .map((row) => ({ text: row.textContent, at: row.getAttribute('aria-posinset'), y: row.style.transform }))
-      .sort((a, b) => Number(a.at) - Number(b.at));
+  // In the list's order, which must be the entries' order for assistive technology.
+  const shown = () => {
+    const drawn = rows().map((row) => ({ text: row.textContent, at: row.getAttribute('aria-posinset'), y: row.style.transform }));
+    expect(drawn.map((r) => Number(r.at))).toEqual(drawn.map((r) => Number(r.at)).sort((a, b) => a - b));
+    return drawn;
+  };
   const scrollTo = (top: number) => {
     box.scrollTop = top;
     box.dispatchEvent(new Event('scroll'));
   };
-  return { fills, rows, shown, scrollTo, list: view.container.querySelector('ol')! };
+  const replace = (entries: number, name: string) => view.rerender(list(entries, filler(name)));
+  return { fills, rows, shown, scrollTo, replace, list: view.container.querySelector('ol')! };
 }
 
 describe('RecycledList', () => {
@@ -40,6 +44,18 @@ describe('RecycledList', () => {
     const { rows, shown } = renderList(count);
     expect(rows()).toHaveLength(count);
     expect(shown().map((r) => r.text)).toEqual(Array.from({ length: count }, (_, i) => `Entry ${i}`));
+  });
+
+  it('a new list replaces every row, and a longer one grows the pool up to a screenful', () => {
+    const { rows, shown, replace, list } = renderList(2);
+    replace(3, 'Fresh');
+    expect(shown().map((r) => r.text)).toEqual(['Fresh 0', 'Fresh 1', 'Fresh 2']);
+    replace(100_000, 'Long');
+    expect(rows().length).toBeLessThan(20);
+    expect(shown()[0]!.text).toBe('Long 0');
+    expect(list.style.height).toBe(`${100_000 * rowHeight}px`);
+    replace(0, 'None');
+    expect(rows()).toEqual([]);
   });
 
   it('a scroll is drawn in the next frame and rewrites only the rows that came into view', () => {
@@ -61,6 +77,11 @@ describe('RecycledList', () => {
     expect(fills.sort((a, b) => a - b)).toEqual([22, 23, 24, 25, 26]);
     expect(shown()[0]).toEqual({ text: 'Entry 12', at: '13', y: `translateY(${12 * rowHeight}px)` });
     expect(shown().map((r) => r.text)).toHaveLength(15);
+
+    // And back up: the rows that come into view above go before the others.
+    scrollTo(11 * rowHeight);
+    act(() => frames.shift()!(0));
+    expect(shown()[0]).toEqual({ text: 'Entry 8', at: '9', y: `translateY(${8 * rowHeight}px)` });
   });
 
   it('reaches the last entry, and a jump far down refills at most the pool', () => {

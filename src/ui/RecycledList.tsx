@@ -42,7 +42,8 @@ export function RecycledList({ kind: List, className, rowClassName, count, rowHe
   const start = padding?.start ?? 0;
   const end = padding?.end ?? 0;
   const layout = useRef<Layout>({ rowHeight, listTop: start, viewport: noLayoutHeight });
-  // The entry each pooled row shows.
+  // The pooled rows by slot, and the entry each shows.
+  const slots = useRef<HTMLLIElement[]>([]);
   const shows = useRef<number[]>([]);
   // Rows the view needs; the pool is never longer than the list.
   const [viewRows, setViewRows] = useState(() => rowsFor(noLayoutHeight, rowHeight));
@@ -55,20 +56,32 @@ export function RecycledList({ kind: List, className, rowClassName, count, rowHe
       const list = listRef.current;
       if (!box || !list) return;
       const { rowHeight: height, listTop } = layout.current;
-      const rows = list.children as HTMLCollectionOf<HTMLLIElement>;
-      const pool = rows.length;
-      const first = Math.max(0, Math.min(Math.floor((box.scrollTop - listTop) / height) - overscan, count - pool));
+      const pool = list.children.length;
+      slots.current.length = pool;
       shows.current.length = pool;
+      const first = Math.max(0, Math.min(Math.floor((box.scrollTop - listTop) / height) - overscan, count - pool));
+      // The first row kept where it was: rows that came into view above it go before it, the
+      // others after the last, so the rows stay in the list's order for assistive technology.
+      let kept: { index: number; row: HTMLLIElement } | undefined;
+      const moved: [number, HTMLLIElement][] = [];
       for (let index = first; index < first + pool; index++) {
         // Each entry has one row of its own (index modulo the pool), so a scroll of k rows
         // rewrites k rows and the rest keep their place and text.
         const slot = index % pool;
-        if (!refill && shows.current[slot] === index) continue;
+        const row = slots.current[slot]!;
+        if (!refill && shows.current[slot] === index) {
+          kept ??= { index, row };
+          continue;
+        }
         shows.current[slot] = index;
-        const row = rows[slot]!;
         row.style.transform = `translateY(${start + index * height}px)`;
         row.setAttribute('aria-posinset', String(index + 1));
         fill(row, index);
+        moved.push([index, row]);
+      }
+      for (const [index, row] of moved) {
+        if (kept && index < kept.index) list.insertBefore(row, kept.row);
+        else list.appendChild(row);
       }
     },
     [count, fill, start],
@@ -133,7 +146,14 @@ export function RecycledList({ kind: List, className, rowClassName, count, rowHe
       )}
       <List ref={listRef} className={`virtual-list recycled-list ${className}`}>
         {Array.from({ length: poolSize }, (_, slot) => (
-          <li key={slot} className={rowClassName} aria-setsize={count}>
+          <li
+            key={slot}
+            ref={(row) => {
+              if (row) slots.current[slot] = row;
+            }}
+            className={rowClassName}
+            aria-setsize={count}
+          >
             {template}
           </li>
         ))}
