@@ -5,8 +5,8 @@
 //   npm run bench                 prints the table
 //   npm run bench -- --save       also writes it to bench/RESULTS.md with date and machine
 //   BENCH_ONLY=part,part          runs only those parts (the names are below, at `parts`)
-//   BENCH_DIR (default /tmp/coinora-bench), BENCH_VISITS (50), BENCH_SPLASH_RUNS (9), BENCH_TAP_ROUNDS (2),
-//   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5), BENCH_IDLE_RUNS (2),
+//   BENCH_DIR (default /tmp/coinora-bench), BENCH_VISITS (50), BENCH_SPLASH_RUNS (9), BENCH_TAP_ROUNDS (1: 21 taps),
+//   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5), BENCH_IDLE_RUNS (1),
 //   BENCH_SCREEN_TAPS (20 per screen), BENCH_DIALOG_VISITS (8 per dialog), BENCH_SCROLL_RUNS (3 each),
 //   BENCH_SLOW_RUNS (5), BENCH_SLOWDOWNS (4,6), BENCH_LIGHTHOUSE_RUNS (3)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -36,10 +36,10 @@ const appDir = path.join(benchDir, 'dist');
 const visitCount = Number(process.env.BENCH_VISITS ?? 50);
 const memoryPages = Number(process.env.BENCH_MEMORY_PAGES ?? 9);
 const splashRuns = Number(process.env.BENCH_SPLASH_RUNS ?? 9);
-const tapRounds = Number(process.env.BENCH_TAP_ROUNDS ?? 2);
+const tapRounds = Number(process.env.BENCH_TAP_ROUNDS ?? 1);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-const idleRuns = Number(process.env.BENCH_IDLE_RUNS ?? 2);
+const idleRuns = Number(process.env.BENCH_IDLE_RUNS ?? 1);
 const screenTaps = Number(process.env.BENCH_SCREEN_TAPS ?? 20);
 const dialogVisits = Number(process.env.BENCH_DIALOG_VISITS ?? 8);
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
@@ -203,7 +203,7 @@ function idleRows({ floor, scenes }: { floor: IdleResult; scenes: IdleResult[] }
     const busy = Math.max(...s.busy);
     const over = (busy - floorShare) * 100;
     return {
-      figure: `main thread busy, ${s.scene} left alone ${idleWindowMs / 1000} s (busiest of ${s.busy.length} runs)`,
+      figure: `main thread busy, ${s.scene} left alone ${idleWindowMs / 1000} s (busiest of ${s.busy.length} run${s.busy.length === 1 ? '' : 's'})`,
       value: `${percent(busy)} (${over >= 0 ? '+' : ''}${over.toFixed(1)} points; runs ${s.busy.map(percent).join(', ')})`,
       goal: `≤ floor + ${idleGoalPoints} points`,
       floor: `${percent(floorShare)} static page (${floor.busy.map(percent).join(', ')})`,

@@ -82,14 +82,7 @@ export const tapScenes: TapScene[] = [
     tap: scratchStroke,
     after: () => sleep(300),
   },
-  {
-    target: 'a quiz answer on /quizPlay',
-    route: '/quizPlay',
-    ready: '.quiz-option',
-    noop: '.quiz-app-bar h1',
-    tap: tapFirst('.quiz-option'),
-    after: dialogThenClose(1500),
-  },
+  quizScene(),
   {
     target: 'a dice bet on /rollToEarn',
     route: '/rollToEarn',
@@ -116,8 +109,31 @@ export const tapScenes: TapScene[] = [
   },
 ];
 
+/** A quiz answer; its pause ends with the next question, or with the round's dialog after the last. */
+function quizScene(): TapScene {
+  let asked = '';
+  const question = shown('.quiz-question');
+  return {
+    target: 'a quiz answer on /quizPlay',
+    route: '/quizPlay',
+    ready: '.quiz-option',
+    noop: '.quiz-app-bar h1',
+    tap: async (page) => {
+      asked = await page.locator(question).innerText();
+      return tapFirst('.quiz-option')(page);
+    },
+    after: async (page) => {
+      const ended = (was: string) => document.querySelector('.route-dialog') !== null || document.querySelector('.route-page:not([hidden]) .quiz-question')?.textContent !== was;
+      await page.waitForFunction(ended, asked, { timeout: 5000 }).catch(() => undefined);
+      await sleep(300);
+      await closeDialogs(page);
+    },
+  };
+}
+
 /** Opens the scene's screen, or opens it again when the last tap ended it (a quiz's last question). */
 async function openScene(page: Page, scene: TapScene): Promise<void> {
+  await closeDialogs(page);
   if ((await topRoute(page)) === scene.route) return;
   await pushRoute(page, scene.route);
   await page.locator(shown(scene.ready)).first().waitFor();
