@@ -19,7 +19,7 @@ const webApp = VitePWA({
   workbox: {
     // The shell only: enough for a start without network to open the splash. Precaching every
     // picture too (2.9 MB) kept a first visit's main thread busy for seconds during play.
-    globPatterns: ['index.html', '_app/**/*.{js,css,woff2}', 'manifest.webmanifest', 'favicon.ico', 'icons/*.png', 'assets/images/icon.{png,webp}'],
+    globPatterns: ['index.html', '_app/**/*.{js,css,woff2}', 'manifest.webmanifest', 'favicon.ico', 'icons/*.{png,webp}', 'assets/images/icon.png'],
     maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
     navigateFallback: null,
     cleanupOutdatedCaches: true,

@@ -26,7 +26,7 @@ const render = (source: string, size: number): Promise<Buffer> =>
     .png({ compressionLevel: 9, effort: 10 })
     .toBuffer();
 
-export const splashPicture = { png: 'assets/images/icon.png', webp: 'assets/images/icon.webp' };
+export const splashPicture = { png: 'assets/images/icon.png', webp: 'icons/splash.webp' };
 // Lossy at a quality where the 150-pixel picture looks as the PNG does: about an eighth of its bytes.
 const splashWebp = (png: Buffer) => sharp(png).webp({ quality: 80, alphaQuality: 90, effort: 6 }).toBuffer();
 
