@@ -6,7 +6,7 @@
 //   npm run bench -- --save       also writes it to bench/RESULTS.md with date and machine
 //   BENCH_ONLY=part,part          runs only those parts (the names are below, at `parts`)
 //   BENCH_DIR (default /tmp/coinora-bench), BENCH_VISITS (50), BENCH_SPLASH_RUNS (9), BENCH_TAP_ROUNDS (1: 21 taps),
-//   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5), BENCH_IDLE_RUNS (1),
+//   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5), BENCH_IDLE_RUNS (1), BENCH_IDLE_LANES (2 pages at a time),
 //   BENCH_SCREEN_TAPS (20 per screen), BENCH_DIALOG_VISITS (8 per dialog), BENCH_SCROLL_RUNS (3 each),
 //   BENCH_SLOW_RUNS (5), BENCH_SLOWDOWNS (4,6), BENCH_LIGHTHOUSE_RUNS (3)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -40,6 +40,7 @@ const tapRounds = Number(process.env.BENCH_TAP_ROUNDS ?? 1);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const idleRuns = Number(process.env.BENCH_IDLE_RUNS ?? 1);
+const idleLanes = Number(process.env.BENCH_IDLE_LANES ?? 2);
 const screenTaps = Number(process.env.BENCH_SCREEN_TAPS ?? 20);
 const dialogVisits = Number(process.env.BENCH_DIALOG_VISITS ?? 8);
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
@@ -275,7 +276,7 @@ async function main(): Promise<void> {
     ]);
     if (wanted('idle')) {
       progress(`idle cost: every route and result dialog left alone, ${idleRuns} run(s)`);
-      rows.push(...idleRows(await measureIdle(browser, url, idleRuns, slowdowns[0]!)));
+      rows.push(...idleRows(await measureIdle(browser, url, idleRuns, slowdowns[0]!, idleLanes)));
     }
     if (wanted('scratch')) {
       progress('scratch card cost per drag point');
@@ -315,7 +316,7 @@ async function main(): Promise<void> {
         '- Scratch card: bench/scratch.ts, in Node.',
         '- Slow link: the DevTools Protocol\'s network throttling (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up) from the first request, each load in a fresh context, the app and the static page alternating; medians. Home shown: navigation start to the home route on top.',
         `- Taps on the game and offer screens: as for taps, ${screenTaps} per screen, each screen in a fresh context with its animations running; after each tap what it started ends first (a turn or a roll and its dialog, an offer's tab and the dialog on return), and a screen that a tap ended (the quiz after its last question) is opened again. The floor, in the same run: no-op taps on a line of text of each screen, between its taps.`,
-        '- Idle cost: `Performance.getMetrics` TaskDuration over 10 s in which nothing is touched, starting 1.5 s after the screen or dialog shows, each in a fresh context; the floor is the static splash page, measured before every sixth screen and after the last.',
+        `- Idle cost: \`Performance.getMetrics\` TaskDuration over 10 s in which nothing is touched, starting 1.5 s after the screen or dialog shows, each in a fresh context, ${idleLanes} pages at a time; the floor is the static splash page, measured before every sixth screen and after the last.`,
         `- Lighthouse: the \`lighthouse\` package's mobile profile (simulated throttling: a mid-range phone on slow 4G) against the sample backend, each run in a fresh headless Chromium; the median of each figure on its own, the runs beside it. Speed index cannot go below about ${(speedIndexFloorMs / 1000).toFixed(2)} s: home shows only at the splash's first 1-second poll, and the simulation counts the screen as unfinished until then.`,
         '',
       ].join('\n');
