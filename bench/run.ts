@@ -16,7 +16,7 @@ import process from 'node:process';
 import { kB, measureBuild, sizeBudgets } from '../tools/size-budget';
 import { measureDialogs, type DialogResult } from './dialogs';
 import { measureFrames, slowFrameMs, type FrameResult } from './frames';
-import { buildApp, cpuSlowdown, launchBrowser, lowEndSlowdown, progress, repo, startServer } from './harness';
+import { buildApp, buildMinimalList, cpuSlowdown, launchBrowser, lowEndSlowdown, progress, repo, startServer } from './harness';
 import { idleWindowMs, measureIdle, type IdleResult } from './idle';
 import { measureLighthouse } from './lighthouse';
 import { lighthouseRows, speedIndexFloorMs } from './lighthouseRows';
@@ -238,9 +238,11 @@ function machine(chromiumVersion: string): string {
 async function main(): Promise<void> {
   const started = Date.now();
   progress(`building into ${appDir}`);
-  buildApp(appDir, minimalListDir);
+  buildApp(appDir);
   writeFloorPage(appDir);
   const rows: Row[] = wanted('sizes') ? sizeRows() : [];
+  // Built beside the app only after its sizes are taken: the sizes are the app's alone.
+  if (wanted('scroll')) buildMinimalList(path.join(appDir, minimalListDir));
 
   const server = await startServer(appDir);
   const browser = await launchBrowser();
