@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkListMethod, checkSecureSettings } from './tools/check-settings.ts';
@@ -8,21 +8,6 @@ import { csp } from './tools/csp.ts';
 import { sampleBackendProxy } from './tools/dev-proxy.ts';
 import { testBuildDir } from './tools/testBuild.ts';
 import { webAppManifest } from './tools/web-app-manifest.ts';
-
-// The splash is styled inline in the page, so the app's stylesheet need not hold up its first
-// paint: linked at the end of the body it still loads at once but blocks nothing above it.
-const stylesheetAfterSplash: Plugin = {
-  name: 'stylesheet-after-splash',
-  transformIndexHtml: {
-    order: 'post',
-    handler(html) {
-      const links = html.match(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g) ?? [];
-      if (links.length === 0) return html;
-      const rest = links.reduce((page, link) => page.replace(link, ''), html);
-      return rest.replace('</body>', `${links.map((l) => `  ${l.trim()}\n`).join('')}  </body>`);
-    },
-  },
-};
 
 // The web build installs as an app. Its worker keeps the app's own files and nothing else:
 // the lists are the backend's word and always come from the network. A new version waits
@@ -35,7 +20,7 @@ const webApp = VitePWA({
   workbox: {
     // The shell only: enough for a start without network to open the splash. Precaching every
     // picture too (2.9 MB) kept a first visit's main thread busy for seconds during play.
-    globPatterns: ['index.html', '_app/**/*.{js,css,woff2}', 'manifest.webmanifest', 'favicon.ico', 'icons/*.png', 'assets/images/icon.png'],
+    globPatterns: ['index.html', '_app/**/*.{js,css,woff2}', 'manifest.webmanifest', 'favicon.ico', 'icons/*.{png,webp}', 'assets/images/icon.png'],
     maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
     navigateFallback: null,
     cleanupOutdatedCaches: true,
@@ -47,7 +32,7 @@ export default defineConfig(({ mode, command }) => {
   if (command === 'build' && mode === 'production') checkSecureSettings(env);
   checkListMethod(env);
   return {
-    plugins: [react(), csp(env), stylesheetAfterSplash, compileEagerly(['lottie-web']), webApp],
+    plugins: [react(), csp(env), compileEagerly(['lottie-web']), webApp],
     base: './',
     build: { outDir: env.VITE_TEST_HOOKS === '1' ? testBuildDir : 'dist', assetsDir: '_app', target: 'es2022' },
     server: { proxy: sampleBackendProxy(process.env) },

@@ -6,17 +6,22 @@ import type { Row } from './table';
 
 const categoryNames = { performance: 'performance', accessibility: 'accessibility', 'best-practices': 'best practices', seo: 'SEO' };
 
-// Speed index and time to interactive have goals of their own; the other metrics are held
-// to the value at which Lighthouse's mobile scoring turns them green.
+// Largest paint, speed index and time to interactive have goals of their own, those a
+// performance score of 100 needs; the other metrics are held to the value at which
+// Lighthouse's mobile scoring turns them green.
 const metricGoals: Record<Metric, number> = {
   'first-contentful-paint': 1800,
-  'largest-contentful-paint': 2500,
+  'largest-contentful-paint': 2000,
   'total-blocking-time': 200,
   'cumulative-layout-shift': 0.1,
-  'speed-index': 1500,
+  'speed-index': 2000,
   interactive: 2500,
 };
-const greenOnly: ReadonlySet<Metric> = new Set(['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift']);
+const greenOnly: ReadonlySet<Metric> = new Set(['first-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift']);
+// Home shows only at the splash's first 1-second poll, and speed index counts the screen as
+// unfinished until then: under Lighthouse 12.8's formula it cannot go below about 1.76 s.
+export const speedIndexFloorMs = 1760;
+const goalNotes: Partial<Record<Metric, string>> = { 'speed-index': ` (floor about ${(speedIndexFloorMs / 1000).toFixed(2)} s: home waits for the first 1-second poll)` };
 
 const seconds = (value: number) => (value < 1000 ? ms(value) : `${(value / 1000).toFixed(2)} s`);
 const shown = (metric: Metric, value: number) => (metric === 'cumulative-layout-shift' ? value.toFixed(3) : seconds(value));
@@ -39,7 +44,7 @@ export function lighthouseRows({ runs, median }: LighthouseResult): Row[] {
     (m): Row => ({
       figure: label(lighthouseMetrics[m]),
       value: `${shown(m, median.metrics[m])}${each((r) => r.metrics[m], (v) => shown(m, v))}`,
-      goal: `≤ ${shown(m, metricGoals[m])}${greenOnly.has(m) ? ' (Lighthouse green)' : ''}`,
+      goal: `≤ ${shown(m, metricGoals[m])}${greenOnly.has(m) ? ' (Lighthouse green)' : (goalNotes[m] ?? '')}`,
       met: median.metrics[m] <= metricGoals[m],
     }),
   );

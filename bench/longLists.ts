@@ -1,12 +1,11 @@
 // Outsized backend lists: the rank screen with a leaderboard of 100,000 pairs, timed from the
-// answer to its first rows on screen beside the sample's 15 pairs, and its frames while it
-// scrolls; then, in Node, whether building the lists grows in step with their length.
+// answer to its first rows on screen beside the sample's 15 pairs (its scrolling is
+// bench/rankScroll.ts); then, in Node, whether building the lists grows in step with their length.
 import type { Browser } from '@playwright/test';
 import { leaderBoardCount } from '../src/account/leaderboard';
 import { buildList } from '../src/backend/lists';
 import { moreCoinsRecords } from '../src/offers/moreCoinsRecords';
-import { record, type FrameResult } from './frames';
-import { openPage, pushRoute, shown, startApp } from './harness';
+import { openPage, pushRoute, startApp } from './harness';
 import { median, ms } from './stats';
 import type { Row } from './table';
 
@@ -15,18 +14,15 @@ const firstRowsGoalMs = 300;
 // Building a list 10 times as long (up to the sizes above) may take up to this many times as
 // long: linear, with room for noise; a quadratic step would take about 100 times.
 const growthGoal = 15;
-// A long wheel scroll, through the browser's own input path as a user's would go.
-const scrollGesture = { x: 200, y: 400, yDistance: -6000, speed: 2000, gestureSourceType: 'mouse' } as const;
 
 export interface LongListResult {
   runs: number;
   /** Answer to first rows painted, one per run, with the long list and with the sample's. */
   long: number[];
   sample: number[];
-  scroll: FrameResult;
 }
 
-const leaderAnswer = (pairs: number) => Array.from({ length: pairs }, (_, i) => `Player ${i + 1}|${pairs - i}`).join('|');
+export const leaderAnswer = (pairs: number) => Array.from({ length: pairs }, (_, i) => `Player ${i + 1}|${pairs - i}`).join('|');
 
 // In-page code as text: the script runner's helpers for named functions do not exist there.
 // The answer is when fetch hands over the leaderboard's response; the rows are painted by the
@@ -51,13 +47,8 @@ declare global {
   var benchLongList: { answer?: number; rows?: number };
 }
 
-interface RankVisit {
-  firstRows: number;
-  scroll?: FrameResult;
-}
-
-/** Opens the rank screen with the given answer (the sample backend's when undefined). */
-async function openRank(browser: Browser, base: string, answer: string | undefined, scroll: boolean, slowdown: number): Promise<RankVisit> {
+/** Opens the rank screen with the given answer (the sample backend's when undefined): answer to first rows, in ms. */
+async function firstRows(browser: Browser, base: string, answer: string | undefined, slowdown: number): Promise<number> {
   const bench = await openPage(browser, { initScripts: [watchFirstRows], slowdown });
   try {
     if (answer !== undefined) await bench.page.route('**/leader.php', (route) => route.fulfill({ contentType: 'text/plain; charset=utf-8', body: answer }));
@@ -65,30 +56,22 @@ async function openRank(browser: Browser, base: string, answer: string | undefin
     await pushRoute(bench.page, '/rank');
     await bench.page.waitForFunction(() => globalThis.benchLongList.rows !== undefined, undefined, { timeout: 60_000 });
     const times = await bench.page.evaluate(() => globalThis.benchLongList);
-    const visit: RankVisit = { firstRows: times.rows! - times.answer! };
-    if (scroll) {
-      const box = bench.page.locator(shown('.virtual-list-scroll'));
-      const frames = await record(bench.page, async () => void (await bench.cdp.send('Input.synthesizeScrollGesture', scrollGesture)));
-      const scrolled = await box.evaluate((element) => element.scrollTop);
-      const scene = `/rank with ${longLeaderboardPairs.toLocaleString('en-US')} pairs, a wheel scroll of ${scrolled} px at ${scrollGesture.speed} px/s`;
-      visit.scroll = { scene, ...frames };
-    }
-    return visit;
+    return times.rows! - times.answer!;
   } finally {
     await bench.close();
   }
 }
 
-/** Runs alternate between the long list and the sample, so drift hits both alike; the last long one also scrolls. */
+/** Runs alternate between the long list and the sample, so drift hits both alike. */
 export async function measureLongLists(browser: Browser, base: string, runs: number, slowdown: number): Promise<LongListResult> {
   const answer = leaderAnswer(longLeaderboardPairs);
-  const long: RankVisit[] = [];
+  const long: number[] = [];
   const sample: number[] = [];
   for (let run = 0; run < runs; run++) {
-    long.push(await openRank(browser, base, answer, run === runs - 1, slowdown));
-    sample.push((await openRank(browser, base, undefined, false, slowdown)).firstRows);
+    long.push(await firstRows(browser, base, answer, slowdown));
+    sample.push(await firstRows(browser, base, undefined, slowdown));
   }
-  return { runs, long: long.map((v) => v.firstRows), sample, scroll: long.at(-1)!.scroll! };
+  return { runs, long, sample };
 }
 
 export function firstRowsRow(result: LongListResult): Row {

@@ -1,11 +1,14 @@
 // The app's performance figures in one table: sizes from a production build, then splash
-// paint (also on a slow link), tap latency, frame pacing, leaks, outsized lists and idle cost in
-// Chromium with the CPU slowed 4x, the timed rows again at 6x.
+// paint (also on a slow link), tap latency, frame pacing, result dialogs, leaks, outsized lists,
+// the rank list's scrolling and idle cost in Chromium with the CPU slowed 4x, the timed rows
+// again at 6x.
 //   npm run bench                 prints the table
 //   npm run bench -- --save       also writes it to bench/RESULTS.md with date and machine
-//   BENCH_DIR (default /tmp/coinora-bench), BENCH_VISITS (50), BENCH_SPLASH_RUNS (9), BENCH_TAP_ROUNDS (2),
-//   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5), BENCH_IDLE_RUNS (2),
-//   BENCH_SCREEN_TAPS (5 per screen), BENCH_SLOW_RUNS (5), BENCH_SLOWDOWNS (4,6), BENCH_LIGHTHOUSE_RUNS (3),
+//   BENCH_ONLY=part,part          runs only those parts (the names are below, at `parts`)
+//   BENCH_DIR (default /tmp/coinora-bench), BENCH_VISITS (50), BENCH_SPLASH_RUNS (9), BENCH_TAP_ROUNDS (1: 21 taps),
+//   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5), BENCH_IDLE_RUNS (1), BENCH_IDLE_LANES (2 pages at a time),
+//   BENCH_SCREEN_TAPS (20 per screen), BENCH_DIALOG_VISITS (8 per dialog), BENCH_SCROLL_RUNS (3 each),
+//   BENCH_SLOW_RUNS (5), BENCH_SLOWDOWNS (4,6), BENCH_LIGHTHOUSE_RUNS (3),
 //   BENCH_DURABILITY_RUNS (5 wins each, at 6x)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -15,13 +18,14 @@ import { kB, measureBuild, sizeBudgets } from '../tools/size-budget';
 import { measureDialogs, type DialogResult } from './dialogs';
 import { durabilityRow, measureDurability } from './durability';
 import { measureFrames, slowFrameMs, type FrameResult } from './frames';
-import { buildApp, cpuSlowdown, launchBrowser, lowEndSlowdown, progress, repo, startServer } from './harness';
+import { buildApp, buildMinimalList, cpuSlowdown, launchBrowser, lowEndSlowdown, progress, repo, startServer } from './harness';
 import { idleWindowMs, measureIdle, type IdleResult } from './idle';
 import { measureLighthouse } from './lighthouse';
-import { lighthouseRows } from './lighthouseRows';
+import { lighthouseRows, speedIndexFloorMs } from './lighthouseRows';
 import { firstRowsRow, listBuildingRows, longLeaderboardPairs, measureLongLists } from './longLists';
+import { measureRankScroll, minimalListDir, type RankScrollResult, type ScrollFrames } from './rankScroll';
 import { measureMemory, type Counts, type MemoryResult } from './memory';
-import { measureScreenTaps, type ScreenTaps } from './screenTaps';
+import { measureScreenTaps, type ScreenTapResult } from './screenTaps';
 import { scratchRows } from './scratchRow';
 import { measureSlowStart, slowLink, type SlowStartResult } from './slowNetwork';
 import { measureSplash, writeFloorPage, type SplashResult } from './splash';
@@ -34,11 +38,14 @@ const appDir = path.join(benchDir, 'dist');
 const visitCount = Number(process.env.BENCH_VISITS ?? 50);
 const memoryPages = Number(process.env.BENCH_MEMORY_PAGES ?? 9);
 const splashRuns = Number(process.env.BENCH_SPLASH_RUNS ?? 9);
-const tapRounds = Number(process.env.BENCH_TAP_ROUNDS ?? 2);
+const tapRounds = Number(process.env.BENCH_TAP_ROUNDS ?? 1);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-const idleRuns = Number(process.env.BENCH_IDLE_RUNS ?? 2);
-const screenTaps = Number(process.env.BENCH_SCREEN_TAPS ?? 5);
+const idleRuns = Number(process.env.BENCH_IDLE_RUNS ?? 1);
+const idleLanes = Number(process.env.BENCH_IDLE_LANES ?? 2);
+const screenTaps = Number(process.env.BENCH_SCREEN_TAPS ?? 20);
+const dialogVisits = Number(process.env.BENCH_DIALOG_VISITS ?? 8);
+const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const slowStartRuns = Number(process.env.BENCH_SLOW_RUNS ?? 5);
 const durabilityRuns = Number(process.env.BENCH_DURABILITY_RUNS ?? 5);
 // The CPU profiles of the timed rows: the first is the main one; rows of the others say theirs.
@@ -48,11 +55,19 @@ const splashFactor = 1.2;
 const tapGoalMs = 100;
 const slowShareGoal = 0.05;
 const longTaskMs = 50;
+// Visits of a result dialog allowed a task over 50 ms: none at the main profile, 1 in 8 on a
+// low-end phone.
+const dialogVisitsAllowed = (slowdown: number) => (slowdown > cpuSlowdown ? Math.floor(dialogVisits / 8) : 0);
+// The rank list against the minimal list: at most this share of the floor's slow frames.
+const scrollFloorShare = 0.5;
 const heapGrowthGoal = 0.1;
 const idleGoalPoints = 3;
-// BENCH_ONLY=sizes,splash,network,taps,screenTaps,frames,dialogs,durability,memory,lists,idle,scratch,lighthouse runs a part of the table.
+const parts = ['sizes', 'splash', 'network', 'taps', 'screenTaps', 'frames', 'dialogs', 'durability', 'memory', 'lists', 'scroll', 'idle', 'scratch', 'lighthouse'] as const;
 const only = process.env.BENCH_ONLY?.split(',');
-const wanted = (part: string) => !only || only.includes(part);
+const unknown = only?.filter((part) => !(parts as readonly string[]).includes(part));
+if (unknown?.length) throw new Error(`BENCH_ONLY: no part named ${unknown.join(', ')} (parts: ${parts.join(', ')})`);
+type Part = (typeof parts)[number];
+const wanted = (part: Part) => !only || only.includes(part);
 
 function sizeRows(): Row[] {
   const sizes = measureBuild(appDir);
@@ -98,13 +113,16 @@ function slowStartRow(s: SlowStartResult): Row {
   };
 }
 
-function screenTapRows(screens: ScreenTaps[]): Row[] {
+function screenTapRows({ screens, floor }: ScreenTapResult): Row[] {
+  const floorText = `p95 ${tapMs(percentile(floor, 95))}, median ${tapMs(percentile(floor, 50))} (${floor.length} no-op taps on these screens)`;
   return screens.map(({ target, latencies }) => {
     const p95 = percentile(latencies, 95);
+    const worst = [...latencies].sort((a, b) => b - a).slice(0, 3);
     return {
       figure: `tap to next paint, ${target} (p95 of ${latencies.length})`,
-      value: `${tapMs(p95)} (median ${tapMs(percentile(latencies, 50))}; ${latencies.map(tapMs).join(', ')})`,
+      value: `${tapMs(p95)} (median ${tapMs(percentile(latencies, 50))}; slowest ${worst.map(tapMs).join(', ')})`,
       goal: `< ${tapGoalMs} ms`,
+      floor: floorText,
       met: p95 < tapGoalMs,
     };
   });
@@ -147,14 +165,36 @@ function frameRow(f: FrameResult): Row {
   };
 }
 
-function dialogRow(d: DialogResult): Row {
-  const longest = Math.max(0, ...d.longTasks);
-  const drawn = Number.isFinite(d.animationAfter) ? `animation drawn ${ms(d.animationAfter)} after the dialog` : 'animation never drawn';
+function dialogRow(d: DialogResult, slowdown: number): Row {
+  const longest = d.visits.map((v) => Math.max(0, ...v.longTasks));
+  const over = longest.filter((t) => t > 0).length;
+  const drawn = d.visits.map((v) => v.animationAfter);
+  const allDrawn = drawn.every(Number.isFinite);
+  const allowed = dialogVisitsAllowed(slowdown);
   return {
-    figure: `longest task, first ${d.dialog}`,
-    value: `${d.longTasks.length === 0 ? `no task > ${longTaskMs} ms` : `longest ${ms(longest)}`}; ${drawn}`,
-    goal: `no task > ${longTaskMs} ms; animation drawn`,
-    met: d.longTasks.length === 0 && Number.isFinite(d.animationAfter),
+    figure: `visits with a task > ${longTaskMs} ms, first ${d.dialog} (of ${d.visits.length} fresh visits)`,
+    value: `${over} of ${d.visits.length}${over > 0 ? ` (longest ${longest.filter((t) => t > 0).map(ms).join(', ')})` : ''}; animation drawn ${allDrawn ? `${ms(median(drawn))} after the dialog (median)` : `in ${drawn.filter(Number.isFinite).length} of ${drawn.length}`}`,
+    goal: `≤ ${allowed} of ${d.visits.length}; animation drawn`,
+    met: over <= allowed && allDrawn,
+  };
+}
+
+const share = (f: ScrollFrames) => (f.frames === 0 ? Number.NaN : f.slowFrames / f.frames);
+const scrollFrames = (f: ScrollFrames) => {
+  const tasks = f.longTasks.length === 0 ? 'no task > 50 ms' : `${f.longTasks.length} long task(s), longest ${ms(Math.max(...f.longTasks))}`;
+  return `${(share(f) * 100).toFixed(1)}% (${f.slowFrames}/${f.frames}, worst gap ${ms(f.longestGap)}; ${tasks})`;
+};
+
+function scrollRow(r: RankScrollResult): Row {
+  const app = share(r.app);
+  const floor = share(r.minimal);
+  const pixels = Math.round(median(r.app.scrolled)).toLocaleString('en-US');
+  return {
+    figure: `frames over ${slowFrameMs} ms: /rank with ${longLeaderboardPairs.toLocaleString('en-US')} pairs, ${r.runs} wheel scrolls (${pixels} px each, median)`,
+    value: scrollFrames(r.app),
+    goal: `< ${slowShareGoal * 100}% and ≤ ${scrollFloorShare} × floor`,
+    floor: `${scrollFrames(r.minimal)} minimal @tanstack/react-virtual list, same rows, same runs`,
+    met: app < slowShareGoal && app <= scrollFloorShare * floor,
   };
 }
 
@@ -167,7 +207,7 @@ function idleRows({ floor, scenes }: { floor: IdleResult; scenes: IdleResult[] }
     const busy = Math.max(...s.busy);
     const over = (busy - floorShare) * 100;
     return {
-      figure: `main thread busy, ${s.scene} left alone ${idleWindowMs / 1000} s (busiest of ${s.busy.length} runs)`,
+      figure: `main thread busy, ${s.scene} left alone ${idleWindowMs / 1000} s (busiest of ${s.busy.length} run${s.busy.length === 1 ? '' : 's'})`,
       value: `${percent(busy)} (${over >= 0 ? '+' : ''}${over.toFixed(1)} points; runs ${s.busy.map(percent).join(', ')})`,
       goal: `≤ floor + ${idleGoalPoints} points`,
       floor: `${percent(floorShare)} static page (${floor.busy.map(percent).join(', ')})`,
@@ -204,12 +244,14 @@ async function main(): Promise<void> {
   buildApp(appDir);
   writeFloorPage(appDir);
   const rows: Row[] = wanted('sizes') ? sizeRows() : [];
+  // Built beside the app only after its sizes are taken: the sizes are the app's alone.
+  if (wanted('scroll')) buildMinimalList(path.join(appDir, minimalListDir));
 
   const server = await startServer(appDir);
   const browser = await launchBrowser();
   try {
     // Each timed part at every CPU profile in turn; memory and idle cost at the main one.
-    const atEach = async (part: string, what: string, measure: (slowdown: number) => Promise<Row[]>) => {
+    const atEach = async (part: Part, what: string, measure: (slowdown: number) => Promise<Row[]>) => {
       if (!wanted(part)) return;
       for (const slowdown of slowdowns) {
         progress(`${what}, CPU slowed ${slowdown}x`);
@@ -223,7 +265,9 @@ async function main(): Promise<void> {
     await atEach('taps', 'taps on home and the bottom bar', async (x) => tapRows(await measureTaps(browser, url, tapRounds, floorTaps, x)));
     await atEach('screenTaps', `taps on the game and offer screens, ${screenTaps} each`, async (x) => screenTapRows(await measureScreenTaps(browser, url, screenTaps, x)));
     await atEach('frames', 'frame pacing', async (x) => (await measureFrames(browser, url, x)).map(frameRow));
-    await atEach('dialogs', 'first appearance of each result dialog', async (x) => (await measureDialogs(browser, url, x)).map(dialogRow));
+    await atEach('dialogs', `first appearance of each result dialog, ${dialogVisits} fresh visits each`, async (x) =>
+      (await measureDialogs(browser, url, dialogVisits, x)).map((d) => dialogRow(d, x)),
+    );
     if (wanted('durability')) {
       progress(`durability: ${durabilityRuns} dice wins each in a strict and a default profile on disk, CPU slowed ${lowEndSlowdown}x`);
       rows.push(durabilityRow(await measureDurability(url, path.join(benchDir, 'durability'), durabilityRuns, lowEndSlowdown), lowEndSlowdown));
@@ -233,13 +277,15 @@ async function main(): Promise<void> {
       rows.push(...(await measureMemory(browser, url, visitCount, memoryPages)).map(memoryRow));
     }
     await atEach('lists', `long lists: /rank with ${longLeaderboardPairs} pairs and the sample, ${listRuns} runs each`, async (x) => {
-      const lists = await measureLongLists(browser, url, listRuns, x);
-      return [firstRowsRow(lists), frameRow(lists.scroll)];
+      return [firstRowsRow(await measureLongLists(browser, url, listRuns, x))];
     });
     if (wanted('lists')) rows.push(...listBuildingRows());
+    await atEach('scroll', `rank scrolling: ${scrollRuns} scrolls each of the app's list and the minimal list`, async (x) => [
+      scrollRow(await measureRankScroll(browser, url, scrollRuns, x)),
+    ]);
     if (wanted('idle')) {
       progress(`idle cost: every route and result dialog left alone, ${idleRuns} run(s)`);
-      rows.push(...idleRows(await measureIdle(browser, url, idleRuns, slowdowns[0]!)));
+      rows.push(...idleRows(await measureIdle(browser, url, idleRuns, slowdowns[0]!, idleLanes)));
     }
     if (wanted('scratch')) {
       progress('scratch card cost per drag point');
@@ -272,15 +318,16 @@ async function main(): Promise<void> {
         '- Splash: navigation start to first contentful paint and to largest contentful paint, each load in a fresh context, the app and a static page with the same picture and text alternating; medians.',
         '- Taps: Event Timing (`event` entries, threshold 16 ms), the longest entry of each interaction; the floor taps the notice line, which does nothing. Navigating taps are followed by back; tabs opened by links are closed.',
         '- Frames: gaps between `requestAnimationFrame` callbacks on the main thread, and `longtask` entries, over the stated window.',
-        '- Result dialogs: each in a fresh visit, reached as a player reaches it (a turn, SPIN with 1 play left, a lost bet, an offer left early); `longtask` entries from the step that opens it (the tap, or the return from the offer\'s tab) to a second after it shows.',
+        `- Result dialogs: each in ${dialogVisits} fresh visits, the dialogs taking turns, reached as a player reaches it (a turn, SPIN with 1 play left, a lost bet, an offer left early); a visit counts when a \`longtask\` entry falls between the step that opens the dialog (the tap, or the return from the offer's tab) and a second after it shows.`,
         '- Durability: bench/durability.ts; two persistent Chromium profiles on disk take turns, the app as built and the same app with its store changes opened at the browser\'s default durability; each win in a fresh page, timed from the opening of its readwrite transaction to its commit and to the Win dialog in the page.',
         '- Memory: after garbage collection, the heap snapshot less compiled code and browser-internal nodes (the whole `JSHeapUsedSize` beside it); timers counted by wrapping the timer functions, listeners on window and document by `DOMDebugger.getEventListeners`; before the visits, while the first is open, after 1 and after all.',
-        '- Long lists: the leaderboard answer (100,000 pairs, served by the page\'s own request interception) from the moment fetch hands it over to the end of the frame that first shows a row, in a fresh context per run; the floor is the same with the sample list. Scrolling: frames as above during a wheel scroll gesture sent through the DevTools Protocol. List building: the app\'s own list and record builders in Node, median of 5 rounds, at one size and at ten times that size.',
+        '- Long lists: the leaderboard answer (100,000 pairs, served by the page\'s own request interception) from the moment fetch hands it over to the end of the frame that first shows a row, in a fresh context per run; the floor is the same with the sample list. List building: the app\'s own list and record builders in Node, median of 5 rounds, at one size and at ten times that size.',
+        `- Rank scrolling: the rank screen with 100,000 pairs and the minimal page bench/minimalList (React 19 with \`@tanstack/react-virtual\`, the same row markup and styles, rows of a known height) take turns, ${scrollRuns} runs each in a fresh context; in each a 6,000 px wheel gesture at 2,000 px/s through the DevTools Protocol, frames as above, added up over the runs.`,
         '- Scratch card: bench/scratch.ts, in Node.',
         '- Slow link: the DevTools Protocol\'s network throttling (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up) from the first request, each load in a fresh context, the app and the static page alternating; medians. Home shown: navigation start to the home route on top.',
-        '- Taps on the game and offer screens: as for taps, each screen in a fresh context with its animations running; after each tap what it started ends first (a turn or a roll and its dialog, an offer\'s tab and the dialog on return).',
-        '- Idle cost: `Performance.getMetrics` TaskDuration over 10 s in which nothing is touched, starting 1.5 s after the screen or dialog shows, each in a fresh context; the floor is the static splash page, measured before every sixth screen and after the last.',
-        "- Lighthouse: the `lighthouse` package's mobile profile (simulated throttling: a mid-range phone on slow 4G) against the sample backend, each run in a fresh headless Chromium; the median of each figure on its own, the runs beside it.",
+        `- Taps on the game and offer screens: as for taps, ${screenTaps} per screen, each screen in a fresh context with its animations running; after each tap what it started ends first (a turn or a roll and its dialog, an offer's tab and the dialog on return), and a screen that a tap ended (the quiz after its last question) is opened again. The floor, in the same run: no-op taps on a line of text of each screen, between its taps.`,
+        `- Idle cost: \`Performance.getMetrics\` TaskDuration over 10 s in which nothing is touched, starting 1.5 s after the screen or dialog shows, each in a fresh context, ${idleLanes} pages at a time; the floor is the static splash page, measured before every sixth screen and after the last.`,
+        `- Lighthouse: the \`lighthouse\` package's mobile profile (simulated throttling: a mid-range phone on slow 4G) against the sample backend, each run in a fresh headless Chromium; the median of each figure on its own, the runs beside it. Speed index cannot go below about ${(speedIndexFloorMs / 1000).toFixed(2)} s: home shows only at the splash's first 1-second poll, and the simulation counts the screen as unfinished until then.`,
         '',
       ].join('\n');
       writeFileSync(path.join(repo, 'bench/RESULTS.md'), doc);

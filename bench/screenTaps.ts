@@ -2,8 +2,9 @@
 // Event Timing entry of the interaction. Each screen is open with its animations running (the
 // trophies, the quiz header, the square banner's pulse, the marquees), and each tap is one a
 // player makes there; what it starts (a turn, a roll, an offer's tab) ends before the next.
+// The floor, in the same run: taps on a line of text on each screen, which do nothing there.
 import type { Browser, Page } from '@playwright/test';
-import { openPage, pushRoute, shown, sleep, startApp } from './harness';
+import { openPage, pushRoute, shown, sleep, startApp, topRoute } from './harness';
 import { eventTimingScript, timedInteraction, timedTap } from './taps';
 
 export interface ScreenTaps {
@@ -11,10 +12,21 @@ export interface ScreenTaps {
   latencies: number[];
 }
 
+export interface ScreenTapResult {
+  screens: ScreenTaps[];
+  /** No-op taps, a few on each screen. */
+  floor: number[];
+}
+
+// No-op taps on each screen, between its measured taps.
+const floorTapsPerScreen = 4;
+
 interface TapScene {
   target: string;
   route: string;
   ready: string;
+  /** A line of text that a tap does nothing on. */
+  noop: string;
   /** The tap numbered `index`, timed. */
   tap: (page: Page, index: number) => Promise<number>;
   /** Waits for what the tap started to end, and closes what it opened. */
@@ -61,39 +73,93 @@ async function scratchStroke(page: Page, stroke: number): Promise<number> {
 }
 
 export const tapScenes: TapScene[] = [
-  { target: 'SPIN on /spin', route: '/spin', ready: '.wheel-band', tap: tapFirst('.wheel-band'), after: dialogThenClose(15_000) },
+  { target: 'SPIN on /spin', route: '/spin', ready: '.wheel-band', noop: '.wheel-counts', tap: tapFirst('.wheel-band'), after: dialogThenClose(15_000) },
   {
     target: "a scratch stroke's first point on /scratch",
     route: '/scratch',
     ready: '.scratch-card-cover',
+    noop: '.top-bar-title',
     tap: scratchStroke,
     after: () => sleep(300),
   },
-  { target: 'a quiz answer on /quizPlay', route: '/quizPlay', ready: '.quiz-option', tap: tapFirst('.quiz-option'), after: dialogThenClose(1500) },
-  { target: 'a dice bet on /rollToEarn', route: '/rollToEarn', ready: '.dice-bet', tap: tapFirst('.dice-lucky .dice-bet'), after: dialogThenClose(10_000) },
-  { target: 'a more-coins tile on /moreCoin', route: '/moreCoin', ready: '.more-coins-tile', tap: tapFirst('.more-coins-tile'), after: backFromOffer },
-  { target: 'a daily-task tile on /dailyTask', route: '/dailyTask', ready: '.daily-task-tile', tap: tapFirst('.daily-task-tile'), after: backFromOffer },
+  quizScene(),
+  {
+    target: 'a dice bet on /rollToEarn',
+    route: '/rollToEarn',
+    ready: '.dice-bet',
+    noop: '.dice-prompt',
+    tap: tapFirst('.dice-lucky .dice-bet'),
+    after: dialogThenClose(10_000),
+  },
+  {
+    target: 'a more-coins tile on /moreCoin',
+    route: '/moreCoin',
+    ready: '.more-coins-tile',
+    noop: '.top-bar-title',
+    tap: tapFirst('.more-coins-tile'),
+    after: backFromOffer,
+  },
+  {
+    target: 'a daily-task tile on /dailyTask',
+    route: '/dailyTask',
+    ready: '.daily-task-tile',
+    noop: '.top-bar-title',
+    tap: tapFirst('.daily-task-tile'),
+    after: backFromOffer,
+  },
 ];
 
-export async function measureScreenTaps(browser: Browser, base: string, taps: number, slowdown: number): Promise<ScreenTaps[]> {
-  const results: ScreenTaps[] = [];
+/** A quiz answer; its pause ends with the next question, or with the round's dialog after the last. */
+function quizScene(): TapScene {
+  let asked = '';
+  const question = shown('.quiz-question');
+  return {
+    target: 'a quiz answer on /quizPlay',
+    route: '/quizPlay',
+    ready: '.quiz-option',
+    noop: '.quiz-app-bar h1',
+    tap: async (page) => {
+      asked = await page.locator(question).innerText();
+      return tapFirst('.quiz-option')(page);
+    },
+    after: async (page) => {
+      const ended = (was: string) => document.querySelector('.route-dialog') !== null || document.querySelector('.route-page:not([hidden]) .quiz-question')?.textContent !== was;
+      await page.waitForFunction(ended, asked, { timeout: 5000 }).catch(() => undefined);
+      await sleep(300);
+      await closeDialogs(page);
+    },
+  };
+}
+
+/** Opens the scene's screen, or opens it again when the last tap ended it (a quiz's last question). */
+async function openScene(page: Page, scene: TapScene): Promise<void> {
+  await closeDialogs(page);
+  if ((await topRoute(page)) === scene.route) return;
+  await pushRoute(page, scene.route);
+  await page.locator(shown(scene.ready)).first().waitFor();
+  // Let the screen's opening work (pictures, lists, ad requests, frames to draw) finish first.
+  await sleep(1500);
+}
+
+export async function measureScreenTaps(browser: Browser, base: string, taps: number, slowdown: number): Promise<ScreenTapResult> {
+  const screens: ScreenTaps[] = [];
+  const floor: number[] = [];
+  const floorEvery = Math.max(1, Math.floor(taps / floorTapsPerScreen));
   for (const scene of tapScenes) {
     const bench = await openPage(browser, { initScripts: [eventTimingScript], slowdown });
     try {
       await startApp(bench.page, base);
-      await pushRoute(bench.page, scene.route);
-      await bench.page.locator(shown(scene.ready)).first().waitFor();
-      // Let the screen's opening work (pictures, lists, ad requests, frames to draw) finish first.
-      await sleep(1500);
       const latencies: number[] = [];
       for (let i = 0; i < taps; i++) {
+        await openScene(bench.page, scene);
+        if (i % floorEvery === 0) floor.push(await timedTap(bench.page, bench.page.locator(shown(scene.noop)).first()));
         latencies.push(await scene.tap(bench.page, i));
         await scene.after(bench.page);
       }
-      results.push({ target: scene.target, latencies });
+      screens.push({ target: scene.target, latencies });
     } finally {
       await bench.close();
     }
   }
-  return results;
+  return { screens, floor };
 }

@@ -1,8 +1,10 @@
 // The web app's icons and favicon, cut from the launcher art so that the installed web app
-// and the Android app look alike. `npm run assets` writes them under public/ (committed).
-import { mkdirSync, writeFileSync } from 'node:fs';
+// and the Android app look alike, and the splash picture in WebP for browsers that read it.
+// `npm run assets` writes them under public/ (committed), after the bundled pictures.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import { launcherArt } from './android/launcherArt';
 import { webAppIcons } from './web-app-manifest';
 
@@ -17,8 +19,16 @@ const sources = {
   maskable: `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024">${art['icon-background.png']}${art['icon-foreground.png']}</svg>`,
 };
 
-const render = (source: string, size: number): Buffer =>
-  new Resvg(source, { fitTo: { mode: 'width', value: size }, font: { loadSystemFonts: false } }).render().asPng();
+// The renderer's own PNG is unfiltered; the same pixels packed by libvips take a quarter of the
+// bytes, and the browser fetches the manifest's icon while the first screen loads.
+const render = (source: string, size: number): Promise<Buffer> =>
+  sharp(new Resvg(source, { fitTo: { mode: 'width', value: size }, font: { loadSystemFonts: false } }).render().asPng())
+    .png({ compressionLevel: 9, effort: 10 })
+    .toBuffer();
+
+export const splashPicture = { png: 'assets/images/icon.png', webp: 'icons/splash.webp' };
+// Lossy at a quality where the 150-pixel picture looks as the PNG does: about an eighth of its bytes.
+const splashWebp = (png: Buffer) => sharp(png).webp({ quality: 80, alphaQuality: 90, effort: 6 }).toBuffer();
 
 /** An ICO file whose images are PNGs, which every current browser reads. */
 export function icoOf(pngs: { size: number; png: Buffer }[]): Buffer {
@@ -39,20 +49,21 @@ export function icoOf(pngs: { size: number; png: Buffer }[]): Buffer {
   return Buffer.concat([header, ...pngs.map(({ png }) => png)]);
 }
 
-/** Every file, by its path under public/. */
-export function webAppIconFiles(): Record<string, Buffer> {
-  const icons = webAppIcons.map(({ file, size, purpose }) => [file, render(sources[purpose], size)] as const);
-  const favicon = icoOf(faviconSizes.map((size) => ({ size, png: render(sources.any, size) })));
-  return Object.fromEntries([...icons, [faviconFile, favicon]]);
+/** Every file, by its path under public/; the splash picture's WebP is made from its PNG there. */
+export async function webAppIconFiles(publicDir = 'public'): Promise<Record<string, Buffer>> {
+  const icons = await Promise.all(webAppIcons.map(async ({ file, size, purpose }) => [file, await render(sources[purpose], size)] as const));
+  const favicon = icoOf(await Promise.all(faviconSizes.map(async (size) => ({ size, png: await render(sources.any, size) }))));
+  const splash = await splashWebp(readFileSync(join(publicDir, splashPicture.png)));
+  return Object.fromEntries([...icons, [faviconFile, favicon], [splashPicture.webp, splash]]);
 }
 
-function main(publicDir: string): void {
-  for (const [name, bytes] of Object.entries(webAppIconFiles())) {
+async function main(publicDir: string): Promise<void> {
+  for (const [name, bytes] of Object.entries(await webAppIconFiles(publicDir))) {
     const file = join(publicDir, name);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, bytes);
   }
-  console.log(`wrote ${webAppIcons.length} web app icons and ${faviconFile} under ${publicDir}`);
+  console.log(`wrote ${webAppIcons.length} web app icons, ${faviconFile} and ${splashPicture.webp} under ${publicDir}`);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) main(process.argv[2] ?? 'public');
+if (import.meta.url === `file://${process.argv[1]}`) await main(process.argv[2] ?? 'public');

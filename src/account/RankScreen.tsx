@@ -1,15 +1,16 @@
 // The leaderboard the backend sends, fetched anew on every visit and asked again while the
 // page shows if the network fails; until an answer arrives the previous list stays on screen,
-// and with none yet, a line says it cannot be loaded yet. However long the list, only the rows in view are drawn.
-import { useEffect, useState } from 'react';
+// and with none yet, a line says it cannot be loaded yet. However long the list, only a
+// screenful of rows exists, refilled as it scrolls.
+import { useCallback, useEffect, useState } from 'react';
 import { fetchLeaderboardLocal } from '../backend/listBuilders';
 import { useAppState } from '../ledger/appState';
 import { BottomBar } from '../shell/bars/BottomBar';
 import { TopBar } from '../shell/bars/TopBar';
-import { VirtualList } from '../ui/VirtualList';
+import { RecycledList } from '../ui/RecycledList';
 import { useBackToFreshHome } from './freshHome';
 import { leaderBoardCount, leaderBoardEntry } from './leaderboard';
-import { LeaderBoardPlayer } from './LeaderBoardPlayer';
+import { LeaderBoardPlayer, showPlayer } from './LeaderBoardPlayer';
 import './rank.css';
 
 // A card of 66 and the 20 above it.
@@ -21,11 +22,12 @@ export function RankScreen() {
   useEffect(() => fetchLeaderboardLocal((_, outcome) => setUnreachable(outcome === 'failed')), []);
   useBackToFreshHome();
   const count = leaderBoardCount(list);
+  const fill = useCallback((row: HTMLElement, k: number) => showPlayer(row, leaderBoardEntry(list, k)), [list]);
 
   return (
     <main className="rank">
       <div className="rank-scroll">
-        <VirtualList
+        <RecycledList
           kind="ol"
           className="leader-list"
           rowClassName="leader-row"
@@ -38,7 +40,8 @@ export function RankScreen() {
           count={count}
           rowHeight={rowHeight}
           padding={{ start: 0, end: 8 }}
-          row={(k) => <LeaderBoardPlayer {...leaderBoardEntry(list, k)} />}
+          template={<LeaderBoardPlayer />}
+          fill={fill}
         />
       </div>
       <BottomBar />

@@ -15,6 +15,7 @@ import { growingKeys } from '../ledger/keys';
 import { registerAppWorker } from '../platform/appWorker';
 import { configureHost } from '../platform/host';
 import { applyTextZoom } from './textSize';
+import { loadBrushFont } from './brushFont';
 
 // The worker's first download of the app's files waits for the start lists, so that on a
 // poor network it does not compete with them.
@@ -38,13 +39,16 @@ export function startApp(): void {
   askOnFirstHome(navigator);
   if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks(navigator);
   createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
-  // Home's code comes while the splash waits; every other screen's once home is up, so that
-  // on a poor network none of it holds back what the first home paints.
+  // Home's code comes while the splash waits; every other screen's, and the font, once home is
+  // up, so that on a poor network none of it holds back what the first home paints.
   void preloadScreens(['/1']);
   const stopWaiting = navigator.subscribe(() => {
     if (navigator.entries.at(-1)?.name !== '/1') return;
     stopWaiting();
-    setTimeout(() => void preloadScreens(), 0);
+    setTimeout(() => {
+      loadBrushFont();
+      void preloadScreens();
+    }, 0);
   });
   // The dev server builds no worker.
   if (import.meta.env.PROD) registerAppWorkerOnceStarted();

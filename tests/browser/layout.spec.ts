@@ -41,8 +41,8 @@ test('list entries that are missing, empty or "null" draw no picture and ask for
     await expect.poll(() => pictures(page, selector).then((all) => all.every(([, w]) => w > 0))).toBe(true);
   }
   await page.waitForLoadState('networkidle');
-  // Only the bundle's and the sample backend's pictures were asked for: no "/null", "/-" or "/".
-  expect(pictureRequests.filter((path) => !/^\/(assets|media)\/./.test(path))).toEqual([]);
+  // Only the bundle's (its pictures and icons) and the sample backend's pictures were asked for: no "/null", "/-" or "/".
+  expect(pictureRequests.filter((path) => !/^\/(assets|icons|media)\/./.test(path))).toEqual([]);
   // Every picture on these screens arrived: none shows the broken-image mark.
   const broken = await page.locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src')).map((i) => i.getAttribute('src')));
   expect(broken).toEqual([]);
