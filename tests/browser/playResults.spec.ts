@@ -67,14 +67,16 @@ test.describe('while another connection holds the store', () => {
     await page.waitForTimeout(tapped + turnMs + 300 - Date.now());
 
     // The turn has ended and its credit waits behind the other connection: the dialog is up,
-    // with nothing to say yet, and what a player does now changes nothing.
+    // saying only (to a screen reader) that the coins are being saved, and what a player does
+    // now changes nothing.
     expect(await routes(page)).toEqual(['/1', '/spin', 'winDialog']);
     await tapAt(page, '.wheel-band');
     await app.back();
     await tapAt(page, '.wheel-band');
     await page.waitForTimeout(300);
     expect(await routes(page)).toEqual(['/1', '/spin', 'winDialog']);
-    expect(await dialogTexts(page)).toEqual(['']);
+    expect(await dialogTexts(page)).toEqual(['Saving your coins…']);
+    await expect(page.getByRole('dialog', { name: 'Saving your coins…' })).toBeVisible();
 
     await expect(page.getByRole('dialog')).toContainText('you Win 500 Coins', { timeout: 10_000 });
     await expect(page.getByRole('button', { name: 'Continue' })).toBeFocused();
