@@ -98,7 +98,6 @@ for (const { width, height, zoom } of sizes) {
     const panelBox = await box(panel);
     expect(inside(panelBox, { x: 8, y: 8, width: width - 16, height: height - 16 })).toBe(true);
 
-    const policy = await box(question(page).getByRole('button', { name: 'Privacy policy' }));
     const decline = await box(question(page).getByRole('button', { name: 'Decline', exact: true }));
     const accept = await box(question(page).getByRole('button', { name: 'Accept', exact: true }));
     for (const button of [decline, accept]) {
@@ -106,11 +105,15 @@ for (const { width, height, zoom } of sizes) {
       expect(inside(button, screen)).toBe(true);
       expect(button.height).toBeGreaterThanOrEqual(44);
     }
-    expect([overlaps(decline, accept), overlaps(policy, decline), overlaps(policy, accept)]).toEqual([false, false, false]);
+    expect(overlaps(decline, accept)).toBe(false);
     expect(Math.abs(decline.width - accept.width)).toBeLessThan(1);
-    // The policy link belongs to the text: it scrolls with it, so it may be scrolled off a small screen.
-    await question(page).getByRole('button', { name: 'Privacy policy' }).scrollIntoViewIfNeeded();
-    expect(inside(await box(question(page).getByRole('button', { name: 'Privacy policy' })), panelBox)).toBe(true);
+    // The policy link belongs to the text: it scrolls with it, so it may be scrolled off a small
+    // screen (clipped above the answers), and once scrolled to it stands clear of them.
+    const policyLink = question(page).getByRole('button', { name: 'Privacy policy' });
+    await policyLink.scrollIntoViewIfNeeded();
+    const policy = await box(policyLink);
+    expect(inside(policy, panelBox)).toBe(true);
+    expect([overlaps(policy, decline), overlaps(policy, accept)]).toEqual([false, false]);
   });
 }
 
