@@ -2,24 +2,14 @@
 // small pool of rows once; as the list scrolls, one frame callback moves the rows that left the
 // view to where they are needed next (by transform) and writes their text directly, so a frame's
 // work is bounded by the pool, not the list, and no React render runs while it scrolls.
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import './VirtualList.css';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ListFrame, useResize, type ListProps } from './listFrame';
 
-interface RecycledListProps {
-  /** Ordered (`ol`) or not (`ul`). */
-  kind: 'ol' | 'ul';
-  className: string;
-  rowClassName: string;
-  count: number;
-  /** Height of a row until the first one is measured, in pixels. */
-  rowHeight: number;
+interface RecycledListProps extends ListProps {
   /** One row's markup, drawn into every pooled row once. */
   template: ReactNode;
   /** Writes entry `index` into a pooled row drawn from the template. A new function refills every row. */
   fill: (row: HTMLLIElement, index: number) => void;
-  header?: ReactNode;
-  /** Space before the first row and after the last, in pixels. */
-  padding?: { start: number; end: number };
 }
 
 // Without layout (a page kept hidden under another, or a test's DOM) boxes measure 0; the
@@ -138,12 +128,7 @@ export function RecycledList({ kind: List, className, rowClassName, count, rowHe
   );
 
   return (
-    <div ref={scrollRef} className="virtual-list-scroll">
-      {header !== undefined && (
-        <div ref={headerRef} className="virtual-list-header">
-          {header}
-        </div>
-      )}
+    <ListFrame scrollRef={scrollRef} headerRef={headerRef} header={header}>
       <List ref={listRef} className={`virtual-list recycled-list ${className}`}>
         {Array.from({ length: poolSize }, (_, slot) => (
           <li
@@ -158,26 +143,8 @@ export function RecycledList({ kind: List, className, rowClassName, count, rowHe
           </li>
         ))}
       </List>
-    </div>
+    </ListFrame>
   );
 }
 
 const rowsFor = (viewport: number, rowHeight: number) => Math.ceil(viewport / Math.max(1, rowHeight)) + 1 + 2 * overscan;
-
-/** Calls `measure` now and whenever the element (or, for 'first row', its first child at the time) changes size. */
-function useResize<E extends HTMLElement>(ref: RefObject<E | null>, measure: (element: E) => void, what: 'element' | 'first row' = 'element'): void {
-  const latest = useRef(measure);
-  useLayoutEffect(() => {
-    latest.current = measure;
-  });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    latest.current(element);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => latest.current(element));
-    const watched = what === 'first row' ? element.firstElementChild : element;
-    if (watched) observer.observe(watched);
-    return () => observer.disconnect();
-  }, [ref, what]);
-}

@@ -1,23 +1,13 @@
 // A list of any length that draws only the rows in and near view. It is its own scroll box;
 // an optional header above the rows scrolls away with them. Rows are measured as they are
 // drawn, so their spacing belongs inside them (padding, not margin).
-import { measureElement, observeElementRect, useVirtualizer, type Key, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import './VirtualList.css';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { ListFrame, useResize, type ListProps } from './listFrame';
 
-interface VirtualListProps {
-  /** Ordered (`ol`) or not (`ul`). */
-  kind: 'ol' | 'ul';
-  className: string;
-  rowClassName: string;
-  count: number;
-  /** Height of a row before it is measured, in pixels. */
-  rowHeight: number;
+interface VirtualListProps extends ListProps {
   row: (index: number) => ReactNode;
   rowKey?: (index: number) => Key;
-  header?: ReactNode;
-  /** Space before the first row and after the last, in pixels. */
-  padding?: { start: number; end: number };
 }
 
 // Without layout (a page kept hidden under another, or a test's DOM) boxes measure 0; the
@@ -55,12 +45,7 @@ export function VirtualList({ kind: List, className, rowClassName, count, rowHei
   });
 
   return (
-    <div ref={scrollRef} className="virtual-list-scroll">
-      {header !== undefined && (
-        <div ref={headerRef} className="virtual-list-header">
-          {header}
-        </div>
-      )}
+    <ListFrame scrollRef={scrollRef} headerRef={headerRef} header={header}>
       <List className={`virtual-list ${className}`} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <li
@@ -76,7 +61,7 @@ export function VirtualList({ kind: List, className, rowClassName, count, rowHei
           </li>
         ))}
       </List>
-    </div>
+    </ListFrame>
   );
 }
 
@@ -88,15 +73,6 @@ const Row = memo(function Row({ index, row }: { index: number; row: (index: numb
 /** The element's height, followed as it changes (a title bar whose picture loads late). */
 function useHeight(ref: RefObject<HTMLElement | null>): number {
   const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setHeight(element.offsetHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
+  useResize(ref, (element) => setHeight(element.offsetHeight));
   return height;
 }
