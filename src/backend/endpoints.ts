@@ -8,6 +8,8 @@ export type SharedListName = 'adsMainLinks' | 'gamesBanner' | 'moreCoinsTaskList
 export interface Endpoint extends ListFormat {
   url: () => string;
   list: SharedListName & keyof AppState;
+  /** A list that may be long: its first entries are assigned at once, the whole list once split. */
+  firstEntries?: number;
 }
 
 const underBase = (file: string) => () => settings.backendUrl + file;
@@ -17,7 +19,8 @@ export const endpoints = {
   fetchGameBannerLinks: { url: underBase('gameBannerImages.php'), list: 'gamesBanner', trimmed: true, separator: '|' },
   fetchMoreCoinList: { url: underBase('morecoin.php'), list: 'moreCoinsTaskList', trimmed: false, separator: '|' },
   fetchOtherAdsLinks: { url: underBase('otherAdsLinks.php'), list: 'otherAdsLinksList', trimmed: false, separator: ',' },
-  fetchLeaderboard: { url: underBase('leader.php'), list: 'leaderBoardList', trimmed: true, separator: '|' },
+  // 100 pairs: more than the tallest screen shows, and whole pairs.
+  fetchLeaderboard: { url: underBase('leader.php'), list: 'leaderBoardList', trimmed: true, separator: '|', firstEntries: 200 },
   fetchBannerImage: { url: () => settings.bannerImagesUrl, list: 'homeBannerImages', trimmed: true, separator: '|' },
 } as const satisfies Record<string, Endpoint>;
 

@@ -7,7 +7,7 @@ import { host, resolveAppUrl } from '../platform/host';
 import type { HttpAnswer } from '../platform/http';
 import { settings } from '../shared/settings';
 import type { Endpoint } from './endpoints';
-import { answerValue, buildList } from './lists';
+import { answerValue, buildList, buildListInParts } from './lists';
 
 const firstSilenceLimitMs = 15_000;
 const longestSilenceLimitMs = 60_000;
@@ -62,7 +62,7 @@ export async function fetchAnswer(endpoint: Endpoint, attempt = 0, lateAnswer?: 
  * An answer that arrives after its request was given up is assigned too: it is never thrown away.
  */
 export async function fetchListLocal(endpoint: Endpoint, attempt = 0): Promise<boolean> {
-  const assign = (answer: string | undefined) => updateAppState({ [endpoint.list]: buildList(answer, endpoint) });
+  const assign = (answer: string | undefined) => assignAnswer(endpoint, answer);
   try {
     assign(await fetchAnswer(endpoint, attempt, assign));
     return true;
@@ -70,4 +70,16 @@ export async function fetchListLocal(endpoint: Endpoint, attempt = 0): Promise<b
     debugLog(`Fetch of ${endpoint.list} failed: ${errorText(error)}`);
     return false;
   }
+}
+
+// The rest of a long answer still being split, by list; a newer answer replaces it.
+const unfinished = new Map<Endpoint['list'], () => void>();
+
+function assignAnswer(endpoint: Endpoint, answer: string | undefined): void {
+  unfinished.get(endpoint.list)?.();
+  unfinished.delete(endpoint.list);
+  const { firstEntries } = endpoint;
+  if (firstEntries === undefined) return updateAppState({ [endpoint.list]: buildList(answer, endpoint) });
+  const abandon = buildListInParts(answer, endpoint, firstEntries, (list) => updateAppState({ [endpoint.list]: list }));
+  unfinished.set(endpoint.list, abandon);
 }
