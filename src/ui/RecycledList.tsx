@@ -23,6 +23,8 @@ interface Layout {
   /** From the top of the scroll box's content to the first row. */
   listTop: number;
   viewport: number;
+  /** The scroll position as last read: read when it scrolls or resizes, never to place rows, which would force a layout of rows just added. */
+  scrollTop: number;
 }
 
 export function RecycledList({ kind: List, className, rowClassName, count, rowHeight, template, fill, header, padding }: RecycledListProps) {
@@ -31,7 +33,7 @@ export function RecycledList({ kind: List, className, rowClassName, count, rowHe
   const listRef = useRef<HTMLOListElement & HTMLUListElement>(null);
   const start = padding?.start ?? 0;
   const end = padding?.end ?? 0;
-  const layout = useRef<Layout>({ rowHeight, listTop: start, viewport: noLayoutHeight });
+  const layout = useRef<Layout>({ rowHeight, listTop: start, viewport: noLayoutHeight, scrollTop: 0 });
   // The pooled rows by slot, and the entry each shows.
   const slots = useRef<HTMLLIElement[]>([]);
   const shows = useRef<number[]>([]);
@@ -42,14 +44,13 @@ export function RecycledList({ kind: List, className, rowClassName, count, rowHe
   // Puts every pooled row where the scroll position needs it; rows already there are left alone.
   const place = useCallback(
     (refill: boolean) => {
-      const box = scrollRef.current;
       const list = listRef.current;
-      if (!box || !list) return;
-      const { rowHeight: height, listTop } = layout.current;
+      if (!list) return;
+      const { rowHeight: height, listTop, scrollTop } = layout.current;
       const pool = list.children.length;
       slots.current.length = pool;
       shows.current.length = pool;
-      const first = Math.max(0, Math.min(Math.floor((box.scrollTop - listTop) / height) - overscan, count - pool));
+      const first = Math.max(0, Math.min(Math.floor((scrollTop - listTop) / height) - overscan, count - pool));
       // The first row kept where it was: rows that came into view above it go before it, the
       // others after the last, so the rows stay in the list's order for assistive technology.
       let kept: { index: number; row: HTMLLIElement } | undefined;
@@ -94,6 +95,7 @@ export function RecycledList({ kind: List, className, rowClassName, count, rowHe
       if (frame !== 0) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
+        layout.current.scrollTop = box.scrollTop;
         place(false);
       });
     };
@@ -108,6 +110,7 @@ export function RecycledList({ kind: List, className, rowClassName, count, rowHe
   // never while scrolling.
   useResize(scrollRef, (box) => {
     layout.current.viewport = box.clientHeight || noLayoutHeight;
+    layout.current.scrollTop = box.scrollTop;
     setViewRows(rowsFor(layout.current.viewport, layout.current.rowHeight));
   });
   useResize(headerRef, (element) => {

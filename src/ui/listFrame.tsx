@@ -37,7 +37,11 @@ export function ListFrame({ scrollRef, headerRef, header, children }: ListFrameP
   );
 }
 
-/** Calls `measure` now and whenever the element (or, for 'first row', its first child at the time) changes size. */
+/**
+ * Calls `measure` now and whenever the element (or, for 'first row', its first child at the time)
+ * changes size. A first row is measured only by the observer, whose first call comes after the
+ * frame's own layout: measured now, rows just added would be laid out once more than needed.
+ */
 export function useResize<E extends HTMLElement>(ref: RefObject<E | null>, measure: (element: E) => void, what: 'element' | 'first row' = 'element'): void {
   const latest = useRef(measure);
   useLayoutEffect(() => {
@@ -46,8 +50,9 @@ export function useResize<E extends HTMLElement>(ref: RefObject<E | null>, measu
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    latest.current(element);
-    if (typeof ResizeObserver === 'undefined') return;
+    const observing = typeof ResizeObserver !== 'undefined';
+    if (what === 'element' || !observing) latest.current(element);
+    if (!observing) return;
     const observer = new ResizeObserver(() => latest.current(element));
     const watched = what === 'first row' ? element.firstElementChild : element;
     if (watched) observer.observe(watched);
