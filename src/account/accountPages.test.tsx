@@ -104,6 +104,15 @@ describe('RankScreen', () => {
     expect(rows()).toEqual(expected);
   });
 
+  it('a long leaderboard shows its first players at once, and every player once the rest is read', async () => {
+    const players = 1000;
+    leaderAnswer = async () => Array.from({ length: players }, (_, i) => `P${i + 1}|${players - i}`).join('|');
+    renderAccount('/rank');
+    await screen.findByText('P1', {}, { timeout: 5000 });
+    await vi.waitFor(() => expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', String(players)));
+    expect(rows().slice(0, 3)).toEqual(['P11000', 'P2999', 'P3998']);
+  });
+
   it('fetches on every visit and keeps the previous list while a fetch fails', async () => {
     const { navigator, routes } = renderAccount('/1', '/rank');
     await screen.findByText('Ana', {}, { timeout: 5000 });

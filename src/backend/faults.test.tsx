@@ -110,6 +110,17 @@ describe.each(faults)('$name', ({ reply: replyFor, expected }) => {
   });
 });
 
+it('a newer leaderboard answer stays, even while an older long one is still being split', async () => {
+  const long = Array.from({ length: 50_000 }, (_, i) => `P${i}|${i}`).join('|');
+  const answers = [long, 'Ana|900'];
+  serveFetch(() => reply(answers.shift()!));
+  await fetchListLocal(endpoints.fetchLeaderboard);
+  expect(appState().leaderBoardList.slice(0, 2)).toEqual(['P0', '0']);
+  await fetchListLocal(endpoints.fetchLeaderboard);
+  await vi.runAllTimersAsync();
+  expect(appState().leaderBoardList).toEqual(['Ana', '900']);
+});
+
 describe('the splash with one start list faulty', () => {
   function openSplash() {
     const navigator = new Navigator((name) =>

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeBody } from '../platform/http';
-import { buildList } from './lists';
+import { buildList, buildListInParts, type ListFormat } from './lists';
 
 const trimmedBar = { trimmed: true, separator: '|' } as const;
 const plainComma = { trimmed: false, separator: ',' } as const;
@@ -16,6 +16,57 @@ describe('buildList', () => {
     ['an HTML error page is content', '<html>500</html>', trimmedBar, ['<html>500</html>']],
   ] as const)('%s', (_, answer, format, expected) => {
     expect(buildList(answer, format)).toEqual(expected);
+  });
+});
+
+describe('buildListInParts', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  /** What `take` was handed: at once, then after every later task has run. */
+  function build(answer: string | undefined, format: ListFormat, firstEntries: number) {
+    const taken: string[][] = [];
+    const abandon = buildListInParts(answer, format, firstEntries, (list) => taken.push(list));
+    const atOnce = [...taken];
+    return { atOnce, taken, abandon };
+  }
+
+  const pairs = Array.from({ length: 100_000 }, (_, i) => `Player ${i + 1}|${100_000 - i}`).join('|');
+  // Long enough for several parts; the blanks are the part boundaries' likeliest faults.
+  it.each([
+    ['100,000 pairs', pairs, trimmedBar],
+    ['separators only', '|'.repeat(300_000), trimmedBar],
+    ['white space around, trimmed', `  ${pairs}|\n`, trimmedBar],
+    ['white space around, untrimmed', ` ${'a, '.repeat(100_000)}\n`, plainComma],
+    ['an odd list', `${pairs}|Lone`, trimmedBar],
+    ['one entry longer than a part', `a|b|c|${'x'.repeat(200_000)}|d`, trimmedBar],
+  ] as const)('%s: the first entries at once, then the whole list as built at once', (_, answer, format) => {
+    const { atOnce, taken } = build(answer, format, 4);
+    const whole = buildList(answer, format);
+    expect(atOnce).toEqual([whole.slice(0, 4)]);
+    vi.runAllTimers();
+    expect(taken).toHaveLength(2);
+    expect(taken[1]).toEqual(whole);
+  });
+
+  it.each([
+    ['fewer entries than the first part', 'a|b|c', 4, [['a', 'b', 'c']]],
+    ['as many as the first part', 'a|b|c|d', 4, [['a', 'b', 'c', 'd']]],
+    ['no value', undefined, 4, [['null']]],
+    ['one more', 'a|b|c|d|e', 4, [['a', 'b', 'c', 'd'], ['a', 'b', 'c', 'd', 'e']]],
+  ] as const)('%s', (_, answer, firstEntries, expected) => {
+    const { atOnce, taken } = build(answer, trimmedBar, firstEntries);
+    expect(atOnce).toEqual(expected.slice(0, 1));
+    vi.runAllTimers();
+    expect(taken).toEqual(expected);
+  });
+
+  it('abandoned, hands over nothing more', () => {
+    const { taken, abandon } = build(pairs, trimmedBar, 4);
+    vi.advanceTimersToNextTimer();
+    abandon();
+    vi.runAllTimers();
+    expect(taken).toHaveLength(1);
   });
 });
 

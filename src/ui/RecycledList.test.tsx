@@ -84,6 +84,17 @@ describe('RecycledList', () => {
     expect(shown()[0]).toEqual({ text: 'Entry 8', at: '9', y: `translateY(${8 * rowHeight}px)` });
   });
 
+  it('a list that grows while scrolled refills the rows where the view is', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const { shown, scrollTo, replace, list } = renderList(100);
+    scrollTo(50 * rowHeight);
+    act(() => frames.shift()!(0));
+    replace(100_000, 'Whole');
+    expect(list.style.height).toBe(`${100_000 * rowHeight}px`);
+    expect(shown()[0]).toEqual({ text: 'Whole 47', at: '48', y: `translateY(${47 * rowHeight}px)` });
+  });
+
   it('reaches the last entry, and a jump far down refills at most the pool', () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));

@@ -110,8 +110,10 @@ export function RecycledList({ kind: List, className, rowClassName, count, rowHe
   // never while scrolling.
   useResize(scrollRef, (box) => {
     layout.current.viewport = box.clientHeight || noLayoutHeight;
+    // A page shown again after being hidden may have lost its scroll position without a scroll event.
     layout.current.scrollTop = box.scrollTop;
     setViewRows(rowsFor(layout.current.viewport, layout.current.rowHeight));
+    place(false);
   });
   useResize(headerRef, (element) => {
     layout.current.listTop = element.offsetHeight + start;
