@@ -41,14 +41,21 @@ export function buildListInParts(answer: string | undefined, format: ListFormat,
   const first = text.slice(0, end).split(separator);
   take(first);
   const parts: string[][] = [];
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  const pending: Pending = {};
   // Each part ends at a separator, so the parts' entries are the whole answer's, in order.
   const splitPart = (start: number) => {
     const stop = text.indexOf(separator, start + partChars);
     parts.push(text.slice(start, stop === -1 ? undefined : stop).split(separator));
     if (stop === -1) take(first.concat(...parts));
-    else timer = setTimeout(() => splitPart(stop + 1));
+    else pending.timer = setTimeout(() => splitPart(stop + 1));
   };
-  timer = setTimeout(() => splitPart(end + 1));
-  return () => clearTimeout(timer);
+  pending.timer = setTimeout(() => splitPart(end + 1));
+  return abandonOf(pending);
 }
+
+interface Pending {
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+// Made apart from the builder so that a caller keeping it keeps only the timer, not the answer.
+const abandonOf = (pending: Pending) => () => clearTimeout(pending.timer);
