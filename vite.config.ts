@@ -1,13 +1,16 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkListMethod, checkSecureSettings } from './tools/check-settings.ts';
 import { compileEagerly } from './tools/compile-hints.ts';
 import { csp } from './tools/csp.ts';
 import { sampleBackendProxy } from './tools/dev-proxy.ts';
+import { startChunks } from './tools/start-chunks.ts';
 import { testBuildDir } from './tools/testBuild.ts';
 import { webAppManifest } from './tools/web-app-manifest.ts';
+import { manifestFile } from './src/platform/pageLinks.ts';
 
 // The web build installs as an app. Its worker keeps the app's own files and nothing else:
 // the lists are the backend's word and always come from the network. A new version waits
@@ -16,6 +19,7 @@ const webApp = VitePWA({
   injectRegister: false, // registered by the platform layer, on the web only
   registerType: 'prompt',
   manifest: webAppManifest,
+  manifestFilename: manifestFile,
   includeManifestIcons: false, // the glob below already holds them
   workbox: {
     // The shell only: enough for a start without network to open the splash. Precaching every
@@ -27,14 +31,38 @@ const webApp = VitePWA({
   },
 });
 
+const source = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url));
+
+// The app links the manifest itself once home is up (src/platform/pageLinks.ts).
+const manifestLinkedLate: Plugin = {
+  name: 'manifest-linked-late',
+  apply: 'build',
+  enforce: 'post',
+  transformIndexHtml: { order: 'post', handler: (html) => html.replace(/<link rel="manifest"[^>]*>/, '') },
+};
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') checkSecureSettings(env);
   checkListMethod(env);
   return {
-    plugins: [react(), csp(env), compileEagerly(['lottie-web']), webApp],
+    plugins: [react(), csp(env), compileEagerly(['lottie-web']), webApp, manifestLinkedLate],
     base: './',
-    build: { outDir: env.VITE_TEST_HOOKS === '1' ? testBuildDir : 'dist', assetsDir: '_app', target: 'es2022' },
+    build: {
+      outDir: env.VITE_TEST_HOOKS === '1' ? testBuildDir : 'dist',
+      assetsDir: '_app',
+      target: 'es2022',
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: startChunks(source('main.tsx'), [
+              { name: 'startApp', root: source('shell/startApp.tsx') },
+              { name: 'home', root: source('account/HomeScreen2.tsx') },
+            ]),
+          },
+        },
+      },
+    },
     server: { proxy: sampleBackendProxy(process.env) },
     test: {
       environment: 'jsdom',

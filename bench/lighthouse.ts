@@ -27,6 +27,8 @@ export interface LighthouseRun {
   metrics: Record<Metric, number>;
   /** Bytes that text compression would save; 0 when the audit finds nothing. */
   compressionSavings: number;
+  /** Speed index of the load itself, unthrottled, from its frames: milliseconds. */
+  observedSpeedIndex: number;
 }
 
 export interface LighthouseResult {
@@ -48,10 +50,12 @@ async function runOnce(url: string): Promise<LighthouseRun> {
     const value = (m: Metric) => audits[m]?.numericValue ?? Number.NaN;
     const compression = audits['uses-text-compression'];
     const details = compression?.details as { overallSavingsBytes?: number } | undefined;
+    const observed = (audits.metrics?.details as { items?: { observedSpeedIndex?: number }[] } | undefined)?.items?.[0];
     return {
       scores: Object.fromEntries(lighthouseCategories.map((c) => [c, score(c)])) as Record<Category, number>,
       metrics: Object.fromEntries(Object.keys(lighthouseMetrics).map((m) => [m, value(m as Metric)])) as Record<Metric, number>,
       compressionSavings: compression?.score === 1 ? 0 : (details?.overallSavingsBytes ?? Number.NaN),
+      observedSpeedIndex: observed?.observedSpeedIndex ?? Number.NaN,
     };
   } finally {
     chrome.kill();
@@ -70,6 +74,7 @@ export async function measureLighthouse(url: string, runs: number): Promise<Ligh
       scores: mid((r) => r.scores, lighthouseCategories),
       metrics: mid((r) => r.metrics, Object.keys(lighthouseMetrics) as Metric[]),
       compressionSavings: median(all.map((r) => r.compressionSavings)),
+      observedSpeedIndex: median(all.map((r) => r.observedSpeedIndex)),
     },
   };
 }

@@ -18,10 +18,11 @@ const metricGoals: Record<Metric, number> = {
   interactive: 2500,
 };
 const greenOnly: ReadonlySet<Metric> = new Set(['first-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift']);
-// Home shows only at the splash's first 1-second poll, and speed index counts the screen as
-// unfinished until then: under Lighthouse 12.8's formula it cannot go below about 1.76 s.
-export const speedIndexFloorMs = 1760;
-const goalNotes: Partial<Record<Metric, string>> = { 'speed-index': ` (floor about ${(speedIndexFloorMs / 1000).toFixed(2)} s: home waits for the first 1-second poll)` };
+// Lighthouse's simulated speed index (on its default slow 4G) is 1.4 times the speed index
+// of the load as it ran, unthrottled, plus 0.4 times an estimate from the simulated layouts.
+// Home shows only at the splash's first 1-second tick, so the first part alone is about 1.5 s.
+export const observedSpeedIndexWeight = 1.4;
+const goalNotes: Partial<Record<Metric, string>> = { 'speed-index': ` (at least ${observedSpeedIndexWeight} × the observed speed index: home shows at the splash's first 1-second tick)` };
 
 const seconds = (value: number) => (value < 1000 ? ms(value) : `${(value / 1000).toFixed(2)} s`);
 const shown = (metric: Metric, value: number) => (metric === 'cumulative-layout-shift' ? value.toFixed(3) : seconds(value));
@@ -40,10 +41,12 @@ export function lighthouseRows({ runs, median }: LighthouseResult): Row[] {
       met: median.scores[c] === 100,
     }),
   );
+  const observed = (m: Metric) =>
+    m === 'speed-index' ? `; observed ${seconds(median.observedSpeedIndex)}, × ${observedSpeedIndexWeight} = ${seconds(median.observedSpeedIndex * observedSpeedIndexWeight)}` : '';
   const metrics = (Object.keys(lighthouseMetrics) as Metric[]).map(
     (m): Row => ({
       figure: label(lighthouseMetrics[m]),
-      value: `${shown(m, median.metrics[m])}${each((r) => r.metrics[m], (v) => shown(m, v))}`,
+      value: `${shown(m, median.metrics[m])}${each((r) => r.metrics[m], (v) => shown(m, v))}${observed(m)}`,
       goal: `≤ ${shown(m, metricGoals[m])}${greenOnly.has(m) ? ' (Lighthouse green)' : (goalNotes[m] ?? '')}`,
       met: median.metrics[m] <= metricGoals[m],
     }),

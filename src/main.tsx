@@ -6,6 +6,6 @@ import { afterBootSplashPainted } from './platform/bootSplash';
 import { debugLog, errorText } from './platform/debugLog';
 
 void afterBootSplashPainted()
-  .then(() => Promise.all([import('./shell/startApp'), import('./theme.css')]))
-  .then(([{ startApp }]) => startApp())
+  .then(() => import('./shell/startApp'))
+  .then(({ startApp }) => startApp())
   .catch((error: unknown) => debugLog(`The app could not start: ${errorText(error)}`));

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { debugLog } from '../platform/debugLog';
 import { AdBadge } from '../ui/AdBadge';
+import { GatedImg } from '../ui/pictureGate';
 import { useNavigator } from '../shell/routeContext';
 import { isLink } from './entryLinks';
 import { startHomeOffer } from './homeOffer';
@@ -11,7 +12,7 @@ import type { HomeRow, HomeTile } from './homeRows';
 function Tile({ tile, onTap }: { tile: HomeTile; onTap: () => void }) {
   return (
     <button type="button" className="home-tile" onClick={onTap}>
-      <img src={tile.picture} width={100} alt="" />
+      <GatedImg src={tile.picture} width={100} alt="" />
       <span className="home-tile-label">{tile.label}</span>
       {tile.target !== undefined && isLink(tile.target) ? <AdBadge text="Ad" size={10} className="corner-badge" /> : null}
     </button>

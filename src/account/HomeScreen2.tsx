@@ -7,6 +7,7 @@ import { host } from '../platform/host';
 import { TopBar } from '../shell/bars/TopBar';
 import { useBackHandler } from '../shell/routeContext';
 import { boundedText } from '../ui/boundedText';
+import { GatedImg, PictureGate } from '../ui/pictureGate';
 import { EntryLinkButton } from './EntryLinkButton';
 import { HomePage3 } from './HomePage3';
 import { homeRows } from './homeRows';
@@ -27,27 +28,29 @@ export function HomeScreen2() {
   const switchedOn = links[otherAdsEntry.switch] === '1';
 
   return (
-    <main className="home">
-      <TopBar title="Whirlbee" />
-      <div className="home-scroll">
-        <p className="home-notice">{boundedText(links[otherAdsEntry.notice] ?? '', longestNotice)}</p>
-        {switchedOn ? (
-          <div className="home-totals">
-            <Total label="Total Value" value={totalValue(coins)} />
-            <Total label="Total Coins" value={String(coins)} />
+    <PictureGate>
+      <main className="home">
+        <TopBar title="Whirlbee" />
+        <div className="home-scroll">
+          <p className="home-notice">{boundedText(links[otherAdsEntry.notice] ?? '', longestNotice)}</p>
+          {switchedOn ? (
+            <div className="home-totals">
+              <Total label="Total Value" value={totalValue(coins)} />
+              <Total label="Total Coins" value={String(coins)} />
+            </div>
+          ) : null}
+          {homeRows().map((row) => (
+            <HomePage3 key={row.left.label} {...row} />
+          ))}
+          <div className="home-links">
+            <EntryLinkButton placement={placement} entry={otherAdsEntry.homeContact} className="home-link" label="Contact Us" art={<GatedImg src="assets/images/cn.png" width={60} alt="" />} />
+            <EntryLinkButton placement={placement} entry={otherAdsEntry.homeShare} className="home-link" label="Share App" art={<GatedImg src="assets/images/share.png" width={60} alt="" />} />
+            <EntryLinkButton placement={placement} entry={otherAdsEntry.homeProfile} className="home-link" label="My Profile" art={<PersonCircleIcon size={60} />} />
           </div>
-        ) : null}
-        {homeRows().map((row) => (
-          <HomePage3 key={row.left.label} {...row} />
-        ))}
-        <div className="home-links">
-          <EntryLinkButton placement={placement} entry={otherAdsEntry.homeContact} className="home-link" label="Contact Us" art={<img src="assets/images/cn.png" width={60} alt="" />} />
-          <EntryLinkButton placement={placement} entry={otherAdsEntry.homeShare} className="home-link" label="Share App" art={<img src="assets/images/share.png" width={60} alt="" />} />
-          <EntryLinkButton placement={placement} entry={otherAdsEntry.homeProfile} className="home-link" label="My Profile" art={<PersonCircleIcon size={60} />} />
         </div>
-      </div>
-      {switchedOn ? <HomeLinkBar /> : null}
-    </main>
+        {switchedOn ? <HomeLinkBar /> : null}
+      </main>
+    </PictureGate>
   );
 }
 
@@ -63,11 +66,11 @@ function Total({ label, value }: { label: string; value: string }) {
 function HomeLinkBar() {
   return (
     <nav className="home-link-bar" aria-label="Sponsored links">
-      <EntryLinkButton placement={placement} entry={otherAdsEntry.homeRedeem} className="home-bar-link" label="Redeem" art={<img src="assets/images/wallet.png" alt="" />} />
-      <EntryLinkButton placement={placement} entry={otherAdsEntry.homeHistory} className="home-bar-link" label="History" art={<img src="assets/images/tran.png" alt="" />} />
+      <EntryLinkButton placement={placement} entry={otherAdsEntry.homeRedeem} className="home-bar-link" label="Redeem" art={<GatedImg src="assets/images/wallet.png" alt="" />} />
+      <EntryLinkButton placement={placement} entry={otherAdsEntry.homeHistory} className="home-bar-link" label="History" art={<GatedImg src="assets/images/tran.png" alt="" />} />
       <div className="home-bar-animations">
-        <EntryLinkButton placement={placement} entry={otherAdsEntry.spinBanner} className="home-bar-animation" name="Spin offer" art={<img src="assets/images/newspin gif.gif" height={80} alt="" />} />
-        <EntryLinkButton placement={placement} entry={otherAdsEntry.brandBannerAndContact} className="home-bar-animation" name="Brand spin offer" art={<img src="assets/images/Brannd_Spin_final.gif" height={80} alt="" />} />
+        <EntryLinkButton placement={placement} entry={otherAdsEntry.spinBanner} className="home-bar-animation" name="Spin offer" art={<GatedImg src="assets/images/newspin gif.gif" height={80} alt="" />} />
+        <EntryLinkButton placement={placement} entry={otherAdsEntry.brandBannerAndContact} className="home-bar-animation" name="Brand spin offer" art={<GatedImg src="assets/images/Brannd_Spin_final.gif" height={80} alt="" />} />
       </div>
     </nav>
   );

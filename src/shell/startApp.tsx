@@ -1,5 +1,7 @@
 // The app proper: set the text size, read the player's privacy choice and start the ad
 // networks and attribution with it (one store read later, not awaited), then show the app.
+// The app's base styles, first, in the same stylesheet file as the start's own.
+import '../theme.css';
 import { createRoot } from 'react-dom/client';
 import { askOnFirstHome } from '../account/privacy/askOnFirstHome';
 import { startPrivacy } from '../account/privacy/privacyRun';
@@ -16,6 +18,7 @@ import { registerAppWorker } from '../platform/appWorker';
 import { configureHost } from '../platform/host';
 import { applyTextZoom } from './textSize';
 import { loadBrushFont } from './brushFont';
+import { linkPageIconAndManifest } from '../platform/pageLinks';
 
 // The worker's first download of the app's files waits for the start lists, so that on a
 // poor network it does not compete with them.
@@ -39,14 +42,16 @@ export function startApp(): void {
   askOnFirstHome(navigator);
   if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks(navigator);
   createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
-  // Home's code comes while the splash waits; every other screen's, and the font, once home is
-  // up, so that on a poor network none of it holds back what the first home paints.
+  // Home's code comes while the splash waits; every other screen's, the font, and the page's
+  // icon and manifest once home is up, so that on a poor network none of it holds back what the
+  // first home paints.
   void preloadScreens(['/1']);
   const stopWaiting = navigator.subscribe(() => {
     if (navigator.entries.at(-1)?.name !== '/1') return;
     stopWaiting();
     setTimeout(() => {
       loadBrushFont();
+      linkPageIconAndManifest();
       void preloadScreens();
     }, 0);
   });

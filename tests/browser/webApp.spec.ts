@@ -13,8 +13,12 @@ test.use({ serviceWorkers: 'allow' });
 
 const cantReach = "Can't reach the server. Check your connection; we keep trying.";
 
-test('the manifest names the app and its icons, and the favicon is there', async ({ page, request }) => {
+test('once home is up, the page links a manifest that names the app and its icons, and the favicon', async ({ page, request }) => {
   await page.goto('./');
+  // Neither is asked for while the app starts.
+  expect(await page.locator('link[rel="manifest"]').count()).toBe(0);
+  await new AppPage(page).reachHome();
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', 'favicon.ico');
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifestUrl = new URL(href!, page.url());
   const manifest = await (await request.get(manifestUrl.href)).json();

@@ -3,6 +3,7 @@ import { openOtherAdsLink } from '../../houseAds/houseLinks';
 import { otherAdsEntry } from '../../ledger/otherAdsEntries';
 import { AdBadge, adName } from '../../ui/AdBadge';
 import { OutlinedTitle } from '../../ui/OutlinedTitle';
+import { GatedImg } from '../../ui/pictureGate';
 import './bars.css';
 
 interface SponsoredImage {
@@ -30,7 +31,7 @@ export function TopBar({ title }: { title: string }) {
             aria-label={image.name}
             onClick={() => openOtherAdsLink('TopBar', image.entry)}
           >
-            <img src={image.src} width={image.width} alt="" />
+            <GatedImg src={image.src} width={image.width} alt="" />
             <AdBadge text="Ad" size={6} className="corner-badge" />
           </button>
         ))}
