@@ -2,6 +2,7 @@
 // some an ad banner at the bottom. It also runs the screen's offer life (useOfferScreen).
 import type { CSSProperties, ReactNode } from 'react';
 import { ApplovinBanner } from '../ads/ApplovinBanner';
+import { ResultDialogsAhead } from '../games/dialogs/ResultDialogsAhead';
 import { TopBar2 } from '../shell/bars/TopBar2';
 import type { OfferScreenRules } from './offerScreens';
 import { useOfferScreen } from './useOfferScreen';
@@ -27,6 +28,7 @@ export function OfferPage({ rules, children }: OfferPageProps) {
           <ApplovinBanner />
         </footer>
       )}
+      <ResultDialogsAhead of="offer" />
     </main>
   );
 }

@@ -30,3 +30,15 @@ it.each([
   expect(adLines().slice(1)).toEqual(backAd ? [expect.stringContaining(backAd)] : []);
   expect(await storedValue(fake, 'taskDaily')).toBeUndefined();
 });
+
+it("keeps the screen's own Back once the unseen copy of its dialogs has come and gone", async () => {
+  vi.useFakeTimers();
+  const fake = offerDevice({ otherAdsLinksList: links(33) });
+  const { navigator } = renderApp('/dailyTask');
+  await act(async () => void (await vi.advanceTimersByTimeAsync(3000)));
+  expect(document.querySelector('.result-dialogs-ahead')).toBeNull();
+  act(() => fake.pressBack());
+  expect(navigator.entries).toEqual([]);
+  // The screen's handler ran: it asks for its ad after leaving.
+  expect(adLines().slice(1)).toEqual([expect.stringContaining('UnityAds.load')]);
+});

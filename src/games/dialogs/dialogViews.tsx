@@ -60,7 +60,6 @@ const focusFirst = (button: HTMLButtonElement | null) => {
 export function EarlyReturnDialog({ message, onExit, onContinue }: EarlyReturnDialogProps) {
   return (
     <div className="dialog-panel early-return-dialog">
-      <IgnoreBack />
       <AnimationPlayer src={hourglass} width={hourglassWidth} />
       <div className="early-return-message">
         <p className="dialog-message">{message}</p>
