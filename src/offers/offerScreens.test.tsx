@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { launchLink } from './timedOffer';
 import { debugLines } from '../platform/debugLog';
@@ -32,11 +32,11 @@ it.each([
 });
 
 it("keeps the screen's own Back once the unseen copy of its dialogs has come and gone", async () => {
-  vi.useFakeTimers();
   const fake = offerDevice({ otherAdsLinksList: links(33) });
   const { navigator } = renderApp('/dailyTask');
-  await act(async () => void (await vi.advanceTimersByTimeAsync(3000)));
-  expect(document.querySelector('.result-dialogs-ahead')).toBeNull();
+  const copy = () => document.querySelector('.result-dialogs-ahead');
+  await waitFor(() => expect(copy()).not.toBeNull());
+  await waitFor(() => expect(copy()).toBeNull());
   act(() => fake.pressBack());
   expect(navigator.entries).toEqual([]);
   // The screen's handler ran: it asks for its ad after leaving.
