@@ -1,5 +1,6 @@
 // The frame every offer screen shares: top bar, the white panel holding the offers, and for
-// some an ad banner at the bottom. It also runs the screen's offer life (useOfferScreen).
+// some an ad banner at the bottom. It also runs the screen's offer life (useOfferScreen) and
+// readies the dialogs a return may show.
 import type { CSSProperties, ReactNode } from 'react';
 import { ApplovinBanner } from '../ads/ApplovinBanner';
 import { ResultDialogsAhead } from '../games/dialogs/ResultDialogsAhead';
