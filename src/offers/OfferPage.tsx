@@ -1,7 +1,9 @@
 // The frame every offer screen shares: top bar, the white panel holding the offers, and for
-// some an ad banner at the bottom. It also runs the screen's offer life (useOfferScreen).
+// some an ad banner at the bottom. It also runs the screen's offer life (useOfferScreen) and
+// readies the dialogs a return may show.
 import type { CSSProperties, ReactNode } from 'react';
 import { ApplovinBanner } from '../ads/ApplovinBanner';
+import { ResultDialogsAhead } from '../games/dialogs/ResultDialogsAhead';
 import { TopBar2 } from '../shell/bars/TopBar2';
 import type { OfferScreenRules } from './offerScreens';
 import { useOfferScreen } from './useOfferScreen';
@@ -27,6 +29,7 @@ export function OfferPage({ rules, children }: OfferPageProps) {
           <ApplovinBanner />
         </footer>
       )}
+      <ResultDialogsAhead of="offer" />
     </main>
   );
 }

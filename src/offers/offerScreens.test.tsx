@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { launchLink } from './timedOffer';
 import { debugLines } from '../platform/debugLog';
@@ -29,4 +29,16 @@ it.each([
   expect(navigator.entries).toEqual([]);
   expect(adLines().slice(1)).toEqual(backAd ? [expect.stringContaining(backAd)] : []);
   expect(await storedValue(fake, 'taskDaily')).toBeUndefined();
+});
+
+it("keeps the screen's own Back once the unseen copy of its dialogs has come and gone", async () => {
+  const fake = offerDevice({ otherAdsLinksList: links(33) });
+  const { navigator } = renderApp('/dailyTask');
+  const copy = () => document.querySelector('.result-dialogs-ahead');
+  await waitFor(() => expect(copy()).not.toBeNull());
+  await waitFor(() => expect(copy()).toBeNull());
+  act(() => fake.pressBack());
+  expect(navigator.entries).toEqual([]);
+  // The screen's handler ran: it asks for its ad after leaving.
+  expect(adLines().slice(1)).toEqual([expect.stringContaining('UnityAds.load')]);
 });

@@ -5,7 +5,7 @@
 // nothing new starts under an offer being settled and its dialog always has a screen beneath.
 import { useEffect, useRef, useState } from 'react';
 import { loadUnityInter } from '../ads/unityAds';
-import { preloadOfferDialogs, showNotSavedDialog, showWinDialog } from '../games/dialogs/resultDialogs';
+import { showNotSavedDialog, showWinDialog } from '../games/dialogs/resultDialogs';
 import { appState } from '../ledger/appState';
 import { setTaskCompleted } from '../ledger/ledger';
 import { pendingOffer } from '../ledger/pendingOffer';
@@ -94,7 +94,6 @@ export function useOfferScreen(rules: OfferScreenRules): OfferScreenState {
       if (current.open) setTasksAtOpening(appState().taskOfferList);
     });
     loadUnityInter();
-    preloadOfferDialogs();
     const unsubscribe = host().lifecycle.subscribe((state) => {
       if (state === 'resumed') void resumeCheck(current);
     });

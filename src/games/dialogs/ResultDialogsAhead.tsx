@@ -1,23 +1,36 @@
 // The first result dialog of a visit should not pay, in the task that opens it, for code run
-// the first time, styles matched the first time and text shaped the first time. Once the game
-// screen is idle, a copy of the Win dialog and of a notice is laid out where nobody sees or
-// reaches it, and taken away again at the next quiet moment.
+// the first time, styles matched the first time and text shaped the first time. Once the
+// screen is idle, a copy of the dialogs it may show is laid out where nobody sees or reaches
+// it, and taken away again at the next quiet moment: a game's Win dialog and a notice, an offer
+// screen's Win dialog and the early-return dialog.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { whenIdle } from '../../platform/idle';
-import { ResultDialog } from './dialogViews';
-import { lostMessage, noticeAnimationHeight, preloadResultDialogs, winAnimationHeight, winMessage } from './resultDialogs';
+import { EarlyReturnDialog, ResultDialog } from './dialogViews';
+import {
+  lostMessage,
+  noticeAnimationHeight,
+  preloadOfferDialogs,
+  preloadResultDialogs,
+  taskIncompleteMessage,
+  winAnimationHeight,
+  winMessage,
+} from './resultDialogs';
 
 type Stage = 'waiting' | 'laidOut' | 'done';
 const nothing = () => {};
 
-export function ResultDialogsAhead() {
+/** Which screen's dialogs: a game's results or an offer's return. */
+export type DialogsOf = 'game' | 'offer';
+
+export function ResultDialogsAhead({ of = 'game' }: { of?: DialogsOf }) {
   const [stage, setStage] = useState<Stage>('waiting');
   const copy = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    preloadResultDialogs();
+    if (of === 'game') preloadResultDialogs();
+    else preloadOfferDialogs();
     return whenIdle(() => setStage('laidOut'));
-  }, []);
+  }, [of]);
 
   useLayoutEffect(() => {
     if (stage !== 'laidOut') return;
@@ -30,7 +43,11 @@ export function ResultDialogsAhead() {
   return (
     <div ref={copy} className="result-dialogs-ahead" aria-hidden="true" inert>
       <ResultDialog message={winMessage('0')} animationHeight={winAnimationHeight} variant="win" onContinue={nothing} />
-      <ResultDialog message={lostMessage} animationHeight={noticeAnimationHeight} variant="notice" onContinue={nothing} />
+      {of === 'game' ? (
+        <ResultDialog message={lostMessage} animationHeight={noticeAnimationHeight} variant="notice" onContinue={nothing} />
+      ) : (
+        <EarlyReturnDialog message={taskIncompleteMessage} onExit={nothing} onContinue={nothing} />
+      )}
     </div>
   );
 }

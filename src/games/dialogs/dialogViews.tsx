@@ -1,5 +1,6 @@
 // The two dialog layouts: a result (trophy, message, Continue) and an early return from an
-// offer (hourglass, message, Exit and Continue).
+// offer (hourglass, message, Exit and Continue). What the back key does is left to the route
+// that shows them, so a copy laid out ahead inside a screen never takes that screen's Back.
 import { useEffect, useRef } from 'react';
 import { useBackHandler } from '../../shell/routeContext';
 import { AnimationPlayer } from '../../ui/AnimationPlayer';
@@ -60,7 +61,6 @@ const focusFirst = (button: HTMLButtonElement | null) => {
 export function EarlyReturnDialog({ message, onExit, onContinue }: EarlyReturnDialogProps) {
   return (
     <div className="dialog-panel early-return-dialog">
-      <IgnoreBack />
       <AnimationPlayer src={hourglass} width={hourglassWidth} />
       <div className="early-return-message">
         <p className="dialog-message">{message}</p>

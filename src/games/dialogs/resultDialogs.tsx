@@ -33,7 +33,12 @@ function showEarlyReturn(navigator: Navigator, name: string, message: string, li
   const reopen = closeThen(navigator, () => void launchURL(link));
   return navigator.pushDialog(
     name,
-    () => <EarlyReturnDialog message={message} onExit={exit} onContinue={reopen} />,
+    () => (
+      <>
+        <IgnoreBack />
+        <EarlyReturnDialog message={message} onExit={exit} onContinue={reopen} />
+      </>
+    ),
     barrierDismissible,
   );
 }
@@ -133,8 +138,10 @@ export function showTimeLeftDialog(navigator: Navigator, minutes: string, link: 
   return showEarlyReturn(navigator, 'timeLeftDialog', '\nOops..\n' + minutes + ' Minute left\nplease go back', link);
 }
 
+export const taskIncompleteMessage = '\nOops..\nTask Incomplete\nplease go back';
+
 export function showTimeLeftDialog2(navigator: Navigator, link: string): Promise<unknown> {
-  return showEarlyReturn(navigator, 'taskIncompleteDialog', '\nOops..\nTask Incomplete\nplease go back', link);
+  return showEarlyReturn(navigator, 'taskIncompleteDialog', taskIncompleteMessage, link);
 }
 
 /** Readies the Win, Limit and Lost dialogs' animation, so a result announced by a game opens at once. */

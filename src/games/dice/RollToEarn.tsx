@@ -1,6 +1,6 @@
 // The Lucky 7 dice screen: bet on the total of two dice against 7; a win pays 200 coins.
 // The game keeps no daily limit: the "dice" counter is read but never lowered.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { loadUnityInter } from '../../ads/unityAds';
 import { setDice } from '../../ledger/ledger';
 import { setValues, settlePlay } from '../../ledger/setValues';
@@ -62,7 +62,9 @@ export function RollToEarn() {
         setRolling(false);
       },
     });
-    if (started) setRolling(true);
+    // The wobble can wait for the next task: the tap's own task stays short, and the roll is
+    // already running on its timer.
+    if (started) startTransition(() => setRolling(true));
   };
 
   const button = ({ bet, label, tone }: BetButton) => (
