@@ -45,6 +45,7 @@ const idleRuns = Number(process.env.BENCH_IDLE_RUNS ?? 1);
 const idleLanes = Number(process.env.BENCH_IDLE_LANES ?? 2);
 const screenTaps = Number(process.env.BENCH_SCREEN_TAPS ?? 20);
 const dialogVisits = Number(process.env.BENCH_DIALOG_VISITS ?? 8);
+const dialogLanes = Number(process.env.BENCH_DIALOG_LANES ?? 1);
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const slowStartRuns = Number(process.env.BENCH_SLOW_RUNS ?? 5);
 const durabilityRuns = Number(process.env.BENCH_DURABILITY_RUNS ?? 5);
@@ -238,6 +239,15 @@ function machine(chromiumVersion: string): string {
   return `${os.availableParallelism()} CPUs (nproc), ${cpu}, Chromium ${chromiumVersion}, Node ${process.version}, ${os.type()} ${os.release()}`;
 }
 
+/** Runs one part, printing its start and, at its end, the seconds it took. */
+async function timed<T>(what: string, measure: () => Promise<T>): Promise<T> {
+  progress(what);
+  const started = Date.now();
+  const result = await measure();
+  progress(`done in ${Math.round((Date.now() - started) / 1000)} s: ${what}`);
+  return result;
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   progress(`building into ${appDir}`);
@@ -254,8 +264,7 @@ async function main(): Promise<void> {
     const atEach = async (part: Part, what: string, measure: (slowdown: number) => Promise<Row[]>) => {
       if (!wanted(part)) return;
       for (const slowdown of slowdowns) {
-        progress(`${what}, CPU slowed ${slowdown}x`);
-        const measured = await measure(slowdown);
+        const measured = await timed(`${what}, CPU slowed ${slowdown}x`, () => measure(slowdown));
         rows.push(...(slowdown === slowdowns[0] ? measured : measured.map((r) => ({ ...r, figure: `${r.figure}, at ${slowdown}x CPU` }))));
       }
     };
@@ -266,15 +275,16 @@ async function main(): Promise<void> {
     await atEach('screenTaps', `taps on the game and offer screens, ${screenTaps} each`, async (x) => screenTapRows(await measureScreenTaps(browser, url, screenTaps, x)));
     await atEach('frames', 'frame pacing', async (x) => (await measureFrames(browser, url, x)).map(frameRow));
     await atEach('dialogs', `first appearance of each result dialog, ${dialogVisits} fresh visits each`, async (x) =>
-      (await measureDialogs(browser, url, dialogVisits, x)).map((d) => dialogRow(d, x)),
+      (await measureDialogs(browser, url, dialogVisits, x, dialogLanes)).map((d) => dialogRow(d, x)),
     );
     if (wanted('durability')) {
-      progress(`durability: ${durabilityRuns} dice wins each in a strict and a default profile on disk, CPU slowed ${lowEndSlowdown}x`);
-      rows.push(durabilityRow(await measureDurability(url, path.join(benchDir, 'durability'), durabilityRuns, lowEndSlowdown), lowEndSlowdown));
+      const wins = await timed(`durability: ${durabilityRuns} dice wins each in a strict and a default profile on disk, CPU slowed ${lowEndSlowdown}x`, () =>
+        measureDurability(url, path.join(benchDir, 'durability'), durabilityRuns, lowEndSlowdown),
+      );
+      rows.push(durabilityRow(wins, lowEndSlowdown));
     }
     if (wanted('memory')) {
-      progress(`memory: ${visitCount} visits of each game and offer screen`);
-      rows.push(...(await measureMemory(browser, url, visitCount, memoryPages)).map(memoryRow));
+      rows.push(...(await timed(`memory: ${visitCount} visits of each game and offer screen`, () => measureMemory(browser, url, visitCount, memoryPages))).map(memoryRow));
     }
     await atEach('lists', `long lists: /rank with ${longLeaderboardPairs} pairs and the sample, ${listRuns} runs each`, async (x) => {
       return [firstRowsRow(await measureLongLists(browser, url, listRuns, x))];
@@ -284,16 +294,13 @@ async function main(): Promise<void> {
       scrollRow(await measureRankScroll(browser, url, scrollRuns, x)),
     ]);
     if (wanted('idle')) {
-      progress(`idle cost: every route and result dialog left alone, ${idleRuns} run(s)`);
-      rows.push(...idleRows(await measureIdle(browser, url, idleRuns, slowdowns[0]!, idleLanes)));
+      rows.push(...idleRows(await timed(`idle cost: every route and result dialog left alone, ${idleRuns} run(s)`, () => measureIdle(browser, url, idleRuns, slowdowns[0]!, idleLanes))));
     }
     if (wanted('scratch')) {
-      progress('scratch card cost per drag point');
-      rows.push(...scratchRows());
+      rows.push(...(await timed('scratch card cost per drag point', async () => scratchRows())));
     }
     if (wanted('lighthouse')) {
-      progress(`Lighthouse, mobile profile: ${lighthouseRuns} runs`);
-      rows.push(...lighthouseRows(await measureLighthouse(server.url, lighthouseRuns)));
+      rows.push(...lighthouseRows(await timed(`Lighthouse, mobile profile: ${lighthouseRuns} runs`, () => measureLighthouse(server.url, lighthouseRuns))));
     }
 
     const table = formatTable(rows);
