@@ -5,7 +5,7 @@
 // The floor, in the same run: taps on a line of text on each screen, which do nothing there.
 import type { Browser, Page } from '@playwright/test';
 import { tapGuardMs } from '../src/shell/tapGuard';
-import { openPage, pushRoute, shown, sleep, startApp, topRoute, type BenchPage } from './harness';
+import { openPage, progress, pushRoute, shown, sleep, startApp, topRoute, type BenchPage } from './harness';
 import { eventTimingScript, timedInteraction, timedTap, type TabsOpened } from './taps';
 
 export interface ScreenTaps {
@@ -183,6 +183,7 @@ export async function measureScreenTaps(browser: Browser, base: string, taps: nu
   const floor: number[] = [];
   const floorEvery = Math.max(1, Math.floor(taps / floorTapsPerScreen));
   for (const scene of tapScenes) {
+    const started = Date.now();
     const bench = await openPage(browser, { initScripts: [eventTimingScript], slowdown });
     try {
       await startApp(bench.page, base);
@@ -197,6 +198,7 @@ export async function measureScreenTaps(browser: Browser, base: string, taps: nu
     } finally {
       await bench.close();
     }
+    progress(`  ${scene.target}: ${Math.round((Date.now() - started) / 1000)} s`);
   }
   return { screens, floor };
 }
