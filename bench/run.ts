@@ -7,7 +7,7 @@
 //   BENCH_ONLY=part,part          runs only those parts (the names are below, at `parts`)
 //   BENCH_DIR (default /tmp/coinora-bench), BENCH_VISITS (50), BENCH_SPLASH_RUNS (9), BENCH_TAP_ROUNDS (1: 21 taps),
 //   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5), BENCH_IDLE_RUNS (1), BENCH_IDLE_LANES (2 pages at a time),
-//   BENCH_SCREEN_TAPS (20 per screen), BENCH_DIALOG_VISITS (8 per dialog), BENCH_SCROLL_RUNS (3 each),
+//   BENCH_SCREEN_TAPS (20 per screen), BENCH_DIALOG_VISITS (8 per dialog), BENCH_DIALOG_LANES (2 visits at a time, at 6x only), BENCH_SCROLL_RUNS (3 each),
 //   BENCH_SLOW_RUNS (5), BENCH_SLOWDOWNS (4,6), BENCH_LIGHTHOUSE_RUNS (3),
 //   BENCH_DURABILITY_RUNS (5 wins each, at 6x)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -45,7 +45,10 @@ const idleRuns = Number(process.env.BENCH_IDLE_RUNS ?? 1);
 const idleLanes = Number(process.env.BENCH_IDLE_LANES ?? 2);
 const screenTaps = Number(process.env.BENCH_SCREEN_TAPS ?? 20);
 const dialogVisits = Number(process.env.BENCH_DIALOG_VISITS ?? 8);
-const dialogLanes = Number(process.env.BENCH_DIALOG_LANES ?? 1);
+// Visits side by side at the low-end profile only: there, runs of two at a time gave the same
+// counts as runs of one; at the main profile, whose goal is no visit at all, two at a time did not.
+const lowEndDialogLanes = Number(process.env.BENCH_DIALOG_LANES ?? 2);
+const dialogLanes = (slowdown: number) => (slowdown > cpuSlowdown ? lowEndDialogLanes : 1);
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const slowStartRuns = Number(process.env.BENCH_SLOW_RUNS ?? 5);
 const durabilityRuns = Number(process.env.BENCH_DURABILITY_RUNS ?? 5);
@@ -275,7 +278,7 @@ async function main(): Promise<void> {
     await atEach('screenTaps', `taps on the game and offer screens, ${screenTaps} each`, async (x) => screenTapRows(await measureScreenTaps(browser, url, screenTaps, x)));
     await atEach('frames', 'frame pacing', async (x) => (await measureFrames(browser, url, x)).map(frameRow));
     await atEach('dialogs', `first appearance of each result dialog, ${dialogVisits} fresh visits each`, async (x) =>
-      (await measureDialogs(browser, url, dialogVisits, x, dialogLanes)).map((d) => dialogRow(d, x)),
+      (await measureDialogs(browser, url, dialogVisits, x, dialogLanes(x))).map((d) => dialogRow(d, x)),
     );
     if (wanted('durability')) {
       const wins = await timed(`durability: ${durabilityRuns} dice wins each in a strict and a default profile on disk, CPU slowed ${lowEndSlowdown}x`, () =>
@@ -325,7 +328,7 @@ async function main(): Promise<void> {
         '- Splash: navigation start to first contentful paint and to largest contentful paint, each load in a fresh context, the app and a static page with the same picture and text alternating; medians.',
         '- Taps: Event Timing (`event` entries, threshold 16 ms), the longest entry of each interaction; the floor taps the notice line, which does nothing. Navigating taps are followed by back; tabs opened by links are closed.',
         '- Frames: gaps between `requestAnimationFrame` callbacks on the main thread, and `longtask` entries, over the stated window.',
-        `- Result dialogs: each in ${dialogVisits} fresh visits, the dialogs taking turns, reached as a player reaches it (a turn, SPIN with 1 play left, a lost bet, an offer left early); a visit counts when a \`longtask\` entry falls between the step that opens the dialog (the tap, or the return from the offer's tab) and a second after it shows.`,
+        `- Result dialogs: each in ${dialogVisits} fresh visits, the dialogs taking turns, reached as a player reaches it (a turn, SPIN with 1 play left, a lost bet, an offer left early); a visit counts when a \`longtask\` entry falls between the step that opens the dialog (the tap, or the return from the offer's tab) and a second after it shows; at the main profile one visit at a time, at the slower ones ${lowEndDialogLanes} at a time, each in a context (and renderer process) of its own.`,
         '- Durability: bench/durability.ts; two persistent Chromium profiles on disk take turns, the app as built and the same app with its store changes opened at the browser\'s default durability; each win in a fresh page, timed from the opening of its readwrite transaction to its commit and to the Win dialog in the page.',
         '- Memory: after garbage collection, the heap snapshot less compiled code and browser-internal nodes (the whole `JSHeapUsedSize` beside it); timers counted by wrapping the timer functions, listeners on window and document by `DOMDebugger.getEventListeners`; before the visits, while the first is open, after 1 and after all.',
         '- Long lists: the leaderboard answer (100,000 pairs, served by the page\'s own request interception) from the moment fetch hands it over to the end of the frame that first shows a row, in a fresh context per run; the floor is the same with the sample list. List building: the app\'s own list and record builders in Node, median of 5 rounds, at one size and at ten times that size.',
