@@ -5,6 +5,7 @@
 //   npm run bench                 prints the table
 //   npm run bench -- --save       also writes it to bench/RESULTS.md with date and machine
 //   BENCH_ONLY=part,part          runs only those parts (the names are below, at `parts`)
+// Each part prints its seconds when it ends ("done in N s"), the screen taps each screen's too.
 //   BENCH_DIR (default /tmp/coinora-bench), BENCH_VISITS (50), BENCH_SPLASH_RUNS (9), BENCH_TAP_ROUNDS (1: 21 taps),
 //   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5), BENCH_IDLE_RUNS (1), BENCH_IDLE_LANES (2 pages at a time),
 //   BENCH_SCREEN_TAPS (20 per screen), BENCH_DIALOG_VISITS (8 per dialog), BENCH_DIALOG_LANES (2 visits at a time, at 6x only), BENCH_SCROLL_RUNS (3 each),
@@ -46,7 +47,8 @@ const idleLanes = Number(process.env.BENCH_IDLE_LANES ?? 2);
 const screenTaps = Number(process.env.BENCH_SCREEN_TAPS ?? 20);
 const dialogVisits = Number(process.env.BENCH_DIALOG_VISITS ?? 8);
 // Visits side by side at the low-end profile only: there, runs of two at a time gave the same
-// counts as runs of one; at the main profile, whose goal is no visit at all, two at a time did not.
+// counts as runs of one; at the main profile, whose goal is no visit at all, a run of two at a
+// time had visits over the line where one at a time had none.
 const lowEndDialogLanes = Number(process.env.BENCH_DIALOG_LANES ?? 2);
 const dialogLanes = (slowdown: number) => (slowdown > cpuSlowdown ? lowEndDialogLanes : 1);
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
