@@ -5,9 +5,10 @@
 //   npm run bench                 prints the table
 //   npm run bench -- --save       also writes it to bench/RESULTS.md with date and machine
 //   BENCH_ONLY=part,part          runs only those parts (the names are below, at `parts`)
+// Each part prints its seconds when it ends ("done in N s"), the screen taps each screen's too.
 //   BENCH_DIR (default /tmp/coinora-bench), BENCH_VISITS (50), BENCH_SPLASH_RUNS (9), BENCH_TAP_ROUNDS (1: 21 taps),
 //   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5), BENCH_IDLE_RUNS (1), BENCH_IDLE_LANES (2 pages at a time),
-//   BENCH_SCREEN_TAPS (20 per screen), BENCH_DIALOG_VISITS (8 per dialog), BENCH_SCROLL_RUNS (3 each),
+//   BENCH_SCREEN_TAPS (20 per screen), BENCH_DIALOG_VISITS (8 per dialog), BENCH_DIALOG_LANES (2 visits at a time, at 6x only), BENCH_SCROLL_RUNS (3 each),
 //   BENCH_SLOW_RUNS (5), BENCH_SLOWDOWNS (4,6), BENCH_LIGHTHOUSE_RUNS (3),
 //   BENCH_DURABILITY_RUNS (5 wins each, at 6x)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -45,6 +46,11 @@ const idleRuns = Number(process.env.BENCH_IDLE_RUNS ?? 1);
 const idleLanes = Number(process.env.BENCH_IDLE_LANES ?? 2);
 const screenTaps = Number(process.env.BENCH_SCREEN_TAPS ?? 20);
 const dialogVisits = Number(process.env.BENCH_DIALOG_VISITS ?? 8);
+// Visits side by side at the low-end profile only: there, runs of two at a time gave the same
+// counts as runs of one; at the main profile, whose goal is no visit at all, a run of two at a
+// time had visits over the line where one at a time had none.
+const lowEndDialogLanes = Number(process.env.BENCH_DIALOG_LANES ?? 2);
+const dialogLanes = (slowdown: number) => (slowdown > cpuSlowdown ? lowEndDialogLanes : 1);
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const slowStartRuns = Number(process.env.BENCH_SLOW_RUNS ?? 5);
 const durabilityRuns = Number(process.env.BENCH_DURABILITY_RUNS ?? 5);
@@ -238,6 +244,15 @@ function machine(chromiumVersion: string): string {
   return `${os.availableParallelism()} CPUs (nproc), ${cpu}, Chromium ${chromiumVersion}, Node ${process.version}, ${os.type()} ${os.release()}`;
 }
 
+/** Runs one part, printing its start and, at its end, the seconds it took. */
+async function timed<T>(what: string, measure: () => Promise<T>): Promise<T> {
+  progress(what);
+  const started = Date.now();
+  const result = await measure();
+  progress(`done in ${Math.round((Date.now() - started) / 1000)} s: ${what}`);
+  return result;
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   progress(`building into ${appDir}`);
@@ -254,8 +269,7 @@ async function main(): Promise<void> {
     const atEach = async (part: Part, what: string, measure: (slowdown: number) => Promise<Row[]>) => {
       if (!wanted(part)) return;
       for (const slowdown of slowdowns) {
-        progress(`${what}, CPU slowed ${slowdown}x`);
-        const measured = await measure(slowdown);
+        const measured = await timed(`${what}, CPU slowed ${slowdown}x`, () => measure(slowdown));
         rows.push(...(slowdown === slowdowns[0] ? measured : measured.map((r) => ({ ...r, figure: `${r.figure}, at ${slowdown}x CPU` }))));
       }
     };
@@ -266,15 +280,16 @@ async function main(): Promise<void> {
     await atEach('screenTaps', `taps on the game and offer screens, ${screenTaps} each`, async (x) => screenTapRows(await measureScreenTaps(browser, url, screenTaps, x)));
     await atEach('frames', 'frame pacing', async (x) => (await measureFrames(browser, url, x)).map(frameRow));
     await atEach('dialogs', `first appearance of each result dialog, ${dialogVisits} fresh visits each`, async (x) =>
-      (await measureDialogs(browser, url, dialogVisits, x)).map((d) => dialogRow(d, x)),
+      (await measureDialogs(browser, url, dialogVisits, x, dialogLanes(x))).map((d) => dialogRow(d, x)),
     );
     if (wanted('durability')) {
-      progress(`durability: ${durabilityRuns} dice wins each in a strict and a default profile on disk, CPU slowed ${lowEndSlowdown}x`);
-      rows.push(durabilityRow(await measureDurability(url, path.join(benchDir, 'durability'), durabilityRuns, lowEndSlowdown), lowEndSlowdown));
+      const wins = await timed(`durability: ${durabilityRuns} dice wins each in a strict and a default profile on disk, CPU slowed ${lowEndSlowdown}x`, () =>
+        measureDurability(url, path.join(benchDir, 'durability'), durabilityRuns, lowEndSlowdown),
+      );
+      rows.push(durabilityRow(wins, lowEndSlowdown));
     }
     if (wanted('memory')) {
-      progress(`memory: ${visitCount} visits of each game and offer screen`);
-      rows.push(...(await measureMemory(browser, url, visitCount, memoryPages)).map(memoryRow));
+      rows.push(...(await timed(`memory: ${visitCount} visits of each game and offer screen`, () => measureMemory(browser, url, visitCount, memoryPages))).map(memoryRow));
     }
     await atEach('lists', `long lists: /rank with ${longLeaderboardPairs} pairs and the sample, ${listRuns} runs each`, async (x) => {
       return [firstRowsRow(await measureLongLists(browser, url, listRuns, x))];
@@ -284,16 +299,13 @@ async function main(): Promise<void> {
       scrollRow(await measureRankScroll(browser, url, scrollRuns, x)),
     ]);
     if (wanted('idle')) {
-      progress(`idle cost: every route and result dialog left alone, ${idleRuns} run(s)`);
-      rows.push(...idleRows(await measureIdle(browser, url, idleRuns, slowdowns[0]!, idleLanes)));
+      rows.push(...idleRows(await timed(`idle cost: every route and result dialog left alone, ${idleRuns} run(s)`, () => measureIdle(browser, url, idleRuns, slowdowns[0]!, idleLanes))));
     }
     if (wanted('scratch')) {
-      progress('scratch card cost per drag point');
-      rows.push(...scratchRows());
+      rows.push(...(await timed('scratch card cost per drag point', async () => scratchRows())));
     }
     if (wanted('lighthouse')) {
-      progress(`Lighthouse, mobile profile: ${lighthouseRuns} runs`);
-      rows.push(...lighthouseRows(await measureLighthouse(server.url, lighthouseRuns)));
+      rows.push(...lighthouseRows(await timed(`Lighthouse, mobile profile: ${lighthouseRuns} runs`, () => measureLighthouse(server.url, lighthouseRuns))));
     }
 
     const table = formatTable(rows);
@@ -318,14 +330,14 @@ async function main(): Promise<void> {
         '- Splash: navigation start to first contentful paint and to largest contentful paint, each load in a fresh context, the app and a static page with the same picture and text alternating; medians.',
         '- Taps: Event Timing (`event` entries, threshold 16 ms), the longest entry of each interaction; the floor taps the notice line, which does nothing. Navigating taps are followed by back; tabs opened by links are closed.',
         '- Frames: gaps between `requestAnimationFrame` callbacks on the main thread, and `longtask` entries, over the stated window.',
-        `- Result dialogs: each in ${dialogVisits} fresh visits, the dialogs taking turns, reached as a player reaches it (a turn, SPIN with 1 play left, a lost bet, an offer left early); a visit counts when a \`longtask\` entry falls between the step that opens the dialog (the tap, or the return from the offer's tab) and a second after it shows.`,
+        `- Result dialogs: each in ${dialogVisits} fresh visits, the dialogs taking turns, reached as a player reaches it (a turn, SPIN with 1 play left, a lost bet, an offer left early); a visit counts when a \`longtask\` entry falls between the step that opens the dialog (the tap, or the return from the offer's tab) and a second after it shows; at the main profile one visit at a time, at the slower ones ${lowEndDialogLanes} at a time, each in a context (and renderer process) of its own.`,
         '- Durability: bench/durability.ts; two persistent Chromium profiles on disk take turns, the app as built and the same app with its store changes opened at the browser\'s default durability; each win in a fresh page, timed from the opening of its readwrite transaction to its commit and to the Win dialog in the page.',
         '- Memory: after garbage collection, the heap snapshot less compiled code and browser-internal nodes (the whole `JSHeapUsedSize` beside it); timers counted by wrapping the timer functions, listeners on window and document by `DOMDebugger.getEventListeners`; before the visits, while the first is open, after 1 and after all.',
         '- Long lists: the leaderboard answer (100,000 pairs, served by the page\'s own request interception) from the moment fetch hands it over to the end of the frame that first shows a row, in a fresh context per run; the floor is the same with the sample list. List building: the app\'s own list and record builders in Node, median of 5 rounds, at one size and at ten times that size.',
         `- Rank scrolling: the rank screen with 100,000 pairs and the minimal page bench/minimalList (React 19 with \`@tanstack/react-virtual\`, the same row markup and styles, rows of a known height) take turns, ${scrollRuns} runs each in a fresh context; in each a 6,000 px wheel gesture at 2,000 px/s through the DevTools Protocol, frames as above, added up over the runs.`,
         '- Scratch card: bench/scratch.ts, in Node.',
         '- Slow link: the DevTools Protocol\'s network throttling (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up) from the first request, each load in a fresh context, the app and the static page alternating; medians. Home shown: navigation start to the home route on top.',
-        `- Taps on the game and offer screens: as for taps, ${screenTaps} per screen, each screen in a fresh context with its animations running; after each tap what it started ends first (a turn or a roll and its dialog, an offer's tab and the dialog on return), and a screen that a tap ended (the quiz after its last question) is opened again. The floor, in the same run: no-op taps on a line of text of each screen, between its taps.`,
+        `- Taps on the game and offer screens: as for taps, ${screenTaps} per screen, each screen in a fresh context with its animations running, each tap read once its release has its entry (600 ms at most); after each tap what it started ends first (a roll and its dialog, the quiz's pause, an offer's tab and the dialog on return; a wheel's turn, its tap timed by then, at 20 times its speed through the DevTools Protocol's animation playback rate, normal again before the next tap), and a screen that a tap ended (the quiz after its last question) is opened again. The floor, in the same run: no-op taps on a line of text of each screen, between its taps.`,
         `- Idle cost: \`Performance.getMetrics\` TaskDuration over 10 s in which nothing is touched, starting 1.5 s after the screen or dialog shows, each in a fresh context, ${idleLanes} pages at a time; the floor is the static splash page, measured before every sixth screen and after the last.`,
         `- Lighthouse: the \`lighthouse\` package's mobile profile (simulated throttling: a mid-range phone on slow 4G) against the sample backend, each run in a fresh headless Chromium; the median of each figure on its own, the runs beside it. Speed index is ${observedSpeedIndexWeight} times the observed speed index (the load as it ran, unthrottled, from its frames) plus 0.4 times an estimate from the simulated layouts; home shows only at the splash's first 1-second tick, which bounds the first part from below.`,
         '',

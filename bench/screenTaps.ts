@@ -4,8 +4,9 @@
 // player makes there; what it starts (a turn, a roll, an offer's tab) ends before the next.
 // The floor, in the same run: taps on a line of text on each screen, which do nothing there.
 import type { Browser, Page } from '@playwright/test';
-import { openPage, pushRoute, shown, sleep, startApp, topRoute } from './harness';
-import { eventTimingScript, timedInteraction, timedTap } from './taps';
+import { tapGuardMs } from '../src/shell/tapGuard';
+import { openPage, progress, pushRoute, shown, sleep, startApp, topRoute, type BenchPage } from './harness';
+import { eventTimingScript, timedInteraction, timedTap, type TabsOpened } from './taps';
 
 export interface ScreenTaps {
   target: string;
@@ -20,6 +21,8 @@ export interface ScreenTapResult {
 
 // No-op taps on each screen, between its measured taps.
 const floorTapsPerScreen = 4;
+// How much faster the rest of a wheel's turn plays once its tap is timed.
+const fastForward = 20;
 
 interface TapScene {
   target: string;
@@ -30,30 +33,60 @@ interface TapScene {
   /** The tap numbered `index`, timed. */
   tap: (page: Page, index: number) => Promise<number>;
   /** Waits for what the tap started to end, and closes what it opened. */
-  after: (page: Page) => Promise<void>;
+  after: (bench: BenchPage) => Promise<void>;
 }
 
-const tapFirst = (selector: string) => (page: Page) => timedTap(page, page.locator(shown(selector)).first());
+const tapFirst =
+  (selector: string, tabs: TabsOpened = 'none') =>
+  (page: Page) =>
+    timedTap(page, page.locator(shown(selector)).first(), tabs);
 
 /** Closes result dialogs with their first button (Continue, or Exit on an early return). */
 async function closeDialogs(page: Page): Promise<void> {
+  let closed = false;
   for (let open = 0; open < 3; open++) {
     const dialog = page.locator('.route-dialog').last();
-    if (!(await dialog.isVisible())) return;
-    await dialog.locator('button').first().click();
-    await sleep(300);
+    if (!(await dialog.isVisible())) break;
+    const button = dialog.locator('button').first();
+    await button.click();
+    await button.waitFor({ state: 'hidden', timeout: 3000 }).catch(() => undefined);
+    closed = true;
   }
+  // A tap soon after the closing one, near it, would be dropped as its double tap.
+  if (closed) await sleep(tapGuardMs + 100);
 }
 
-const dialogThenClose = (timeout: number) => async (page: Page) => {
-  await page.locator('.route-dialog').first().waitFor({ timeout }).catch(() => undefined);
-  await sleep(300);
+const dialogShows = (page: Page, timeout: number) =>
+  page
+    .locator('.route-dialog')
+    .first()
+    .waitFor({ timeout })
+    .catch(() => undefined);
+
+const dialogThenClose = (timeout: number) => async ({ page }: BenchPage) => {
+  await dialogShows(page, timeout);
   await closeDialogs(page);
-  await sleep(500);
 };
 
+/**
+ * The rest of a wheel's turn, played fast: its sample is taken, and what the next tap finds is
+ * the same screen once the turn has ended and its dialog closed. The document's animations run
+ * at their own pace again before the next tap.
+ */
+async function turnPlayedFast({ page, cdp }: BenchPage): Promise<void> {
+  await cdp.send('Animation.enable');
+  try {
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: fastForward });
+    await dialogShows(page, 15_000);
+  } finally {
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await cdp.send('Animation.disable');
+  }
+  await closeDialogs(page);
+}
+
 // The sample sponsor page shares the app's event loop in this browser; let its work end.
-const backFromOffer = async (page: Page) => {
+const backFromOffer = async ({ page }: BenchPage) => {
   await sleep(1000);
   await closeDialogs(page);
 };
@@ -65,15 +98,19 @@ async function scratchStroke(page: Page, stroke: number): Promise<number> {
   const y = box.y + box.height * (0.2 + 0.15 * (stroke % 5));
   const x = box.x + box.width * 0.2;
   await page.mouse.move(x, y);
-  return timedInteraction(page, async () => {
-    await page.mouse.down();
-    await page.mouse.move(x + 40, y, { steps: 4 });
-    await page.mouse.up();
-  });
+  return timedInteraction(
+    page,
+    async () => {
+      await page.mouse.down();
+      await page.mouse.move(x + 40, y, { steps: 4 });
+      await page.mouse.up();
+    },
+    'none',
+  );
 }
 
 export const tapScenes: TapScene[] = [
-  { target: 'SPIN on /spin', route: '/spin', ready: '.wheel-band', noop: '.wheel-counts', tap: tapFirst('.wheel-band'), after: dialogThenClose(15_000) },
+  { target: 'SPIN on /spin', route: '/spin', ready: '.wheel-band', noop: '.wheel-counts', tap: tapFirst('.wheel-band'), after: turnPlayedFast },
   {
     target: "a scratch stroke's first point on /scratch",
     route: '/scratch',
@@ -96,7 +133,7 @@ export const tapScenes: TapScene[] = [
     route: '/moreCoin',
     ready: '.more-coins-tile',
     noop: '.top-bar-title',
-    tap: tapFirst('.more-coins-tile'),
+    tap: tapFirst('.more-coins-tile', 'opens'),
     after: backFromOffer,
   },
   {
@@ -104,7 +141,7 @@ export const tapScenes: TapScene[] = [
     route: '/dailyTask',
     ready: '.daily-task-tile',
     noop: '.top-bar-title',
-    tap: tapFirst('.daily-task-tile'),
+    tap: tapFirst('.daily-task-tile', 'opens'),
     after: backFromOffer,
   },
 ];
@@ -122,7 +159,7 @@ function quizScene(): TapScene {
       asked = await page.locator(question).innerText();
       return tapFirst('.quiz-option')(page);
     },
-    after: async (page) => {
+    after: async ({ page }) => {
       const ended = (was: string) => document.querySelector('.route-dialog') !== null || document.querySelector('.route-page:not([hidden]) .quiz-question')?.textContent !== was;
       await page.waitForFunction(ended, asked, { timeout: 5000 }).catch(() => undefined);
       await sleep(300);
@@ -146,20 +183,22 @@ export async function measureScreenTaps(browser: Browser, base: string, taps: nu
   const floor: number[] = [];
   const floorEvery = Math.max(1, Math.floor(taps / floorTapsPerScreen));
   for (const scene of tapScenes) {
+    const started = Date.now();
     const bench = await openPage(browser, { initScripts: [eventTimingScript], slowdown });
     try {
       await startApp(bench.page, base);
       const latencies: number[] = [];
       for (let i = 0; i < taps; i++) {
         await openScene(bench.page, scene);
-        if (i % floorEvery === 0) floor.push(await timedTap(bench.page, bench.page.locator(shown(scene.noop)).first()));
+        if (i % floorEvery === 0) floor.push(await timedTap(bench.page, bench.page.locator(shown(scene.noop)).first(), 'none'));
         latencies.push(await scene.tap(bench.page, i));
-        await scene.after(bench.page);
+        await scene.after(bench);
       }
       screens.push({ target: scene.target, latencies });
     } finally {
       await bench.close();
     }
+    progress(`  ${scene.target}: ${Math.round((Date.now() - started) / 1000)} s`);
   }
   return { screens, floor };
 }

@@ -6,7 +6,8 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { backToHome, openPage, pushRoute, shown, sleep, startApp, topRoute } from './harness';
 
 declare global {
-  var benchInteractions: { id: number; duration: number }[] | undefined;
+  var benchInteractions: { id: number; name: string; duration: number }[] | undefined;
+  var benchReleaseReported: ((wait: number) => Promise<void>) | undefined;
 }
 
 // Entries below the API's smallest threshold (16 ms) are not reported at all; such a tap is
@@ -14,12 +15,32 @@ declare global {
 const reportingThreshold = 16;
 
 export const eventTimingScript = `
+(() => {
   globalThis.benchInteractions = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      if (e.interactionId > 0) globalThis.benchInteractions.push({ id: e.interactionId, duration: e.duration });
+      if (e.interactionId > 0) globalThis.benchInteractions.push({ id: e.interactionId, name: e.name, duration: e.duration });
     }
   }).observe({ type: 'event', durationThreshold: ${reportingThreshold}, buffered: true });
+  // A press's release (pointerup or click) is its last event: entries that end at the same paint
+  // arrive together and the press's earlier ones no later, so once the release has its entry the
+  // interaction is complete.
+  const release = (e) => e.interactionId > 0 && (e.name === 'pointerup' || e.name === 'click');
+  globalThis.benchReleaseReported = (wait) => new Promise((resolve) => {
+    if (globalThis.benchInteractions.some(release)) return resolve();
+    const done = () => {
+      clearTimeout(timer);
+      observer.disconnect();
+      resolve();
+    };
+    const timer = setTimeout(done, wait);
+    // Registered after the recording observer, so it hears each batch once that one has kept it.
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some(release)) done();
+    });
+    observer.observe({ type: 'event', durationThreshold: ${reportingThreshold} });
+  });
+})();
 `;
 
 export interface TapSample {
@@ -37,15 +58,32 @@ async function nameOf(target: Locator): Promise<string> {
   return label || (await target.evaluate((el) => el.className));
 }
 
+// Entries arrive after the paint they end at, some while later; one that does not come in this
+// long was under the threshold.
+const reportWaitMs = 600;
+
+/** Waits until the press's release has its entry, or for the whole wait when none comes. */
+const interactionReported = (page: Page) => page.evaluate((wait) => globalThis.benchReleaseReported!(wait), reportWaitMs);
+
+/**
+ * What a tap does with tabs: `opens` one (an offer's link), opens `none`, or `may` open one some
+ * while after it (home's targets, where a link opens once its click's work is done). Only when
+ * the caller knows is the interaction read as soon as it is reported: otherwise a late tab would
+ * outlive its tap.
+ */
+export type TabsOpened = 'opens' | 'none' | 'may';
+
 /** Runs `act` and returns the latency of the interaction it makes. Tabs opened by links are closed. */
-export async function timedInteraction(page: Page, act: () => Promise<void>): Promise<number> {
+export async function timedInteraction(page: Page, act: () => Promise<void>, tabs: TabsOpened = 'may'): Promise<number> {
   await page.evaluate(() => void (globalThis.benchInteractions!.length = 0));
   const popups: Page[] = [];
   const onPopup = (p: Page) => popups.push(p);
   page.context().on('page', onPopup);
+  const tab = tabs === 'opens' ? page.context().waitForEvent('page', { timeout: 5000 }).catch(() => undefined) : undefined;
   await act();
-  // Entries arrive after the paint they end at; give them time, then read the interaction.
-  await sleep(600);
+  if (tabs === 'may') await sleep(reportWaitMs);
+  else await interactionReported(page);
+  await tab;
   page.context().off('page', onPopup);
   for (const p of popups) await p.close();
   // A new tab takes the foreground, and a background page does not paint.
@@ -55,10 +93,10 @@ export async function timedInteraction(page: Page, act: () => Promise<void>): Pr
 }
 
 /** Taps once and returns the interaction's latency. */
-export async function timedTap(page: Page, target: Locator): Promise<number> {
+export async function timedTap(page: Page, target: Locator, tabs: TabsOpened = 'may'): Promise<number> {
   await target.scrollIntoViewIfNeeded();
   await sleep(100);
-  return timedInteraction(page, () => target.click());
+  return timedInteraction(page, () => target.click(), tabs);
 }
 
 async function settle(page: Page): Promise<void> {
