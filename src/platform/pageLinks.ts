@@ -16,5 +16,6 @@ function setLink(rel: string, href: string, attributes: Record<string, string> =
 export function linkPageIconAndManifest(): void {
   if (typeof document === 'undefined') return;
   setLink('icon', iconFile, { sizes: '16x16 32x32 48x48' });
-  setLink('manifest', manifestFile);
+  // Only a build has a manifest; the dev server would answer its address with the page.
+  if (import.meta.env.PROD) setLink('manifest', manifestFile);
 }
