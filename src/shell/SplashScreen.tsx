@@ -13,6 +13,7 @@ import { fetchStartListsLocal } from '../backend/listBuilders';
 import { initOnesignal } from './pushRegistration';
 import { bootSplashElement, removeBootSplash } from '../platform/bootSplash';
 import { useNavigator } from './routeContext';
+import { TypeSample } from './TypeSample';
 
 export const splashPollMs = 1000;
 export const cantReachAfterMs = 10_000;
@@ -61,9 +62,12 @@ export function SplashScreen() {
 
   // A live region present from the start, so that a screen reader reads the line when it comes.
   const status = (
-    <p className="splash-status" role="status">
-      {waitLine}
-    </p>
+    <>
+      <p className="splash-status" role="status">
+        {waitLine}
+      </p>
+      <TypeSample />
+    </>
   );
   if (bootSplash) return createPortal(status, bootSplash);
   return (

@@ -22,11 +22,12 @@ export function useFitText<T extends HTMLElement>(): RefObject<T | null> {
       const parentSize = parseFloat(getComputedStyle(element.parentElement ?? element).fontSize);
       element.style.fontSize = parentSize > 0 ? `${fitted / parentSize}em` : `${fitted}px`;
     };
-    fit();
-    if (typeof ResizeObserver !== 'function') return;
+    // Fitted in the frame that first paints the text, not in the commit: measuring here would lay
+    // out the whole new screen inside the task that rendered it, one long task instead of two.
+    let frame = requestAnimationFrame(fit);
+    if (typeof ResizeObserver !== 'function') return () => cancelAnimationFrame(frame);
     // Refitted in the next frame: a size changed inside the observer's own callback would be
     // reported as a resize loop.
-    let frame = 0;
     const observer = new ResizeObserver(() => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(fit);

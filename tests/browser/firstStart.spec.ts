@@ -117,6 +117,25 @@ for (const { width, height, zoom } of sizes) {
   });
 }
 
+/** The face, weight, style and size of every element under `root` that holds text of its own. */
+const textStyles = (root: Element) =>
+  [...root.querySelectorAll('*')]
+    .filter((element) => [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== ''))
+    .map((element) => {
+      const style = getComputedStyle(element);
+      return `${style.fontFamily} ${style.fontWeight} ${style.fontStyle} ${style.fontSize}`;
+    });
+
+test('while the splash waits it sets every text style that the first home and the question draw', async ({ page }) => {
+  await page.goto(origin);
+  const sample = new Set(await page.locator('.type-sample').evaluate(textStyles, undefined, { timeout: 20_000 }));
+  await expect(question(page)).toBeVisible({ timeout: 20_000 });
+  const drawn = await page.locator('#root').evaluate(textStyles);
+  // The question's title is the one text in its size: so the question was looked at too.
+  expect(drawn).toContainEqual(expect.stringMatching(/ 22px$/));
+  expect([...new Set(drawn)].filter((style) => !sample.has(style))).toEqual([]);
+});
+
 test('a first start asks for the notification permission only once the question is answered', async ({ page }) => {
   const lines = debugLog(page);
   await page.goto(origin);
