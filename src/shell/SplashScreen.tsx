@@ -60,8 +60,9 @@ export function SplashScreen() {
     };
   }, [navigator]);
 
-  // A live region present from the start, so that a screen reader reads the line when it comes.
-  const status = (
+  // What the splash adds to the picture and its line: a live region present from the start, so
+  // that a screen reader reads the wait line when it comes, and the hidden type sample.
+  const added = (
     <>
       <p className="splash-status" role="status">
         {waitLine}
@@ -69,12 +70,12 @@ export function SplashScreen() {
       <TypeSample />
     </>
   );
-  if (bootSplash) return createPortal(status, bootSplash);
+  if (bootSplash) return createPortal(added, bootSplash);
   return (
     <main className="splash">
       <img src="assets/images/icon.png" width={150} alt="Coinora" className="splash-icon" />
       <p className="splash-text">Loading Please Wait...</p>
-      {status}
+      {added}
     </main>
   );
 }
