@@ -218,7 +218,7 @@ describe('npm run lists:export', () => {
     expect(refused.out).toMatch(/^otherAdsLinks\.txt: error: 3 entries, the app reads 58[^]*; nothing written\n$/);
     await expect(fs.stat(out)).rejects.toThrow();
 
-    const notPlain = [['--origin', 'https://lists.coinora.test/path'], ['--origin', 'http://lan.coinora.test'], ['--origin', "https://a$'b.example"], ['--origin', 'https://a$&b.example']];
+    const notPlain = [['--origin', 'https://lists.coinora.test/path?x=1'], ['--origin', 'http://lan.coinora.test/app'], ['--origin', "https://a$'b.example"], ['--origin', 'https://a$&b.example']];
     for (const args of [[out], ...notPlain.map((origin) => [...origin, out])]) {
       const usage = await run('export.ts', args);
       expect(usage.status, args.join(' ')).toBe(2);

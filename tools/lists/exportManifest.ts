@@ -1,6 +1,8 @@
-// The export's record of what it wrote. A later export replaces OUT only when every file in
-// it is on that record: a folder the operator filled by hand, or an export they added
-// pages to, is refused rather than deleted.
+// The export's record of what it wrote, with each file's digest. A later export replaces OUT
+// only when every file in it is on that record and unchanged: a folder the operator filled by
+// hand, an export they added pages to, or a file of it they edited is refused rather than
+// deleted (an edit only with the operator's --overwrite).
+import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
@@ -8,7 +10,8 @@ export const manifestName = 'export-manifest.json';
 
 interface Manifest {
   writtenBy: 'lists:export';
-  files: string[];
+  /** Path below OUT, "/"-separated → SHA-256 of its bytes, in hex. */
+  files: Record<string, string>;
 }
 
 /** Every file and folder below `dir`, "/"-separated, in a stable order. */
@@ -19,30 +22,49 @@ async function entriesBelow(dir: string): Promise<{ name: string; folder: boolea
     .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
-/** Records every file now in `dir`; the last step of an export. */
+const digestOf = async (file: string) => createHash('sha256').update(await fs.readFile(file)).digest('hex');
+
+/** Records every file now in `dir` with its digest; the last step of an export. */
 export async function writeManifest(dir: string): Promise<void> {
-  const files = (await entriesBelow(dir)).filter((e) => !e.folder).map((e) => e.name);
-  const manifest: Manifest = { writtenBy: 'lists:export', files: [...files, manifestName] };
+  const files: Record<string, string> = {};
+  for (const { name, folder } of await entriesBelow(dir)) {
+    if (!folder) files[name] = await digestOf(path.join(dir, ...name.split('/')));
+  }
+  const manifest: Manifest = { writtenBy: 'lists:export', files };
   await fs.writeFile(path.join(dir, manifestName), `${JSON.stringify(manifest, null, 1)}\n`, { flag: 'wx' });
 }
 
-async function recorded(out: string): Promise<ReadonlySet<string>> {
+const isDigest = (value: unknown) => typeof value === 'string' && /^[0-9a-f]{64}$/.test(value);
+
+async function recorded(out: string): Promise<ReadonlyMap<string, string>> {
   try {
     const manifest = JSON.parse(await fs.readFile(path.join(out, manifestName), 'utf8')) as Partial<Manifest>;
-    return manifest.writtenBy === 'lists:export' && Array.isArray(manifest.files) ? new Set(manifest.files.map(String)) : new Set();
+    const files = manifest.writtenBy === 'lists:export' && typeof manifest.files === 'object' ? Object.entries(manifest.files ?? {}) : [];
+    return new Map(files.every(([, digest]) => isDigest(digest)) ? files : []);
   } catch {
-    return new Set(); // no manifest, or not ours: nothing in the folder is an export's
+    return new Map(); // no manifest, or not ours: nothing in the folder is an export's
   }
 }
 
 /**
- * The first file of `out` that no earlier export wrote (else the first such folder, empty or
- * holding only folders), or undefined when everything in it is an export's.
+ * Why OUT must not be replaced, in the words of a "cannot write OUT: …" line, or undefined
+ * when everything in it is an earlier export's as it wrote it. A file or folder no export
+ * wrote is always refused; a file changed since, unless `overwrite` says so.
  */
-export async function foreignFile(out: string): Promise<string | undefined> {
+export async function whyKeep(out: string, overwrite: boolean): Promise<string | undefined> {
   const files = await recorded(out);
-  const folders = new Set([...files].flatMap((f) => f.split('/').slice(0, -1).map((_, i, parts) => parts.slice(0, i + 1).join('/'))));
+  const folders = new Set([...files.keys()].flatMap((f) => f.split('/').slice(0, -1).map((_, i, parts) => parts.slice(0, i + 1).join('/'))));
   const entries = await entriesBelow(out);
-  const foreign = (folder: boolean) => entries.find((e) => e.folder === folder && !(folder ? folders : files).has(e.name))?.name;
-  return foreign(false) ?? foreign(true);
+  const known = (name: string) => files.has(name) || (files.size > 0 && name === manifestName);
+  const foreign = (folder: boolean) => entries.find((e) => e.folder === folder && !(folder ? folders.has(e.name) : known(e.name)))?.name;
+  const unknown = foreign(false) ?? foreign(true);
+  if (unknown !== undefined) return `it holds ${unknown}, which no earlier export wrote; name a new or empty folder`;
+  if (overwrite) return undefined;
+  const edited: string[] = [];
+  for (const { name, folder } of entries) {
+    if (!folder && name !== manifestName && (await digestOf(path.join(out, ...name.split('/')))) !== files.get(name)) edited.push(name);
+  }
+  if (edited.length === 0) return undefined;
+  const more = edited.length > 1 ? ` (and ${edited.length - 1} more)` : '';
+  return `${edited[0]}${more} changed since the last export; copy your edit out, or give --overwrite to replace it`;
 }

@@ -1,6 +1,7 @@
 // Writes a folder whole or not at all: everything goes into a fresh folder beside OUT, which
 // takes OUT's place only once it is complete. Nothing is ever written through a link, and a
-// folder that holds anything but an earlier result is left alone.
+// folder that holds anything but an earlier result is left alone. The whole tree is readable
+// by a web server running as another user, whatever the umask.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { ToolFailure, cannotRead, exitStatus, reasonOf as reasonOfFile } from './toolArgs';
@@ -15,13 +16,16 @@ export interface Staging {
 const cannotWrite = (out: string, reason: string) => new ToolFailure(`cannot write ${out}: ${reason}`, exitStatus.cannotWrite);
 const reasonOf = (error: unknown) => reasonOfFile(error, 'write');
 
+// Folders as a web server needs them; files the same without the execute bits.
+const folderMode = 0o755;
+const fileMode = folderMode & ~0o111;
+
 /**
- * Fills a fresh folder with `fill` and puts it in OUT's place. `foreignFile` names the first
- * file of OUT that no earlier result wrote: OUT is then refused, so no file of the operator's
- * own is ever deleted.
+ * Fills a fresh folder with `fill` and puts it in OUT's place. `whyKeep` says why OUT holds
+ * something that must not be replaced (a file of the operator's own): OUT is then refused.
  */
-export async function replaceFolder(out: string, foreignFile: (out: string) => Promise<string | undefined>, fill: (staging: Staging) => Promise<void>): Promise<void> {
-  await refuseUnsafe(out, foreignFile);
+export async function replaceFolder(out: string, whyKeep: (out: string) => Promise<string | undefined>, fill: (staging: Staging) => Promise<void>): Promise<void> {
+  await refuseUnsafe(out, whyKeep);
   const parent = path.dirname(out);
   let dir: string;
   try {
@@ -51,9 +55,8 @@ export async function replaceFolder(out: string, foreignFile: (out: string) => P
     },
   };
   try {
-    // mkdtemp makes the folder private; a web server running as another user must read it.
-    await fs.chmod(dir, 0o755);
     await fill(staging);
+    await readableByAll(dir);
     await moveIntoPlace(dir, out);
   } catch (error) {
     await fs.rm(dir, { recursive: true, force: true });
@@ -62,7 +65,15 @@ export async function replaceFolder(out: string, foreignFile: (out: string) => P
   }
 }
 
-async function refuseUnsafe(out: string, foreignFile: (out: string) => Promise<string | undefined>): Promise<void> {
+/** mkdtemp makes the folder private, and a strict umask its contents. */
+async function readableByAll(dir: string): Promise<void> {
+  await fs.chmod(dir, folderMode);
+  for (const d of await fs.readdir(dir, { recursive: true, withFileTypes: true })) {
+    await fs.chmod(path.join(d.parentPath, d.name), d.isDirectory() ? folderMode : fileMode);
+  }
+}
+
+async function refuseUnsafe(out: string, whyKeep: (out: string) => Promise<string | undefined>): Promise<void> {
   const st = await fs.lstat(out).catch((error: NodeJS.ErrnoException) => {
     if (error.code === 'ENOENT') return undefined;
     throw cannotWrite(out, reasonOf(error));
@@ -75,16 +86,20 @@ async function refuseUnsafe(out: string, foreignFile: (out: string) => Promise<s
   });
   const link = found.find((d) => d.isSymbolicLink());
   if (link) throw cannotWrite(out, `${path.relative(out, path.join(link.parentPath, link.name))} in it is a symbolic link`);
-  const foreign = found.length > 0 ? await foreignFile(out) : undefined;
-  if (foreign !== undefined) throw cannotWrite(out, `it holds ${foreign}, which no earlier export wrote; name a new or empty folder`);
+  const kept = found.length > 0 ? await whyKeep(out) : undefined;
+  if (kept !== undefined) throw cannotWrite(out, kept);
   await fs.access(out, fs.constants.W_OK).catch((error: unknown) => {
     throw cannotWrite(out, reasonOf(error));
   });
 }
 
+/** The name of the copy of OUT kept aside while its successor is moved in. */
+const asideSuffix = '.old';
+const asideOf = (staging: string) => `${staging}${asideSuffix}`;
+
 /** Swaps the finished folder in; the old one is kept until the new one is in place. */
 async function moveIntoPlace(dir: string, out: string): Promise<void> {
-  const old = `${dir}.old`;
+  const old = asideOf(dir);
   const hadOld = await fs.rename(out, old).then(
     () => true,
     (error: NodeJS.ErrnoException) => {
@@ -99,4 +114,36 @@ async function moveIntoPlace(dir: string, out: string): Promise<void> {
     throw error;
   }
   if (hadOld) await fs.rm(old, { recursive: true, force: true });
+}
+
+/**
+ * Puts back the copy of OUT that an interrupted swap left aside (killed between its two
+ * renames), when OUT is absent; the unfinished successor beside it goes. Returns the
+ * folder it put back, or undefined when there was nothing to do.
+ */
+export async function restoreInterrupted(out: string): Promise<string | undefined> {
+  const present = await fs.lstat(out).then(
+    () => true,
+    (error: NodeJS.ErrnoException) => error.code !== 'ENOENT',
+  );
+  if (present) return undefined;
+  const parent = path.dirname(out);
+  const name = path.basename(out).replace(/[\\^$.*+?()[\]{}|]/g, '\\$&');
+  const leftover = new RegExp(`^\\.${name}-[A-Za-z0-9]{6}\\.old$`);
+  const found = await fs.readdir(parent, { withFileTypes: true }).catch(() => []);
+  const aside = await Promise.all(
+    found.filter((d) => d.isDirectory() && leftover.test(d.name)).map(async (d) => {
+      const at = path.join(parent, d.name);
+      return { at, movedMs: (await fs.stat(at)).ctimeMs }; // a rename sets ctime
+    }),
+  );
+  const last = aside.sort((a, b) => b.movedMs - a.movedMs)[0];
+  if (last === undefined) return undefined;
+  try {
+    await fs.rename(last.at, out);
+  } catch (error) {
+    throw cannotWrite(out, `it is missing, and the copy left at ${last.at} could not be put back: ${reasonOf(error)}`);
+  }
+  await fs.rm(last.at.slice(0, -asideSuffix.length), { recursive: true, force: true });
+  return last.at;
 }

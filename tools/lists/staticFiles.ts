@@ -17,13 +17,20 @@ export async function staticPaths(dir: string): Promise<ReadonlySet<string>> {
   );
 }
 
-/** The path a link names below `origin` ("https://host/media/a.svg?x" → "/media/a.svg"), or undefined for any other link. */
-export function pathUnder(link: string, origin: string): string | undefined {
+/**
+ * The path a link names below the site's address, as the export lays it out ("https://host/app/media/a.svg?x"
+ * below "https://host/app" → "/media/a.svg"), or undefined for any other link.
+ */
+export function pathUnder(link: string, site: string): string | undefined {
   const text = link.trim();
-  if (!text.startsWith(`${origin}/`)) return undefined;
+  if (!text.startsWith(`${site}/`)) return undefined;
   try {
     const url = new URL(text);
-    return url.origin === origin ? decodeURIComponent(url.pathname) : undefined;
+    const base = new URL(site);
+    const prefix = base.pathname.replace(/\/$/, '');
+    // "{{origin}}/../x" resolves out of the site.
+    if (url.origin !== base.origin || !url.pathname.startsWith(`${prefix}/`)) return undefined;
+    return decodeURIComponent(url.pathname.slice(prefix.length));
   } catch {
     return undefined;
   }

@@ -1,7 +1,7 @@
-// What the two list commands share: the lists folder (the one named, else LISTS_DIR, else the
-// sample's), folders named relative to where npm was run, the origin setting checked as the
-// server checks ORIGIN, output lines with control characters escaped, and one exit status
-// per outcome.
+// What the list commands share: the lists folder (the one named, else LISTS_DIR, else the
+// sample's), folders named relative to where npm was run, the site's address checked as the
+// server checks ORIGIN (and a path below it allowed), output lines with control characters
+// escaped, and one exit status per outcome.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import process from 'node:process';
@@ -15,10 +15,13 @@ export const sampleLists = fileURLToPath(new URL('../../server/lists', import.me
 export const exitStatus = { ok: 0, listErrors: 1, usage: 2, cannotWrite: 3, appBuild: 4, cannotRead: 5 } as const;
 
 export interface ToolArgs {
+  /** The site's address: scheme://host[:port][/path], no final "/". */
   origin: string | undefined;
   lists: string | undefined;
   static: string | undefined;
   withApp: boolean;
+  overwrite: boolean;
+  port: string | undefined;
   positionals: string[];
 }
 
@@ -58,20 +61,58 @@ export function toolArgs(argv: string[]): ToolArgs {
   try {
     const { values, positionals } = parseArgs({
       args: argv,
-      options: { origin: { type: 'string' }, lists: { type: 'string' }, static: { type: 'string' }, 'with-app': { type: 'boolean' } },
+      options: {
+        origin: { type: 'string' },
+        lists: { type: 'string' },
+        static: { type: 'string' },
+        'with-app': { type: 'boolean' },
+        overwrite: { type: 'boolean' },
+        port: { type: 'string' },
+      },
       allowPositionals: true,
     });
     return {
-      origin: values.origin === undefined ? undefined : parseOrigin(values.origin),
+      origin: values.origin === undefined ? undefined : parseSiteAddress(values.origin),
       lists: values.lists,
       static: values.static,
       withApp: values['with-app'] ?? false,
+      overwrite: values.overwrite ?? false,
+      port: values.port,
       positionals,
     };
   } catch (error) {
     throw new UsageError((error as Error).message);
   }
 }
+
+// Path segments of unreserved characters only: the address is written into lists split at
+// "|" and ",", and into the app's settings and headers file.
+const PLAIN_SEGMENT = /^[A-Za-z0-9._~-]+$/;
+
+/**
+ * The address a site is served at: an origin as the server takes ORIGIN, optionally with a
+ * path below it (a project page on a shared host: https://me.example.io/coinora). Returned
+ * without a final "/", so that "{{origin}}/media/a.svg" stays one path.
+ */
+export function parseSiteAddress(text: string): string {
+  const refused = () =>
+    new Error(`must be https://host[:port] with a plain host name, and at most a plain path after it (http only for localhost), got ${JSON.stringify(text)}`);
+  const url = URL.canParse(text) ? new URL(text) : undefined;
+  if (url === undefined || url.search || url.hash || url.username || url.password) throw refused();
+  const inner = url.pathname.replace(/\/$/, '');
+  const segments = inner === '' ? [] : inner.slice(1).split('/');
+  if (!segments.every((s) => PLAIN_SEGMENT.test(s) && s !== '.' && s !== '..')) throw refused();
+  let origin: string;
+  try {
+    origin = parseOrigin(url.origin);
+  } catch {
+    throw refused();
+  }
+  return origin + inner;
+}
+
+/** The path part of a site address: "" at the top of its host, else "/coinora". */
+export const basePathOf = (address: string): string => new URL(address).pathname.replace(/\/$/, '');
 
 /** npm runs scripts in the project folder; a folder the operator names is relative to where they typed it. */
 export function fromCaller(dir: string): string {
