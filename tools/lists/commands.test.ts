@@ -168,6 +168,68 @@ describe('npm run lists:export', () => {
     expect(await snapshot(out)).toEqual(before);
   });
 
+  it('refuses to replace a file edited since the last export, naming it, until --overwrite says so', async () => {
+    const out = path.join(tmp, 'edited');
+    expect((await run('export.ts', ['--origin', 'https://one.test', out])).status).toBe(0);
+    await fs.writeFile(path.join(out, 'backend/leader.php'), 'Ann|10|Bo|20');
+    await fs.appendFile(path.join(out, 'media/banner-1.svg'), '<!-- mine -->');
+    const before = await snapshot(out);
+    const refused = await run('export.ts', ['--origin', 'https://one.test', out]);
+    expect(refused.out).toBe(`cannot write ${out}: backend/leader.php (and 1 more) changed since the last export; copy your edit out, or give --overwrite to replace it\n`);
+    expect(refused.status).toBe(3);
+    expect(await snapshot(out)).toEqual(before);
+
+    const overwritten = await run('export.ts', ['--origin', 'https://one.test', '--overwrite', out]);
+    expect(overwritten.status, overwritten.out).toBe(0);
+    expect(await fs.readFile(path.join(out, 'backend/leader.php'), 'utf8')).not.toBe('Ann|10|Bo|20');
+    // What --overwrite replaced is on the new record: the next export goes through without it.
+    expect((await run('export.ts', ['--origin', 'https://one.test', out])).status).toBe(0);
+  });
+
+  it('records the digest of every file it wrote, the headers file and 404 page among them', async () => {
+    const out = path.join(tmp, 'recorded');
+    expect((await run('export.ts', ['--origin', 'https://me.example.io/coinora', out])).status).toBe(0);
+    const { files } = JSON.parse(await fs.readFile(path.join(out, 'export-manifest.json'), 'utf8')) as { files: Record<string, string> };
+    const written = (await fs.readdir(out, { recursive: true, withFileTypes: true })).filter((d) => d.isFile()).map((d) => path.relative(out, path.join(d.parentPath, d.name)));
+    expect(Object.keys(files).sort()).toEqual(written.filter((f) => f !== 'export-manifest.json').sort());
+    expect(Object.keys(files)).toEqual(expect.arrayContaining(['_headers', '404.html', 'backend/leader.php']));
+    const { createHash } = await import('node:crypto');
+    expect(files['backend/leader.php']).toBe(createHash('sha256').update(await fs.readFile(path.join(out, 'backend/leader.php'))).digest('hex'));
+    // Links and rules below the site's path; the files at the top of OUT, which is deployed there.
+    expect(await fs.readFile(path.join(out, 'banners/cs/bannerImages.php'), 'utf8')).toMatch(/^https:\/\/me\.example\.io\/coinora\/media\//);
+    expect(await fs.readFile(path.join(out, '_headers'), 'utf8')).toMatch(/^\/coinora\/media\/\*$/m);
+  });
+
+  it('puts back the earlier export that a kill between its two renames left aside, and says so', async () => {
+    const out = path.join(tmp, 'cut-off');
+    expect((await run('export.ts', ['--origin', 'https://one.test', out])).status).toBe(0);
+    await fs.writeFile(path.join(out, 'backend/leader.php'), 'edited by hand');
+    // What a kill leaves: OUT moved aside, its successor complete beside it, OUT itself gone.
+    await fs.rename(out, path.join(tmp, '.cut-off-Ab12Cd.old'));
+    await fs.cp(path.join(tmp, '.cut-off-Ab12Cd.old'), path.join(tmp, '.cut-off-Ab12Cd'), { recursive: true });
+    const again = await run('export.ts', ['--origin', 'https://one.test', out]);
+    expect(again.out).toMatch(new RegExp(`^${out} was missing after an export was cut off: put back the earlier copy left at ${tmp}/\\.cut-off-Ab12Cd\\.old\n`));
+    // The copy put back is judged as OUT: its edit is kept, not exported over.
+    expect(again.out).toMatch(/backend\/leader\.php changed since the last export/);
+    expect(again.status).toBe(3);
+    expect(await fs.readFile(path.join(out, 'backend/leader.php'), 'utf8')).toBe('edited by hand');
+    expect(await fs.readdir(tmp)).not.toContainEqual(expect.stringMatching(/^\.cut-off-/));
+  });
+
+  it('gives every folder and file of OUT the top folder\'s mode under a strict umask, files without execute bits', async () => {
+    const out = path.join(tmp, 'strict-umask');
+    const umask = process.umask(0o077);
+    try {
+      expect((await run('export.ts', ['--origin', 'https://one.test', out])).status).toBe(0);
+    } finally {
+      process.umask(umask);
+    }
+    const found = await fs.readdir(out, { recursive: true, withFileTypes: true });
+    const modes = new Set(await Promise.all(found.map(async (d) => `${d.isDirectory() ? 'folder' : 'file'} ${((await fs.stat(path.join(d.parentPath, d.name))).mode & 0o777).toString(8)}`)));
+    expect((await fs.stat(out)).mode & 0o777).toBe(0o755);
+    expect([...modes].sort()).toEqual(['file 644', 'folder 755']);
+  });
+
   it.each<[string, (out: string) => Promise<void>, string]>([
     ['a file', (out) => fs.writeFile(out, 'mine'), 'it is not a folder'],
     ['a folder that holds a link', async (out) => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { replaceFolder } from './replaceFolder';
+import { replaceFolder, restoreInterrupted } from './replaceFolder';
 import { ToolFailure } from './toolArgs';
 
 let tmp: string;
@@ -46,5 +46,35 @@ describe('replaceFolder', () => {
     const attempt = replaceFolder(out, earlier, (site) => site.write('/../escaped.txt', 'x'));
     await expect(attempt).rejects.toBeInstanceOf(ToolFailure);
     expect(await fs.readdir(tmp)).toEqual(['out']);
+  });
+});
+
+describe('restoreInterrupted', () => {
+  const aside = (name: string) => path.join(tmp, name);
+  async function leaveAside(name: string, text: string): Promise<void> {
+    await fs.mkdir(aside(name));
+    await fs.writeFile(path.join(aside(name), 'a.php'), text);
+  }
+
+  it('puts back the copy moved aside last when OUT is missing, and drops its unfinished successor', async () => {
+    await fs.rm(out, { recursive: true });
+    await leaveAside('.out-AAAAAA.old', 'older');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await leaveAside('.out-BBBBBB.old', 'newer');
+    await leaveAside('.out-BBBBBB', 'unfinished');
+    await leaveAside('.outer-CCCCCC.old', 'another folder\'s');
+    expect(await restoreInterrupted(out)).toBe(aside('.out-BBBBBB.old'));
+    expect(await fs.readFile(path.join(out, 'a.php'), 'utf8')).toBe('newer');
+    expect((await fs.readdir(tmp)).sort()).toEqual(['.out-AAAAAA.old', '.outer-CCCCCC.old', 'out']);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['OUT is there', () => leaveAside('.out-AAAAAA.old', 'older')],
+    ['nothing was left aside', () => fs.rm(out, { recursive: true })],
+  ])('does nothing when %s', async (_, make) => {
+    await make();
+    const before = (await fs.readdir(tmp)).sort();
+    expect(await restoreInterrupted(out)).toBeUndefined();
+    expect((await fs.readdir(tmp)).sort()).toEqual(before);
   });
 });

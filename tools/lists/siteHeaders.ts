@@ -28,9 +28,10 @@ export interface SiteLayout {
 }
 
 // A page with no policy of its own gets the server's guards and a refusal to be framed.
+// The rules below it add to these: a host sends every matching rule, so none repeats a header.
 const everyAnswer = { ...pageHeaders(''), 'Referrer-Policy': 'no-referrer' };
-const listAnswer = { ...SAFE, ...CORS, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': CHECK_EACH_TIME };
 const contentPolicy = { 'Content-Security-Policy': SAFE['Content-Security-Policy'] };
+const listAnswer = { ...contentPolicy, ...CORS, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': CHECK_EACH_TIME };
 
 /** A folder's files by one rule, a file at the top by its own. */
 const patternsOf = (files: readonly string[]) => [...new Set(files.map((f) => (f.indexOf('/', 1) > 0 ? `${f.slice(0, f.indexOf('/', 1))}/*` : f)))].sort();
