@@ -1,6 +1,7 @@
 // The exported site on a plain static file server that knows nothing of this project (Python's
-// http.server, which answers POST with 501): the app built by the export asks for its lists by
-// GET, reaches home, and its pictures arrive from the same origin.
+// http.server, which answers POST with 501), below a path of that server as a project page on a
+// shared host is: the app built by the export asks for its lists by GET, reaches home, plays to
+// a stored win, and everything it asks for comes from under that path.
 import { expect, test, type Page } from '@playwright/test';
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs/promises';
@@ -12,6 +13,7 @@ test.describe.configure({ mode: 'serial', timeout: 120_000 });
 
 const repo = path.resolve(import.meta.dirname, '../..');
 let tmp: string;
+/** The site's address: a path below the server's origin. */
 let origin: string;
 let server: ChildProcess | undefined;
 
@@ -33,6 +35,7 @@ function exportSite(lists: string, out: string): Promise<string> {
   });
 }
 
+/** Serves `dir`, which holds the site in the folder its address names. */
 async function serve(dir: string): Promise<void> {
   const port = new URL(origin).port;
   server = spawn('python3', ['-u', '-m', 'http.server', port, '--bind', '127.0.0.1', '--directory', dir], { stdio: 'ignore' });
@@ -41,15 +44,15 @@ async function serve(dir: string): Promise<void> {
 
 test.beforeAll(async () => {
   tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-site-'));
-  origin = `http://127.0.0.1:${await freePort()}`;
+  origin = `http://127.0.0.1:${await freePort()}/coinora`;
   // The sample lists, with "Daily Win" leading to play & get, whose carousel shows pictures.
   const lists = path.join(tmp, 'lists');
   await fs.cp(path.join(repo, 'server/lists'), lists, { recursive: true });
   const table = (await fs.readFile(path.join(lists, 'otherAdsLinks.txt'), 'utf8')).split(',');
   table[2] = '/play&Get';
   await fs.writeFile(path.join(lists, 'otherAdsLinks.txt'), table.join(','));
-  await exportSite(lists, path.join(tmp, 'site'));
-  await serve(path.join(tmp, 'site'));
+  await exportSite(lists, path.join(tmp, 'host', 'coinora'));
+  await serve(path.join(tmp, 'host'));
 });
 
 test.afterAll(async () => {
@@ -64,25 +67,30 @@ async function picturesArrive(page: Page, selector: string, count: number): Prom
   await expect.poll(() => shown.evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth > 0))).toBe(true);
 }
 
-test('an export made with --with-app works from a plain static file server', async ({ page }) => {
-  const lists: string[] = [];
-  page.on('request', (r) => r.url().endsWith('.php') && lists.push(`${r.method()} ${new URL(r.url()).pathname}`));
+/** The player's way through the production build: its ad cards closed, the privacy question declined. */
+async function player(page: Page, site = origin) {
   // A production build shows test-ad cards on the web, at times two at once: the top one, last, is closed first.
   await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }).last(), (close) => close.click(), { noWaitAfter: true });
   // The privacy question of a fresh device, declined by key as the suite's player does: a tap
   // would arm the double-tap guard over the tile beneath.
   await page.addLocatorHandler(page.getByRole('button', { name: 'Decline', exact: true }), (decline) => decline.press('Enter'));
-
   const tile = (label: string) => page.locator('.route-page:not([hidden]) .home-tile', { hasText: label });
   // Each screen from a fresh start: a back step shows an ad card and rebuilds home, which a tap could race.
   const home = async () => {
-    await page.goto(`${origin}/`);
+    await page.goto(`${site}/`);
     await expect(page.getByRole('heading', { name: 'Whirlbee', exact: true })).toBeVisible({ timeout: 20_000 });
   };
+  return { tile, home };
+}
+
+test('an export made with --with-app works from a plain static file server', async ({ page }) => {
+  const lists: string[] = [];
+  page.on('request', (r) => r.url().endsWith('.php') && lists.push(`${r.method()} ${new URL(r.url()).pathname}`));
+  const { tile, home } = await player(page);
 
   await home();
   await expect(page.getByText(/^Welcome to Coinora!/)).toBeVisible();
-  expect(lists).toContain('GET /backend/otherAdsLinks.php');
+  expect(lists).toContain('GET /coinora/backend/otherAdsLinks.php');
   expect(lists.filter((l) => !l.startsWith('GET '))).toEqual([]);
   // The home screen's banners: the pictures of the daily task tiles.
   await tile('Daily Task').click();
@@ -99,4 +107,61 @@ test('an export made with --with-app works from a plain static file server', asy
   const avatars = await page.locator('.route-page:not([hidden]) .leader-player img').count();
   expect(avatars).toBeGreaterThan(0);
   await picturesArrive(page, '.leader-player img', avatars);
+});
+
+test.describe('below a path', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('plays to a stored win, asking for nothing outside the path, its worker and manifest scoped to it', async ({ page }) => {
+    const outside: string[] = [];
+    page.context().on('request', (r) => {
+      const url = r.url();
+      if (!url.startsWith(`${origin}/`) && !/^(data|blob):/.test(url)) outside.push(url);
+    });
+    const { tile, home } = await player(page);
+    await home();
+    await tile('Spin & Earn').click();
+    await page.getByRole('button', { name: 'SPIN' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Congratulation..' });
+    await expect(dialog).toContainText(/you Win (\d+) Coins/, { timeout: 15_000 });
+    const prize = /you Win (\d+) Coins/.exec((await dialog.textContent()) ?? '')![1]!;
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('group', { name: 'Coins' })).toHaveText(prize);
+
+    // The win is the store's: a new start shows it.
+    await home();
+    await tile('Spin & Earn').click();
+    await expect(page.getByRole('group', { name: 'Coins' })).toHaveText(prize);
+
+    const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+    expect(scope).toBe(`${origin}/`);
+    const manifestAt = await page.locator('link[rel="manifest"]').evaluate((link: HTMLLinkElement) => link.href);
+    expect(manifestAt.startsWith(`${origin}/`)).toBe(true);
+    const manifest = (await (await fetch(manifestAt)).json()) as { start_url: string; scope: string };
+    expect([new URL(manifest.start_url, manifestAt).href, new URL(manifest.scope, manifestAt).href]).toEqual([`${origin}/`, `${origin}/`]);
+    expect(outside).toEqual([]);
+  });
+});
+
+test('the preview serves the site as exported for its address, with no warning about its own plain http', async ({ page }) => {
+  const preview = spawn(process.execPath, ['--import', 'tsx', path.join(repo, 'tools/lists/preview.ts'), '--origin', 'https://me.example.io/coinora', '--port', '0'], { cwd: repo });
+  let output = '';
+  preview.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  preview.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const ended = new Promise<number | null>((resolve) => preview.on('close', resolve));
+  try {
+    await expect.poll(() => /^preview: (\S+) \(Ctrl-C ends it\)$/m.test(output), { timeout: 90_000 }).toBe(true);
+    const address = /^preview: (\S+) /m.exec(output)![1]!;
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/coinora\/$/);
+    expect(output).toMatch(/: 0 errors, 0 warnings; wrote 6 lists/);
+    const answer = await fetch(address);
+    expect(answer.headers.get('x-frame-options')).toBe('DENY');
+    const { home } = await player(page, address.slice(0, -1));
+    await home();
+  } finally {
+    preview.kill('SIGTERM');
+  }
+  expect(await ended).toBe(0);
+  const tmpFolder = /under (\S+)\/site$/m.exec(output)![1]!;
+  await expect(fs.stat(tmpFolder)).rejects.toThrow();
 });

@@ -60,7 +60,7 @@ describe('the preview server', () => {
   });
 
   it('sends a folder named without its final "/" there, as static hosts do', async () => {
-    for (const [at, to] of [['/coinora', '/coinora/'], ['/coinora/sponsor', '/coinora/sponsor/']]) {
+    for (const [at, to] of [['/coinora', '/coinora/'], ['/coinora/sponsor', '/coinora/sponsor/']] as const) {
       const answer = await get(at);
       expect(answer.status).toBe(301);
       expect(answer.headers.get('location')).toBe(to);
