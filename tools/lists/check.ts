@@ -8,7 +8,7 @@ import { readLists } from './readLists';
 import { sampleStatic, staticPaths } from './staticFiles';
 import { UsageError, exitStatus, fromCaller, listsDirOf, listsFolder, runTool, say, toolArgs } from './toolArgs';
 
-runTool('npm run lists:check [--origin https://host] [--static DIR] [--lists DIR | DIR]', async () => {
+runTool('npm run lists:check [--origin https://host[/path]] [--static DIR] [--lists DIR | DIR]', async () => {
   const { origin, lists, static: staticDir, positionals } = toolArgs(process.argv.slice(2));
   if (positionals.length > 1 || (positionals.length === 1 && lists !== undefined)) throw new UsageError('name at most one folder');
   const { dir: named, from } = listsDirOf(lists ?? positionals[0]);
