@@ -1,7 +1,7 @@
 // The exported site on a plain static file server that knows nothing of this project (Python's
-// http.server, which answers POST with 501), below a path of that server as a project page on a
-// shared host is: the app built by the export asks for its lists by GET, reaches home, plays to
-// a stored win, and everything it asks for comes from under that path.
+// http.server, which answers POST with 501), at the top of the server and below a path of it as
+// a project page on a shared host is: the app built by the export asks for its lists by GET,
+// reaches home, plays to a stored win, and everything it asks for comes from under that path.
 import { expect, test, type Page } from '@playwright/test';
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs/promises';
@@ -13,9 +13,9 @@ test.describe.configure({ mode: 'serial', timeout: 120_000 });
 
 const repo = path.resolve(import.meta.dirname, '../..');
 let tmp: string;
-/** The site's address: a path below the server's origin. */
-let origin: string;
-let server: ChildProcess | undefined;
+const servers: ChildProcess[] = [];
+/** Where each export is served: at the top of its server, and below a path of it. */
+const sites = { top: '', below: '' };
 
 /** A port nobody listens on now; the export needs it before the server can start. */
 function freePort(): Promise<number> {
@@ -28,35 +28,37 @@ function freePort(): Promise<number> {
   });
 }
 
-function exportSite(lists: string, out: string): Promise<string> {
+function exportSite(origin: string, lists: string, out: string): Promise<string> {
   return new Promise((resolve, reject) => {
     const args = ['--import', 'tsx', path.join(repo, 'tools/lists/export.ts'), '--origin', origin, '--with-app', '--lists', lists, out];
     execFile(process.execPath, args, { cwd: repo }, (error, stdout, stderr) => (error ? reject(new Error(stdout + stderr)) : resolve(stdout)));
   });
 }
 
-/** Serves `dir`, which holds the site in the folder its address names. */
-async function serve(dir: string): Promise<void> {
-  const port = new URL(origin).port;
-  server = spawn('python3', ['-u', '-m', 'http.server', port, '--bind', '127.0.0.1', '--directory', dir], { stdio: 'ignore' });
-  await expect.poll(() => fetch(`${origin}/`).then((r) => r.status, () => 0), { timeout: 15_000 }).toBe(200);
+/** Exports the site for `address` into the folder of `host` that its path names, and serves `host`. */
+async function exportAndServe(address: string, lists: string, host: string): Promise<void> {
+  await exportSite(address, lists, path.join(host, new URL(address).pathname));
+  const server = spawn('python3', ['-u', '-m', 'http.server', new URL(address).port, '--bind', '127.0.0.1', '--directory', host], { stdio: 'ignore' });
+  servers.push(server);
+  await expect.poll(() => fetch(`${address}/`).then((r) => r.status, () => 0), { timeout: 15_000 }).toBe(200);
 }
 
 test.beforeAll(async () => {
   tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-site-'));
-  origin = `http://127.0.0.1:${await freePort()}/coinora`;
   // The sample lists, with "Daily Win" leading to play & get, whose carousel shows pictures.
   const lists = path.join(tmp, 'lists');
   await fs.cp(path.join(repo, 'server/lists'), lists, { recursive: true });
   const table = (await fs.readFile(path.join(lists, 'otherAdsLinks.txt'), 'utf8')).split(',');
   table[2] = '/play&Get';
   await fs.writeFile(path.join(lists, 'otherAdsLinks.txt'), table.join(','));
-  await exportSite(lists, path.join(tmp, 'host', 'coinora'));
-  await serve(path.join(tmp, 'host'));
+  sites.top = `http://127.0.0.1:${await freePort()}`;
+  sites.below = `http://127.0.0.1:${await freePort()}/coinora`;
+  await exportAndServe(sites.top, lists, path.join(tmp, 'top'));
+  await exportAndServe(sites.below, lists, path.join(tmp, 'below'));
 });
 
 test.afterAll(async () => {
-  server?.kill();
+  for (const server of servers) server.kill();
   await fs.rm(tmp, { recursive: true, force: true });
 });
 
@@ -68,7 +70,7 @@ async function picturesArrive(page: Page, selector: string, count: number): Prom
 }
 
 /** The player's way through the production build: its ad cards closed, the privacy question declined. */
-async function player(page: Page, site = origin) {
+async function player(page: Page, site: string) {
   // A production build shows test-ad cards on the web, at times two at once: the top one, last, is closed first.
   await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }).last(), (close) => close.click(), { noWaitAfter: true });
   // The privacy question of a fresh device, declined by key as the suite's player does: a tap
@@ -83,42 +85,45 @@ async function player(page: Page, site = origin) {
   return { tile, home };
 }
 
-test('an export made with --with-app works from a plain static file server', async ({ page }) => {
-  const lists: string[] = [];
-  page.on('request', (r) => r.url().endsWith('.php') && lists.push(`${r.method()} ${new URL(r.url()).pathname}`));
-  const { tile, home } = await player(page);
+for (const [where, site] of [['at the top of its host', () => sites.top], ['below a path', () => sites.below]] as const) {
+  test(`an export made with --with-app works from a plain static file server, ${where}`, async ({ page }) => {
+    const lists: string[] = [];
+    page.on('request', (r) => r.url().endsWith('.php') && lists.push(`${r.method()} ${new URL(r.url()).pathname}`));
+    const { tile, home } = await player(page, site());
 
-  await home();
-  await expect(page.getByText(/^Welcome to Coinora!/)).toBeVisible();
-  expect(lists).toContain('GET /coinora/backend/otherAdsLinks.php');
-  expect(lists.filter((l) => !l.startsWith('GET '))).toEqual([]);
-  // The home screen's banners: the pictures of the daily task tiles.
-  await tile('Daily Task').click();
-  await picturesArrive(page, '.daily-task-tile img', 6);
+    await home();
+    await expect(page.getByText(/^Welcome to Coinora!/)).toBeVisible();
+    expect(lists).toContain(`GET ${new URL(site()).pathname.replace(/\/$/, '')}/backend/otherAdsLinks.php`);
+    expect(lists.filter((l) => !l.startsWith('GET '))).toEqual([]);
+    // The home screen's banners: the pictures of the daily task tiles.
+    await tile('Daily Task').click();
+    await picturesArrive(page, '.daily-task-tile img', 6);
 
-  await home();
-  await tile('Daily Win').click();
-  await picturesArrive(page, '.banner-slide img', 4);
+    await home();
+    await tile('Daily Win').click();
+    await picturesArrive(page, '.banner-slide img', 4);
 
-  await home();
-  await tile('Earn More').click();
-  await page.getByRole('button', { name: 'Rank', exact: true }).click();
-  await expect(page.locator('.route-page:not([hidden]) .leader-player').first()).toHaveText('Aarav K98450');
-  const avatars = await page.locator('.route-page:not([hidden]) .leader-player img').count();
-  expect(avatars).toBeGreaterThan(0);
-  await picturesArrive(page, '.leader-player img', avatars);
-});
+    await home();
+    await tile('Earn More').click();
+    await page.getByRole('button', { name: 'Rank', exact: true }).click();
+    await expect(page.locator('.route-page:not([hidden]) .leader-player').first()).toHaveText('Aarav K98450');
+    const avatars = await page.locator('.route-page:not([hidden]) .leader-player img').count();
+    expect(avatars).toBeGreaterThan(0);
+    await picturesArrive(page, '.leader-player img', avatars);
+  });
+}
 
 test.describe('below a path', () => {
   test.use({ serviceWorkers: 'allow' });
 
   test('plays to a stored win, asking for nothing outside the path, its worker and manifest scoped to it', async ({ page }) => {
+    const origin = sites.below;
     const outside: string[] = [];
     page.context().on('request', (r) => {
       const url = r.url();
       if (!url.startsWith(`${origin}/`) && !/^(data|blob):/.test(url)) outside.push(url);
     });
-    const { tile, home } = await player(page);
+    const { tile, home } = await player(page, origin);
     await home();
     await tile('Spin & Earn').click();
     await page.getByRole('button', { name: 'SPIN' }).click();

@@ -3,6 +3,7 @@
 // built for the site, the headers file and 404 page a static host serves them with, and a
 // manifest of what it wrote. What would be written is checked first; with an error, or when
 // any write fails, OUT is left as it was.
+import fs from 'node:fs/promises';
 import path from 'node:path';
 import { withOrigin } from '../../server/listFiles.js';
 import { buildList } from '../../src/backend/lists';
@@ -14,7 +15,6 @@ import { replaceFolder } from './replaceFolder';
 import { headerRules, headersFile, headersName, notFoundName, notFoundPage, topScripts } from './siteHeaders';
 import { pathUnder, staticPaths } from './staticFiles';
 import { exitStatus, say } from './toolArgs';
-import fs from 'node:fs/promises';
 
 export interface ExportRequest {
   listsDir: string;
