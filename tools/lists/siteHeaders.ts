@@ -54,7 +54,7 @@ export function headerRules({ address, lists, copied, app }: SiteLayout): Header
 
 /** The rules in the `_headers` format: a path, then its headers indented. */
 export function headersFile(rules: readonly HeaderRule[]): string {
-  const lines = ['# Sent with every answer of this site by hosts that read this file; the same rules for other hosts are in the README.'];
+  const lines = ['# The headers this site is served with, for hosts that read this file at the top of the site.'];
   for (const { path: at, headers } of rules) lines.push(at, ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`));
   return `${lines.join('\n')}\n`;
 }
