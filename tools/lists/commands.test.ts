@@ -186,6 +186,23 @@ describe('npm run lists:export', () => {
     expect((await run('export.ts', ['--origin', 'https://one.test', out])).status).toBe(0);
   });
 
+  it("replaces an export whose manifest an earlier build wrote as a list of paths, still refusing files off it", async () => {
+    const out = path.join(tmp, 'older-build');
+    expect((await run('export.ts', ['--origin', 'https://one.test', out])).status).toBe(0);
+    const manifestPath = path.join(out, 'export-manifest.json');
+    const { files } = JSON.parse(await fs.readFile(manifestPath, 'utf8')) as { files: Record<string, string> };
+    await fs.writeFile(manifestPath, JSON.stringify({ writtenBy: 'lists:export', files: [...Object.keys(files), 'export-manifest.json'] }));
+    await fs.writeFile(path.join(out, 'backend/leader.php'), 'Ann|10');
+    const again = await run('export.ts', ['--origin', 'https://one.test', out]);
+    expect(again.status, again.out).toBe(0);
+    expect(await fs.readFile(path.join(out, 'backend/leader.php'), 'utf8')).not.toBe('Ann|10');
+
+    await fs.writeFile(manifestPath, JSON.stringify({ writtenBy: 'lists:export', files: ['backend/leader.php'] }));
+    const refused = await run('export.ts', ['--origin', 'https://one.test', out]);
+    expect(refused.status).toBe(3);
+    expect(refused.out).toMatch(/which no earlier export wrote/);
+  });
+
   it('records the digest of every file it wrote, the headers file and 404 page among them', async () => {
     const out = path.join(tmp, 'recorded');
     expect((await run('export.ts', ['--origin', 'https://me.example.io/coinora', out])).status).toBe(0);

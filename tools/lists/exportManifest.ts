@@ -36,11 +36,17 @@ export async function writeManifest(dir: string): Promise<void> {
 
 const isDigest = (value: unknown) => typeof value === 'string' && /^[0-9a-f]{64}$/.test(value);
 
-async function recorded(out: string): Promise<ReadonlyMap<string, string>> {
+/**
+ * Path → digest of what the last export wrote. An earlier build's manifest lists paths alone:
+ * its files are still the export's, with no digest to judge an edit by (undefined).
+ */
+async function recorded(out: string): Promise<ReadonlyMap<string, string | undefined>> {
   try {
-    const manifest = JSON.parse(await fs.readFile(path.join(out, manifestName), 'utf8')) as Partial<Manifest>;
-    const files = manifest.writtenBy === 'lists:export' && typeof manifest.files === 'object' ? Object.entries(manifest.files ?? {}) : [];
-    return new Map(files.every(([, digest]) => isDigest(digest)) ? files : []);
+    const manifest = JSON.parse(await fs.readFile(path.join(out, manifestName), 'utf8')) as { writtenBy?: unknown; files?: unknown };
+    if (manifest.writtenBy !== 'lists:export') return new Map();
+    if (Array.isArray(manifest.files)) return new Map(manifest.files.map((name) => [String(name), undefined]));
+    const files = typeof manifest.files === 'object' && manifest.files !== null ? Object.entries(manifest.files) : [];
+    return new Map(files.every(([, digest]) => isDigest(digest)) ? (files as [string, string][]) : []);
   } catch {
     return new Map(); // no manifest, or not ours: nothing in the folder is an export's
   }
@@ -62,7 +68,9 @@ export async function whyKeep(out: string, overwrite: boolean): Promise<string |
   if (overwrite) return undefined;
   const edited: string[] = [];
   for (const { name, folder } of entries) {
-    if (!folder && name !== manifestName && (await digestOf(path.join(out, ...name.split('/')))) !== files.get(name)) edited.push(name);
+    const digest = files.get(name);
+    if (folder || name === manifestName || digest === undefined) continue;
+    if ((await digestOf(path.join(out, ...name.split('/')))) !== digest) edited.push(name);
   }
   if (edited.length === 0) return undefined;
   const more = edited.length > 1 ? ` (and ${edited.length - 1} more)` : '';
