@@ -12,7 +12,6 @@ export type AdRequest = () => void;
 export const breakAdPaceMs = 3 * 60_000;
 
 export interface AdPlacements {
-  profile: AdProfile;
   /** The ads a screen requests as it opens. */
   onOpen(request: AdRequest): AdRequest;
   /** The ad a screen requests as a win is announced. */
@@ -30,7 +29,7 @@ const none = (): AdRequest => () => {};
 
 export function adPlacementsFor(profile: AdProfile, now: () => number = Date.now): AdPlacements {
   if (profile === 'default') {
-    return { profile, onOpen: asRequested, onWin: asRequested, afterWinDialog: loadUnityReward, atBreak: asRequested, badgesSponsorControls: false };
+    return { onOpen: asRequested, onWin: asRequested, afterWinDialog: loadUnityReward, atBreak: asRequested, badgesSponsorControls: false };
   }
   let lastBreak: number | undefined;
   const atBreak = (request: AdRequest): AdRequest => () => {
@@ -40,7 +39,7 @@ export function adPlacementsFor(profile: AdProfile, now: () => number = Date.now
     lastBreak = at;
     request();
   };
-  return { profile, onOpen: none, onWin: none, afterWinDialog: atBreak(loadUnityInter), atBreak, badgesSponsorControls: true };
+  return { onOpen: none, onWin: none, afterWinDialog: atBreak(loadUnityInter), atBreak, badgesSponsorControls: true };
 }
 
 /** The build's profile; the build refuses a setting that names none (tools/check-settings.ts). */
