@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { pinProblems, workflowFiles, workflowProblems } from './check-workflows';
+import { pinProblems, runnerProblems, workflowFiles, workflowProblems } from './check-workflows';
 
 const textOf = (suffix: string) => readFileSync(workflowFiles().find(([file]) => file.endsWith(suffix))![0], 'utf8');
 
@@ -48,4 +48,16 @@ describe('pinProblems', () => {
   ])('%s is pinned: %s', (line, pinned) => {
     expect(pinProblems(`steps:\n${line}\n`)).toEqual(pinned ? [] : [expect.stringMatching(/^line 2: .* is not pinned to a commit/)]);
   });
+});
+
+it.each([
+  ['    runs-on: ubuntu-24.04', []],
+  ['    runs-on: ubuntu-latest', ['line 1: runs-on ubuntu-latest moves to new images without notice; name the image (ubuntu-24.04)']],
+  ["    runs-on: 'macos-latest'", ['line 1: runs-on macos-latest moves to new images without notice; name the image (ubuntu-24.04)']],
+])('runner %s', (line, problems) => {
+  expect(runnerProblems(line)).toEqual(problems);
+});
+
+it.each(workflowFiles())('%s names its runner images', (file) => {
+  expect(runnerProblems(readFileSync(file, 'utf8'))).toEqual([]);
 });

@@ -1,7 +1,8 @@
 // Validates the GitHub Actions workflows, and the repository's own actions, against their
 // schemas, which the validator carries with it, so a broken workflow fails here before a
 // runner ever sees it; and holds every third-party action to a commit pin that names its
-// release, the form Dependabot keeps current. Usage: tsx tools/check-workflows.ts
+// release, the form Dependabot keeps current, and every job to a named runner image.
+// Usage: tsx tools/check-workflows.ts
 import { validateAction, validateWorkflow } from '@action-validator/core';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -34,6 +35,14 @@ export function pinProblems(text: string): string[] {
   });
 }
 
+/** One line per job on a moving runner label (`ubuntu-latest`): it changes image without notice. */
+export function runnerProblems(text: string): string[] {
+  return text.split('\n').flatMap((line, index) => {
+    const label = /^\s*runs-on:\s*['"]?([\w.-]+-latest)\b/.exec(line)?.[1];
+    return label ? [`line ${index + 1}: runs-on ${label} moves to new images without notice; name the image (ubuntu-24.04)`] : [];
+  });
+}
+
 const listed = (dir: string) => (existsSync(dir) ? readdirSync(dir) : []);
 
 /** Every workflow file and every action.yml under .github/actions, with its kind. */
@@ -54,7 +63,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (failed) console.error('no workflow files found in .github/workflows');
   for (const [file, kind] of files) {
     const text = readFileSync(file, 'utf8');
-    const problems = [...workflowProblems(text, kind), ...pinProblems(text)];
+    const problems = [...workflowProblems(text, kind), ...pinProblems(text), ...runnerProblems(text)];
     for (const problem of problems) console.error(`${file}: ${problem}`);
     failed ||= problems.length > 0;
   }
