@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { checkListMethod, checkSecureSettings } from './tools/check-settings.ts';
+import { checkAdPlacements, checkListMethod, checkSecureSettings } from './tools/check-settings.ts';
 import { compileEagerly } from './tools/compile-hints.ts';
 import { csp } from './tools/csp.ts';
 import { sampleBackendProxy } from './tools/dev-proxy.ts';
@@ -45,6 +45,7 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') checkSecureSettings(env);
   checkListMethod(env);
+  checkAdPlacements(env);
   return {
     plugins: [react(), csp(env), compileEagerly(['lottie-web']), webApp, manifestLinkedLate],
     base: './',

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
-import { checkListMethod, insecureSetting } from './check-settings';
+import { checkAdPlacements, checkListMethod, insecureSetting } from './check-settings';
 
 it.each([
   [{}, undefined],
@@ -27,4 +27,16 @@ it.each([
   const check = () => checkListMethod({ VITE_LIST_METHOD: value });
   if (accepted) expect(check).not.toThrow();
   else expect(check).toThrow(/VITE_LIST_METHOD must be POST or GET/);
+});
+
+it.each([
+  [undefined, true],
+  ['default', true],
+  ['store', true],
+  ['STORE', false],
+  ['stores', false],
+])('VITE_AD_PLACEMENTS %j is accepted: %s', (value, accepted) => {
+  const check = () => checkAdPlacements({ VITE_AD_PLACEMENTS: value });
+  if (accepted) expect(check).not.toThrow();
+  else expect(check).toThrow(/VITE_AD_PLACEMENTS must be unset, default or store/);
 });

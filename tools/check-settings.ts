@@ -1,4 +1,6 @@
 // A production build must not fetch its lists in the clear: they decide what the app opens.
+import { adProfileOf } from '../src/ads/adProfile.ts';
+
 export const urlSettings = ['VITE_BACKEND_URL', 'VITE_BANNER_IMAGES_URL'] as const;
 const loopback = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -23,4 +25,10 @@ export function checkSecureSettings(env: Record<string, string | undefined>): vo
 export function checkListMethod(env: Record<string, string | undefined>): void {
   const value = env.VITE_LIST_METHOD?.trim() ?? '';
   if (value !== '' && !/^(POST|GET)$/i.test(value)) throw new Error(`VITE_LIST_METHOD must be POST or GET: ${value}`);
+}
+
+/** A profile name the build does not know would quietly fall back to the default placements. */
+export function checkAdPlacements(env: Record<string, string | undefined>): void {
+  const value = env.VITE_AD_PLACEMENTS;
+  if (adProfileOf(value) === undefined) throw new Error(`VITE_AD_PLACEMENTS must be unset, default or store: ${value}`);
 }

@@ -2,6 +2,7 @@
 // the in-app browser tab.
 import type { ReactNode } from 'react';
 import { openOtherAdsLink } from '../houseAds/houseLinks';
+import { AdBadge, adName } from '../ui/AdBadge';
 import type { LinkEntry } from './entryLinks';
 
 export interface EntryLinkProps {
@@ -13,11 +14,14 @@ export interface EntryLinkProps {
   /** The accessible name of a button without a label. */
   name?: string;
   className: string;
+  /** Marks a sponsor link that could pass for one of the app's own controls. */
+  badged?: boolean;
 }
 
-export function EntryLinkButton({ placement, entry, art, label, name, className }: EntryLinkProps) {
+export function EntryLinkButton({ placement, entry, art, label, name, className, badged = false }: EntryLinkProps) {
   return (
-    <button type="button" className={className} aria-label={label ? undefined : name} onClick={() => openOtherAdsLink(placement, entry)}>
+    <button type="button" className={className} aria-label={label || !name ? undefined : badged ? adName(name) : name} onClick={() => openOtherAdsLink(placement, entry)}>
+      {badged ? <AdBadge text="Ad" size={8} className="corner-badge" /> : null}
       {art}
       {label ? <span>{label}</span> : null}
     </button>

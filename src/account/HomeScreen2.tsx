@@ -1,6 +1,7 @@
 // The hub: balance, the backend's notice line, four rows of game and offer tiles, three link
 // tiles and, when the backend switches it on, the totals row and a bar of links.
 import { useEffect } from 'react';
+import { adPlacements } from '../ads/adPlacements';
 import { useAppState } from '../ledger/appState';
 import { otherAdsEntry } from '../ledger/otherAdsEntries';
 import { host } from '../platform/host';
@@ -63,14 +64,17 @@ function Total({ label, value }: { label: string; value: string }) {
   );
 }
 
+// The store profile marks these sponsor links: "Redeem" and "History" read like the app's own.
+const badged = adPlacements.badgesSponsorControls;
+
 function HomeLinkBar() {
   return (
     <nav className="home-link-bar" aria-label="Sponsored links">
-      <EntryLinkButton placement={placement} entry={otherAdsEntry.homeRedeem} className="home-bar-link" label="Redeem" art={<GatedImg src="assets/images/wallet.png" alt="" />} />
-      <EntryLinkButton placement={placement} entry={otherAdsEntry.homeHistory} className="home-bar-link" label="History" art={<GatedImg src="assets/images/tran.png" alt="" />} />
+      <EntryLinkButton placement={placement} entry={otherAdsEntry.homeRedeem} className="home-bar-link" badged={badged} label="Redeem" art={<GatedImg src="assets/images/wallet.png" alt="" />} />
+      <EntryLinkButton placement={placement} entry={otherAdsEntry.homeHistory} className="home-bar-link" badged={badged} label="History" art={<GatedImg src="assets/images/tran.png" alt="" />} />
       <div className="home-bar-animations">
-        <EntryLinkButton placement={placement} entry={otherAdsEntry.spinBanner} className="home-bar-animation" name="Spin offer" art={<GatedImg src="assets/images/newspin gif.gif" height={80} alt="" />} />
-        <EntryLinkButton placement={placement} entry={otherAdsEntry.brandBannerAndContact} className="home-bar-animation" name="Brand spin offer" art={<GatedImg src="assets/images/Brannd_Spin_final.gif" height={80} alt="" />} />
+        <EntryLinkButton placement={placement} entry={otherAdsEntry.spinBanner} className="home-bar-animation" badged={badged} name="Spin offer" art={<GatedImg src="assets/images/newspin gif.gif" height={80} alt="" />} />
+        <EntryLinkButton placement={placement} entry={otherAdsEntry.brandBannerAndContact} className="home-bar-animation" badged={badged} name="Brand spin offer" art={<GatedImg src="assets/images/Brannd_Spin_final.gif" height={80} alt="" />} />
       </div>
     </nav>
   );

@@ -1,6 +1,7 @@
 // The "Withdraw" page: the redeem condition and sponsored redeem links. It redeems nothing
 // and reads no balance beyond the one its top bar shows.
 import { useEffect } from 'react';
+import { adPlacements } from '../ads/adPlacements';
 import { ShowApplovinInter } from '../ads/appLovin';
 import { loadUnityInter } from '../ads/unityAds';
 import { withdrawButtons } from '../ledger/catalogues';
@@ -15,12 +16,14 @@ import { LockIcon } from './icons';
 import './wallet.css';
 
 const placement = 'WalletScreen';
+const openingAd = adPlacements.onOpen(loadUnityInter);
+const leavingAd = adPlacements.atBreak(ShowApplovinInter);
 // The redeem buttons' entries, in the order of their labels.
 const redeemEntries = [otherAdsEntry.playGamesAndHistory, otherAdsEntry.instantRedeem] as const;
 
 export function WalletScreen() {
-  useEffect(loadUnityInter, []);
-  useBackToFreshHome(ShowApplovinInter);
+  useEffect(openingAd, []);
+  useBackToFreshHome(leavingAd);
 
   return (
     <main className="wallet">

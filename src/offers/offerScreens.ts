@@ -1,4 +1,5 @@
 // What sets the three offer screens apart; everything else they share through OfferPage.
+import { adPlacements } from '../ads/adPlacements';
 import { ShowApplovinInter } from '../ads/appLovin';
 import { loadUnityInter } from '../ads/unityAds';
 import { showTimeLeftDialog, showTimeLeftDialog2 } from '../games/dialogs/resultDialogs';
@@ -22,7 +23,7 @@ export const dailyTaskRules: OfferScreenRules = {
   panelInset: 200,
   bottomBanner: true,
   tooEarly: showTimeLeftDialog,
-  afterBack: loadUnityInter,
+  afterBack: adPlacements.atBreak(loadUnityInter),
 };
 
 export const moreCoinRules: OfferScreenRules = {
@@ -38,5 +39,5 @@ export const playAndGetRules: OfferScreenRules = {
   panelInset: 200,
   bottomBanner: false,
   tooEarly: showTimeLeftDialog,
-  afterBack: ShowApplovinInter,
+  afterBack: adPlacements.atBreak(ShowApplovinInter),
 };

@@ -4,6 +4,7 @@
 // leads to has closed, the screen is held: it takes no tap, and Back does not close it, so
 // nothing new starts under an offer being settled and its dialog always has a screen beneath.
 import { useEffect, useRef, useState } from 'react';
+import { adPlacements } from '../ads/adPlacements';
 import { loadUnityInter } from '../ads/unityAds';
 import { showNotSavedDialog, showWinDialog } from '../games/dialogs/resultDialogs';
 import { appState } from '../ledger/appState';
@@ -16,6 +17,8 @@ import type { Navigator } from '../shell/navigator';
 import { useBackHandler, useNavigator } from '../shell/routeContext';
 import type { OfferScreenRules } from './offerScreens';
 import { removePrefs, settlePendingOffer, type ResumeVerdict } from './timedOffer';
+
+const openingAd = adPlacements.onOpen(loadUnityInter);
 
 /** Reads the balance and the completed-task list into the mirrors. */
 const readOffers = () => setValues(0, (store) => ({ taskOfferList: setTaskCompleted(store, 0) }));
@@ -93,7 +96,7 @@ export function useOfferScreen(rules: OfferScreenRules): OfferScreenState {
     void readOffers().then(() => {
       if (current.open) setTasksAtOpening(appState().taskOfferList);
     });
-    loadUnityInter();
+    openingAd();
     const unsubscribe = host().lifecycle.subscribe((state) => {
       if (state === 'resumed') void resumeCheck(current);
     });

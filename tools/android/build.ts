@@ -4,9 +4,9 @@
 // the path of what was built. Every refusal is one line and exit status 1.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { loadEnv } from 'vite';
-import { findAndroidSdk, javaMajor, signingProblems, versionCodeProblem } from './buildChecks.ts';
+import { findAndroidSdk, gradleCommand, javaMajor, keystorePasswordProblem, signingProblems, versionCodeOf } from './buildChecks.ts';
 import { releaseSettingProblems } from './releaseSettings.ts';
 
 const root = join(import.meta.dirname, '..', '..');
@@ -27,18 +27,17 @@ const isFile = (path: string) => existsSync(path) && statSync(path).isFile();
 
 // The settings as the web build will see them: .env files and the environment.
 const viteEnv = loadEnv('production', root, 'VITE_');
-const webEnv: Record<string, string> = {};
 if (release) {
-  const problems = [...releaseSettingProblems(viteEnv), ...signingProblems(process.env, isFile)];
+  const keystore = process.env.COINORA_KEYSTORE_FILE;
+  const head = keystore && isFile(resolve(root, keystore)) ? readFileSync(resolve(root, keystore)).subarray(0, 4) : new Uint8Array();
+  const problems = [...releaseSettingProblems(viteEnv), ...signingProblems(process.env, (path) => isFile(resolve(root, path)))];
+  const password = keystorePasswordProblem(head, process.env);
+  if (password) problems.push(password);
   if (problems.length > 0) stop('A release build needs its own settings (see README, Android):', ...problems.map((p) => `  ${p}`));
-} else {
-  // The sample backend on the computer, which a device or emulator reaches through
-  // `adb reverse tcp:8080 tcp:8080`; a relative URL would reach nothing inside the app.
-  if (!viteEnv.VITE_BACKEND_URL) webEnv.VITE_BACKEND_URL = 'http://localhost:8080/backend/';
-  if (!viteEnv.VITE_BANNER_IMAGES_URL) webEnv.VITE_BANNER_IMAGES_URL = 'http://localhost:8080/banners/cs/bannerImages.php';
 }
-const versionCode = versionCodeProblem(process.env);
-if (versionCode) stop(versionCode);
+const appVersion = (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string }).version;
+const madeCode = versionCodeOf(appVersion);
+const versionCode = 'code' in madeCode ? madeCode.code : stop(madeCode.problem);
 
 const localPropertiesPath = join(androidDir, 'local.properties');
 const sdk = findAndroidSdk(process.env, existsSync(localPropertiesPath) ? readFileSync(localPropertiesPath, 'utf8') : undefined, isDir);
@@ -56,10 +55,14 @@ const run = (command: string, commandArgs: string[], cwd: string, env: NodeJS.Pr
   if (result.status !== 0) stop(`${command} ${commandArgs.join(' ')} failed (exit ${result.status ?? result.signal})`);
 };
 
-// Web build and sync first: sync writes the Cordova plugin project that Gradle includes.
-run('npm', ['run', '--silent', 'android:sync'], root, { ...process.env, ...webEnv });
-const tasks = release ? ['bundleRelease', 'assembleRelease'] : ['assembleDebug'];
-run(process.platform === 'win32' ? 'gradlew.bat' : './gradlew', [...tasks, '--no-daemon'], androidDir);
+// Web build and sync first: sync writes the Cordova plugin project that Gradle includes. Both
+// run on this Node through tsx, so no npm.cmd needs starting on Windows.
+const tsx = (script: string, ...scriptArgs: string[]) => run(process.execPath, ['--import', 'tsx', join('tools', 'android', script), ...scriptArgs], root);
+tsx('webBuild.ts', ...(release ? ['--release'] : []));
+tsx('cap.ts', 'sync', 'android');
+const gradle = gradleCommand(process.platform, [...(release ? ['bundleRelease', 'assembleRelease'] : ['assembleDebug']), '--no-daemon']);
+// Every build of one version gets that version's code (README, Android: Versions).
+run(gradle.file, gradle.args, androidDir, { ...process.env, COINORA_VERSION_CODE: String(versionCode) });
 
 const outputs = release
   ? ['app/build/outputs/bundle/release/app-release.aab', 'app/build/outputs/apk/release/app-release.apk']

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { findAndroidSdk, installSdkLine, javaMajor, signingProblems, versionCodeProblem } from './buildChecks';
+import { debugWebDefaults, findAndroidSdk, gradleCommand, installSdkLine, javaMajor, keystorePasswordProblem, releaseTagProblem, signingProblems, versionCodeOf } from './buildChecks';
 
 describe('findAndroidSdk', () => {
   const folders = new Set(['/opt/android-sdk', 'C:\\Android\\Sdk', '/home/me/Android/Sdk']);
@@ -51,15 +51,66 @@ describe('signingProblems', () => {
   });
 });
 
+it.each<[string, number | undefined]>([
+  ['0.1.0', 1_000],
+  ['1.0.0', 1_000_000],
+  ['1.2.3', 1_002_003],
+  ['1.999.999', 1_999_999],
+  ['2.0.0', 2_000_000],
+  ['2099.999.999', 2_099_999_999],
+  ['2100.0.0', undefined],
+  ['0.0.0', undefined],
+  ['1.1000.0', undefined],
+  ['1.0.0-rc.1', undefined],
+  ['1.0', undefined],
+])('version %s has versionCode %s', (version, code) => {
+  const made = versionCodeOf(version);
+  expect('code' in made ? made.code : undefined).toBe(code);
+});
+
+it('versionCodes follow the order of the versions they are made from', () => {
+  const versions = ['0.9.999', '1.0.0', '1.0.1', '1.1.0', '1.10.0', '2.0.0'];
+  const codes = versions.map((version) => (versionCodeOf(version) as { code: number }).code);
+  expect(codes).toEqual([...codes].sort((a, b) => a - b));
+  expect(new Set(codes).size).toBe(codes.length);
+});
+
 it.each([
-  [undefined, true],
-  ['1', true],
-  ['2100000000', true],
-  ['0', false],
-  ['2100000001', false],
-  ['12.5', false],
-  ['017', false],
-  ['run-7', false],
-])('versionCode %j is accepted: %s', (code, ok) => {
-  expect(versionCodeProblem({ COINORA_VERSION_CODE: code }) === undefined).toBe(ok);
+  ['v1.2.3', '1.2.3', true],
+  ['v1.2.3', '1.2.4', false],
+  ['1.2.3', '1.2.3', false],
+  ['v1.2.3-rc', '1.2.3', false],
+])('tag %s for version %s is accepted: %s', (tag, version, ok) => {
+  expect(releaseTagProblem(tag, version) === undefined).toBe(ok);
+});
+
+describe('keystorePasswordProblem', () => {
+  const pkcs12 = Uint8Array.of(0x30, 0x82, 0x0a, 0x1c);
+  const jks = Uint8Array.of(0xfe, 0xed, 0xfe, 0xed);
+  it.each<[string, Uint8Array, Record<string, string>, boolean]>([
+    ['PKCS12 with one password', pkcs12, { COINORA_KEYSTORE_PASSWORD: 'pw', COINORA_KEY_PASSWORD: 'pw' }, true],
+    ['PKCS12 with a key password of its own', pkcs12, { COINORA_KEYSTORE_PASSWORD: 'pw', COINORA_KEY_PASSWORD: 'pw2' }, false],
+    ['JKS with a key password of its own', jks, { COINORA_KEYSTORE_PASSWORD: 'pw', COINORA_KEY_PASSWORD: 'pw2' }, true],
+    ['no key password (named by signingProblems)', pkcs12, { COINORA_KEYSTORE_PASSWORD: 'pw' }, true],
+  ])('%s is accepted: %s', (_, head, env, ok) => {
+    const problem = keystorePasswordProblem(head, env);
+    expect(problem === undefined).toBe(ok);
+    if (!ok) expect(problem).toContain('Cannot recover key');
+  });
+});
+
+it('a debug build adds the sample backend only for the settings left unset', () => {
+  expect(debugWebDefaults({})).toEqual({
+    VITE_BACKEND_URL: 'http://localhost:8080/backend/',
+    VITE_BANNER_IMAGES_URL: 'http://localhost:8080/banners/cs/bannerImages.php',
+  });
+  expect(debugWebDefaults({ VITE_BACKEND_URL: 'https://lists.example/', VITE_BANNER_IMAGES_URL: 'https://img.example/cs/bannerImages.php' })).toEqual({});
+});
+
+it.each([
+  ['linux', { file: './gradlew', args: ['assembleDebug'] }],
+  ['darwin', { file: './gradlew', args: ['assembleDebug'] }],
+  ['win32', { file: 'cmd.exe', args: ['/d', '/c', 'gradlew.bat', 'assembleDebug'] }],
+])('Gradle on %s starts as %j', (platform, command) => {
+  expect(gradleCommand(platform, ['assembleDebug'])).toEqual(command);
 });

@@ -41,11 +41,44 @@ export function signingProblems(env: Env, isFile: (path: string) => boolean): st
   return problems;
 }
 
-/** The versionCode a build gets: COINORA_VERSION_CODE, 1 when unset. */
-export function versionCodeProblem(env: Env): string | undefined {
-  const code = env.COINORA_VERSION_CODE;
-  if (code === undefined || code === '') return undefined;
-  // Play accepts 1 to 2100000000.
-  const ok = /^[1-9]\d{0,9}$/.test(code) && Number(code) <= 2_100_000_000;
-  return ok ? undefined : `COINORA_VERSION_CODE is "${code}"; it must be a whole number from 1 to 2100000000`;
+/**
+ * The store's versionCode for an app version "major.minor.patch": major × 1,000,000 +
+ * minor × 1,000 + patch, so it grows with every higher version, names each version once and
+ * is the same on a re-run. Each part must stay below 1,000 (major below 2,100) to keep that
+ * order, and to stay under Play's ceiling of 2,100,000,000.
+ */
+export function versionCodeOf(version: string): { code: number } | { problem: string } {
+  const parts = /^(\d{1,4})\.(\d{1,3})\.(\d{1,3})$/.exec(version);
+  const [major, minor, patch] = parts ? parts.slice(1).map(Number) : [];
+  if (major === undefined || minor === undefined || patch === undefined || major >= 2100) {
+    return { problem: `package.json's version "${version}" is not major.minor.patch with minor and patch below 1000 and major below 2100; the versionCode is made from it` };
+  }
+  const code = major * 1_000_000 + minor * 1_000 + patch;
+  return code >= 1 ? { code } : { problem: `package.json's version "${version}" gives versionCode 0; the store takes 1 and up` };
+}
+
+/** The tag a release is built from must name the version it ships: `v` and package.json's version. */
+export function releaseTagProblem(tag: string, version: string): string | undefined {
+  return tag === `v${version}` ? undefined : `the tag "${tag}" does not name the app's version: package.json holds ${version}, so the tag is v${version}`;
+}
+
+/** A PKCS12 keystore (keytool's default since JDK 9) holds one password, for the store and its key. */
+export function keystorePasswordProblem(keystoreHead: Uint8Array, env: Env): string | undefined {
+  // A JKS file starts with 0xFEEDFEED and may give its key a password of its own.
+  const jks = keystoreHead.length >= 4 && keystoreHead[0] === 0xfe && keystoreHead[1] === 0xed && keystoreHead[2] === 0xfe && keystoreHead[3] === 0xed;
+  if (jks || !env.COINORA_KEY_PASSWORD || env.COINORA_KEY_PASSWORD === env.COINORA_KEYSTORE_PASSWORD) return undefined;
+  return 'COINORA_KEY_PASSWORD differs from COINORA_KEYSTORE_PASSWORD, but a PKCS12 keystore has one password for both: packaging would fail with "Cannot recover key". Set COINORA_KEY_PASSWORD to the keystore password';
+}
+
+/** The settings a debug build adds: the sample backend on the computer, which a device or emulator reaches through `adb reverse tcp:8080 tcp:8080` (a relative URL would reach nothing inside the app). */
+export function debugWebDefaults(viteEnv: Env): Record<string, string> {
+  const defaults: Record<string, string> = {};
+  if (!viteEnv.VITE_BACKEND_URL) defaults.VITE_BACKEND_URL = 'http://localhost:8080/backend/';
+  if (!viteEnv.VITE_BANNER_IMAGES_URL) defaults.VITE_BANNER_IMAGES_URL = 'http://localhost:8080/banners/cs/bannerImages.php';
+  return defaults;
+}
+
+/** How to start Gradle's wrapper: on Windows through cmd.exe, since Node refuses to spawn a .bat or .cmd itself. */
+export function gradleCommand(platform: string, tasks: string[]): { file: string; args: string[] } {
+  return platform === 'win32' ? { file: 'cmd.exe', args: ['/d', '/c', 'gradlew.bat', ...tasks] } : { file: './gradlew', args: tasks };
 }

@@ -13,6 +13,7 @@ const fit: Env = {
   VITE_UNITY_GAME_ID_EVEN: '5123458',
   VITE_ONESIGNAL_APP_ID: '3f6b2a7e-1c2d-4e5f-8a9b-0c1d2e3f4a5b',
   VITE_KOCHAVA_APP_GUID: 'kocoinora-live-x1y2z3',
+  VITE_AD_PLACEMENTS: 'store',
 };
 
 describe('releaseSettingProblems', () => {
@@ -20,9 +21,9 @@ describe('releaseSettingProblems', () => {
     expect(releaseSettingProblems(fit)).toEqual([]);
   });
 
-  it('names every setting of an empty environment: eight samples and two relative URLs', () => {
+  it('names every setting of an empty environment: eight samples, two relative URLs and the ad profile', () => {
     const problems = releaseSettingProblems({});
-    expect(problems).toHaveLength(10);
+    expect(problems).toHaveLength(11);
     for (const name of Object.keys(fit)) expect(problems.some((line) => line.startsWith(`${name} `)), name).toBe(true);
   });
 
@@ -35,6 +36,8 @@ describe('releaseSettingProblems', () => {
     ['plain http, even on loopback', { VITE_BACKEND_URL: 'http://localhost:8080/backend/' }, 'VITE_BACKEND_URL is "http://localhost:8080/backend/"; a release needs an absolute https:// URL'],
     ['a scheme-relative URL', { VITE_BANNER_IMAGES_URL: '//img.example/cs/bannerImages.php' }, 'VITE_BANNER_IMAGES_URL is "//img.example/cs/bannerImages.php"; a release needs an absolute https:// URL'],
     ['a host without a scheme', { VITE_BACKEND_URL: 'lists.example/api/' }, 'VITE_BACKEND_URL is "lists.example/api/"; a release needs an absolute https:// URL'],
+    ['an unnamed ad profile', { VITE_AD_PLACEMENTS: ' ' }, 'VITE_AD_PLACEMENTS is not set; a release names its ad placements: store (for store review) or default'],
+    ['an ad profile the build does not know', { VITE_AD_PLACEMENTS: 'review' }, 'VITE_AD_PLACEMENTS is "review"; it must be store or default'],
     ['the test hooks', { VITE_TEST_HOOKS: '1' }, 'VITE_TEST_HOOKS is "1"; the test hooks never go into a release'],
   ])('refuses %s, and only that', (_, change, problem) => {
     expect(releaseSettingProblems({ ...fit, ...change })).toEqual([problem]);

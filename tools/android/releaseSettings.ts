@@ -1,6 +1,7 @@
 // A store build must not ship the demo's samples: sample ad ids earn nothing, and a relative
 // backend URL resolves to the app's own origin on the device, so the lists never arrive and
 // every player waits on the splash. The check runs before anything is built.
+import { adProfileOf } from '../../src/ads/adProfile.ts';
 import { urlSettings } from '../check-settings.ts';
 import { settingDefaults, type SettingName } from '../../src/shared/settings.ts';
 
@@ -36,6 +37,10 @@ export function releaseSettingProblems(env: Env): string[] {
     const value = valueOf(name);
     if (!isAbsoluteHttps(value)) problems.push(`${name} is "${value}"; a release needs an absolute https:// URL`);
   }
+  // The ad profile decides whether the build can pass store review: the operator names it.
+  const profile = env.VITE_AD_PLACEMENTS?.trim() ?? '';
+  if (profile === '') problems.push('VITE_AD_PLACEMENTS is not set; a release names its ad placements: store (for store review) or default');
+  else if (adProfileOf(profile) === undefined) problems.push(`VITE_AD_PLACEMENTS is "${profile}"; it must be store or default`);
   if (env.VITE_TEST_HOOKS === '1') problems.push('VITE_TEST_HOOKS is "1"; the test hooks never go into a release');
   return problems;
 }

@@ -2,7 +2,8 @@
 // exhausted limit or an early return. They change no balance; their Continue buttons close
 // the dialog first and then request an ad or reopen the offer's link.
 import { useEffect, useState, type ReactNode } from 'react';
-import { loadUnityInter, loadUnityReward } from '../../ads/unityAds';
+import { adPlacements } from '../../ads/adPlacements';
+import { loadUnityInter } from '../../ads/unityAds';
 import { launchURL } from '../../backend/links';
 import { resetPendingOffer } from '../../ledger/pendingOffer';
 import type { Settled } from '../../ledger/setValues';
@@ -13,6 +14,7 @@ import { EarlyReturnDialog, hourglass, hourglassWidth, IgnoreBack, ResultDialog,
 
 // A tap on the barrier never closes a result dialog.
 const barrierDismissible = false;
+const noticeClosedAd = adPlacements.atBreak(loadUnityInter);
 export const winAnimationHeight = 100;
 export const noticeAnimationHeight = 90;
 
@@ -52,7 +54,7 @@ function winBody(navigator: Navigator, amount: string): ReactNode {
         message={winMessage(amount)}
         animationHeight={winAnimationHeight}
         variant="win"
-        onContinue={closeThen(navigator, loadUnityReward)}
+        onContinue={closeThen(navigator, adPlacements.afterWinDialog)}
       />
     </>
   );
@@ -60,7 +62,7 @@ function winBody(navigator: Navigator, amount: string): ReactNode {
 
 // What a notice shows (Limit, Lost, not saved): the back key closes it like any route, and
 // Continue closes it and asks for an interstitial.
-function noticeBody(navigator: Navigator, message: string, afterClose = loadUnityInter): ReactNode {
+function noticeBody(navigator: Navigator, message: string, afterClose = noticeClosedAd): ReactNode {
   return (
     <ResultDialog
       message={message}

@@ -1,6 +1,7 @@
 // The Lucky 7 dice screen: bet on the total of two dice against 7; a win pays 200 coins.
 // The game keeps no daily limit: the "dice" counter is read but never lowered.
 import { startTransition, useEffect, useState } from 'react';
+import { adPlacements } from '../../ads/adPlacements';
 import { loadUnityInter } from '../../ads/unityAds';
 import { setDice } from '../../ledger/ledger';
 import { setValues, settlePlay } from '../../ledger/setValues';
@@ -26,6 +27,7 @@ const lucky: BetButton = { bet: 1, label: 'LUCKY 7', tone: 'cyan' };
 const up: BetButton = { bet: 0, label: '   7UP   ', tone: 'green' };
 const down: BetButton = { bet: 2, label: '7DOWN', tone: 'red' };
 
+const leavingAd = adPlacements.atBreak(loadUnityInter);
 const diceCounter = (store: KeyValueStore) => void setDice(store);
 
 function checkWinner(navigator: Navigator, gate: ResultGate, bet: Bet, dice: Dice): void {
@@ -50,7 +52,7 @@ export function RollToEarn() {
   useBackHandler(() => {
     if (gate.shut) return;
     navigator.pop(false);
-    loadUnityInter();
+    leavingAd();
   });
 
   const placeBet = (bet: Bet) => {

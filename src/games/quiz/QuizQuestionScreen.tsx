@@ -2,6 +2,7 @@
 // Leaving it lands on a fresh home screen.
 import { useEffect } from 'react';
 import { ApplovinBanner } from '../../ads/ApplovinBanner';
+import { adPlacements } from '../../ads/adPlacements';
 import { ShowApplovinInter } from '../../ads/appLovin';
 import { loadUnityInter } from '../../ads/unityAds';
 import { otherAdsEntry } from '../../ledger/otherAdsEntries';
@@ -12,6 +13,8 @@ import { QuizGameWidget } from './QuizGameWidget';
 import './quiz.css';
 
 const [maths, predict, traffic] = otherAdsEntry.quizCards;
+const openingAd = adPlacements.onOpen(loadUnityInter);
+const leavingAd = adPlacements.atBreak(ShowApplovinInter);
 const houseCards = [
   { label: 'Level 3: Maths', linkIndex: maths },
   { label: 'Level 4: Predict', linkIndex: predict },
@@ -20,10 +23,10 @@ const houseCards = [
 
 export function QuizQuestionScreen() {
   const navigator = useNavigator();
-  useEffect(() => loadUnityInter(), []);
+  useEffect(openingAd, []);
   useBackHandler(() => {
     navigator.pop(false);
-    ShowApplovinInter();
+    leavingAd();
     navigator.pushReplacementNamed('/1');
   });
 

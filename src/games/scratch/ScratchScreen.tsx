@@ -3,6 +3,7 @@
 // counter is shown but never tested: every card can be played.
 import { useEffect, useRef, useState } from 'react';
 import { ApplovinBanner } from '../../ads/ApplovinBanner';
+import { adPlacements } from '../../ads/adPlacements';
 import { ShowApplovinInter, ShowApplovinReward } from '../../ads/appLovin';
 import { loadUnityInter } from '../../ads/unityAds';
 import { QurekaSquareBanner } from '../../houseAds/QurekaSquareBanner';
@@ -24,6 +25,11 @@ import { drawScratchPrize } from './scratchPrizes';
 import './scratch.css';
 
 const restAfterWinMs = 1000;
+const openingAds = adPlacements.onOpen(() => {
+  loadUnityInter();
+  ShowApplovinInter();
+});
+const winAd = adPlacements.onWin(ShowApplovinReward);
 const countScratches = (plays: Plays) => (store: KeyValueStore) => ({ scratchLeft: setScratch(store, plays) });
 
 export function ScratchScreen() {
@@ -36,8 +42,7 @@ export function ScratchScreen() {
 
   useEffect(() => {
     void setValues(0, countScratches(0));
-    loadUnityInter();
-    ShowApplovinInter();
+    openingAds();
   }, []);
 
   useBackHandler(() => {
@@ -51,7 +56,7 @@ export function ScratchScreen() {
 
   // The dialog opens over the card at once, so the new card takes no scratch until it closes.
   const onThreshold = () => {
-    gate.hold(showSettledWin(navigator, String(prize), settlePlay(prize, countScratches(1)), ShowApplovinReward));
+    gate.hold(showSettledWin(navigator, String(prize), settlePlay(prize, countScratches(1)), winAd));
     setScratchReady();
   };
 

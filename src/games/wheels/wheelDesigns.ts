@@ -1,4 +1,5 @@
 // The two prize wheels are one screen; these are their differences.
+import { adPlacements } from '../../ads/adPlacements';
 import { ShowApplovinInter, ShowApplovinReward } from '../../ads/appLovin';
 import { loadUnityInter } from '../../ads/unityAds';
 import type { AppState } from '../../ledger/appState';
@@ -48,11 +49,11 @@ export const spinAndEarn: WheelDesign = {
   oddShade: { fill: '#1565c0', border: '#90caf9' },
   pointerColor: '#8e24aa',
   discColor: '#7b1fa2',
-  openingAds: () => {
+  openingAds: adPlacements.onOpen(() => {
     loadUnityInter();
     ShowApplovinInter();
-  },
-  winAd: ShowApplovinReward,
+  }),
+  winAd: adPlacements.onWin(ShowApplovinReward),
   bottomBanner: true,
   leave: leaveGameForFreshHome,
 };
@@ -67,8 +68,8 @@ export const luckySpin: WheelDesign = {
   oddShade: { fill: '#c62828', border: '#ef9a9a' },
   pointerColor: '#fdd835',
   discColor: '#b07f00',
-  openingAds: loadUnityInter,
-  winAd: ShowApplovinInter,
+  openingAds: adPlacements.onOpen(loadUnityInter),
+  winAd: adPlacements.onWin(ShowApplovinInter),
   bottomBanner: false,
   leave: leaveGame,
 };
