@@ -1,7 +1,7 @@
 import { IDBDatabase, IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLines } from './debugLog';
-import { indexedDbBackend, StoreUnavailableError, type IndexedDbOptions } from './indexedDbBackend';
+import { indexedDbBackend, openLimitMs, StoreUnavailableError, type IndexedDbOptions } from './indexedDbBackend';
 import { legacyPrefix } from './olderBuildValues';
 import { StoreValueError, transaction } from './keyValueStore';
 
@@ -124,6 +124,29 @@ describe('a store that cannot be opened', () => {
     refuse = false;
     await addCoins(backend, 10);
     expect(await read(tab(), ['coin'])).toEqual(['10']);
+  });
+
+  it('an open that does not answer within the limit fails as no store; one that answers later is closed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const requests: { onsuccess?: () => void; result?: unknown }[] = [];
+      const silent = { open: () => (requests.push({}), requests.at(-1)) } as unknown as IDBFactory;
+      let settled = false;
+      const outcome = read(tab({ factory: silent })).catch((error: unknown) => error).finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(openLimitMs - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const failure = await outcome;
+      expect(failure).toBeInstanceOf(StoreUnavailableError);
+      expect(failure).toHaveProperty('message', 'The store cannot be opened: no answer within 5 s');
+      // The browser opens it after all: nobody holds that connection, so it is closed.
+      const late = { close: vi.fn() };
+      Object.assign(requests[0]!, { result: late }).onsuccess!();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(late.close).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('where the browser has no IndexedDB at all', async () => {

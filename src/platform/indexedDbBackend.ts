@@ -6,6 +6,7 @@ import { debugLog, errorText } from './debugLog';
 import { completion, result } from './idbRequests';
 import { asideName, type KeyValueBackend, type StoredTexts } from './keyValueBackend';
 import { moveLegacy, olderTabGrowth, takeFromOlderTabs, type Legacy } from './olderBuildValues';
+import { withTimeLimit } from './sdk/timeLimit';
 
 const databaseName = 'coinora';
 const valuesStore = 'values';
@@ -31,6 +32,13 @@ export interface IndexedDbOptions {
   /** Name of the channel that tells the other tabs what a transaction changed. */
   channel: string;
 }
+
+/**
+ * How long the database may take to open. A browser whose store never answers the open has no
+ * store for the app, as one that opens none: each change fails and says so, and the next tries
+ * again.
+ */
+export const openLimitMs = 5_000;
 
 function open(factory: IDBFactory | undefined): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -93,8 +101,17 @@ export function indexedDbBackend({ factory, legacy, channel: channelName }: Inde
     return db;
   }
 
+  function openWithinLimit(): Promise<IDBDatabase> {
+    const opening = open(factory);
+    return withTimeLimit(opening, openLimitMs).catch((error: unknown) => {
+      // Opened after all, too late: nobody holds that connection.
+      opening.then((db) => db.close(), () => undefined);
+      throw error;
+    });
+  }
+
   function opened(): Promise<IDBDatabase> {
-    database ??= open(factory)
+    database ??= openWithinLimit()
       .then(prepare)
       .catch((error: unknown) => {
         // Tried again by the next transaction: a store that failed once may open later.

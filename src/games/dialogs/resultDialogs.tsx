@@ -10,7 +10,7 @@ import { storeFailure, type StoreFailure } from '../../ledger/store';
 import type { Navigator } from '../../shell/navigator';
 import { preloadAnimation } from '../../ui/AnimationPlayer';
 import { EarlyReturnDialog, hourglass, hourglassWidth, IgnoreBack, ResultDialog, trophy } from './dialogViews';
-import { SavingWait } from './SavingWait';
+import { SavingWait, savingWordsAfterMs } from './SavingWait';
 
 // A tap on the barrier never closes a result dialog.
 const barrierDismissible = false;
@@ -142,6 +142,32 @@ export function showSettledWin(navigator: Navigator, amount: string, settled: Pr
     answer(winBody(navigator, amount));
   });
   return closed;
+}
+
+/**
+ * Words for a change that waits for the store before any dialog of its own is up (an offer
+ * being judged): past half a second a dialog says "Saving your coins…", past the limit it is the
+ * could-not-save notice. Completes with 'answered' once `answer` is in and the words are gone,
+ * or with 'closed' when the player closed the notice first.
+ */
+export function waitWithWords(navigator: Navigator, answer: Promise<unknown>): Promise<'answered' | 'closed'> {
+  const since = Date.now();
+  return new Promise((resolve) => {
+    let words: number | undefined;
+    let answered = false;
+    const timer = setTimeout(() => {
+      const closed = navigator.pushDialog('savingDialog', () => <SavingWait since={since} overdue={overdueBody(navigator)} />, barrierDismissible);
+      words = navigator.entries.at(-1)!.key;
+      void closed.then(() => answered || resolve('closed'));
+    }, savingWordsAfterMs);
+    const done = () => {
+      answered = true;
+      clearTimeout(timer);
+      if (words !== undefined && navigator.entries.at(-1)?.key === words) navigator.pop();
+      resolve('answered');
+    };
+    answer.then(done, done);
+  });
 }
 
 export function showTimeLeftDialog(navigator: Navigator, minutes: string, link: string): Promise<unknown> {
