@@ -35,8 +35,8 @@ export interface IndexedDbOptions {
 
 /**
  * How long the database may take to open. A browser whose store never answers the open has no
- * store for the app, as one that opens none: each change fails and says so, and the next tries
- * again.
+ * store for the app, as one that opens none: each change fails and says so, until the open
+ * answers after all.
  */
 export const openLimitMs = 5_000;
 
@@ -101,11 +101,21 @@ export function indexedDbBackend({ factory, legacy, channel: channelName }: Inde
     return db;
   }
 
+  // An open past its limit that has not answered: never asked again while it may still answer,
+  // so a change fails at once meanwhile, and its answer, if it comes, is taken.
+  let silentOpen: Promise<IDBDatabase> | undefined;
+
   function openWithinLimit(): Promise<IDBDatabase> {
-    const opening = open(factory);
-    return withTimeLimit(opening, openLimitMs).catch((error: unknown) => {
-      // Opened after all, too late: nobody holds that connection.
-      opening.then((db) => db.close(), () => undefined);
+    const opening = silentOpen ?? open(factory);
+    const limit = silentOpen ? 0 : openLimitMs;
+    silentOpen = undefined;
+    let failed = false;
+    opening.catch(() => {
+      failed = true;
+      if (silentOpen === opening) silentOpen = undefined;
+    });
+    return withTimeLimit(opening, limit).catch((error: unknown) => {
+      if (!failed) silentOpen = opening;
       throw error;
     });
   }
