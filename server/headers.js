@@ -2,8 +2,8 @@
 // frame this server's pages (the app's own page policy travels as a header as well).
 
 // The lists are public and the web build calls them from whatever origin it is served
-// on; every answer may be read cross-origin.
-export const CORS = { 'Access-Control-Allow-Origin': '*' };
+// on; every answer may be read cross-origin, its Date (the daily reset's clock) included.
+export const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Expose-Headers': 'Date' };
 
 export const PREFLIGHT = {
   ...CORS,

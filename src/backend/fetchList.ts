@@ -2,6 +2,7 @@
 // abandoned, and counts as a transport failure, only after a stretch of silence: no answer
 // starting, or no new part of its body, for the limit of that attempt.
 import { updateAppState } from '../ledger/appState';
+import { noteServerTime } from '../ledger/serverClock';
 import { debugLog, errorText } from '../platform/debugLog';
 import { host, resolveAppUrl } from '../platform/host';
 import type { HttpAnswer } from '../platform/http';
@@ -18,7 +19,9 @@ export function silenceLimitMs(attempt: number): number {
 }
 
 /** The answer's text, or undefined when it has fewer than 3 characters. */
-function acceptedText({ status, text }: HttpAnswer): string | undefined {
+function acceptedText({ status, text, serverTime }: HttpAnswer): string | undefined {
+  // Whatever its status, an answer tells the server's time.
+  noteServerTime(serverTime);
   // A server that says it failed sent no list, whatever its body holds.
   if (status >= 500) throw new Error(`status ${status}`);
   return answerValue(text);

@@ -3,10 +3,12 @@
 // stack), and drop a pending deadline when it closes. From the return until the dialog it
 // leads to has closed, the screen is held: it takes no tap, and Back does not close it, so
 // nothing new starts under an offer being settled and its dialog always has a screen beneath.
+// A store slow to answer gets words, then a notice that frees the screen; a credit it still
+// makes after that is announced.
 import { useEffect, useRef, useState } from 'react';
 import { adPlacements } from '../ads/adPlacements';
 import { loadUnityInter } from '../ads/unityAds';
-import { showNotSavedDialog, showWinDialog } from '../games/dialogs/resultDialogs';
+import { showNotSavedDialog, showWinDialog, waitWithWords } from '../games/dialogs/resultDialogs';
 import { appState } from '../ledger/appState';
 import { setTaskCompleted } from '../ledger/ledger';
 import { pendingOffer } from '../ledger/pendingOffer';
@@ -50,14 +52,30 @@ function dialogFor(screen: Screen, verdict: ResumeVerdict): Promise<unknown> | u
 async function resumeCheck(screen: Screen): Promise<void> {
   // Nothing of this window's to judge: the screen stays as it is (and keeps its focus).
   if (pendingOffer.deadline === undefined) return;
-  const release = screen.hold();
+  const release = once(screen.hold());
   try {
-    await dialogFor(screen, await settlePendingOffer());
+    const verdict = settlePendingOffer();
+    if ((await waitWithWords(screen.navigator, verdict)) === 'closed') {
+      // Told the coins could not be saved, the player closed the notice: the screen is free.
+      release();
+      const late = await verdict;
+      if (late.kind === 'paid') await showWinDialog(screen.navigator, late.amountText);
+      return;
+    }
+    await dialogFor(screen, await verdict);
   } catch (error) {
     debugLog(`Offer check failed: ${errorText(error)}`);
   } finally {
     release();
   }
+}
+
+function once(step: () => void): () => void {
+  let done = false;
+  return () => {
+    if (!done) step();
+    done = true;
+  };
 }
 
 export interface OfferScreenState {

@@ -23,3 +23,15 @@ it.each([
   });
   expect([...request!.headers.keys()]).toEqual(sent.contentType ? ['content-type'] : []);
 });
+
+it.each([
+  ['a Date', { Date: 'Sat, 19 Dec 2026 23:30:00 GMT' }, Date.UTC(2026, 11, 19, 23, 30)],
+  ['a Date and the Age a cache added', { Date: 'Sat, 19 Dec 2026 23:30:00 GMT', Age: '120' }, Date.UTC(2026, 11, 19, 23, 32)],
+  ['a Date and an Age that is no number', { Date: 'Sat, 19 Dec 2026 23:30:00 GMT', Age: 'soon' }, Date.UTC(2026, 11, 19, 23, 30)],
+  ['a Date that is no date', { Date: 'yesterday' }, undefined],
+  ['no Date the page may read', {}, undefined],
+])("an answer with %s tells the server's time so", async (_, headers, serverTime) => {
+  vi.stubGlobal('fetch', async () => new Response('a|b|c', { headers }));
+  const answer = await fetchHttpClient.requestList('https://lists.example/backend/leader.php', { method: 'GET' });
+  expect(answer.serverTime).toBe(serverTime);
+});

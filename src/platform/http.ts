@@ -6,6 +6,8 @@ import type { ListMethod } from '../shared/settings';
 export interface HttpAnswer {
   status: number;
   text: string;
+  /** When the server sent the answer (ms since the epoch), where its headers say so and the page may read them. */
+  serverTime?: number;
 }
 
 export interface ListRequest {
@@ -48,9 +50,21 @@ export const fetchHttpClient: HttpClient = {
     const response = await fetch(url, { ...requestOf(method), signal });
     onProgress();
     const bytes = await readBody(response, onProgress);
-    return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+    return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')), serverTime: serverTimeOf(response.headers) };
   },
 };
+
+/**
+ * The server's time from the Date header, plus the Age a cache adds to a stored answer;
+ * undefined without a readable Date. A cross-origin answer shows the page these headers only
+ * when the server names them in Access-Control-Expose-Headers.
+ */
+export function serverTimeOf(headers: Pick<Headers, 'get'>): number | undefined {
+  const date = Date.parse(headers.get('date') ?? '');
+  if (Number.isNaN(date)) return undefined;
+  const age = Number(headers.get('age') ?? 0);
+  return date + (Number.isSafeInteger(age) && age > 0 ? age * 1000 : 0);
+}
 
 const latin1Labels = new Set(['iso-8859-1', 'latin1', 'l1', 'iso8859-1', 'iso_8859-1', 'us-ascii', 'ascii']);
 

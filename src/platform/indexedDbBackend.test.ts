@@ -1,7 +1,7 @@
 import { IDBDatabase, IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLines } from './debugLog';
-import { indexedDbBackend, StoreUnavailableError, type IndexedDbOptions } from './indexedDbBackend';
+import { indexedDbBackend, openLimitMs, StoreUnavailableError, type IndexedDbOptions } from './indexedDbBackend';
 import { legacyPrefix } from './olderBuildValues';
 import { StoreValueError, transaction } from './keyValueStore';
 
@@ -124,6 +124,47 @@ describe('a store that cannot be opened', () => {
     refuse = false;
     await addCoins(backend, 10);
     expect(await read(tab(), ['coin'])).toEqual(['10']);
+  });
+
+  it('an open that does not answer within the limit fails as no store; later changes fail at once, until it answers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let opens = 0;
+      let answer: (() => void) | undefined;
+      // An open that keeps its answer until the test gives it.
+      const silent = Object.assign(Object.create(factory) as IDBFactory, {
+        open: (name: string, version?: number) => {
+          opens += 1;
+          const request = factory.open(name, version);
+          const proxy = {} as IDBOpenDBRequest;
+          request.onupgradeneeded = (event) => proxy.onupgradeneeded?.call(request, event);
+          request.onsuccess = (event) => (answer = () => proxy.onsuccess?.call(request, event));
+          return Object.defineProperty(proxy, 'result', { get: () => request.result });
+        },
+      });
+      const backend = tab({ factory: silent });
+      let settled = false;
+      const first = read(backend).catch((error: unknown) => error).finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(openLimitMs - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await first).toHaveProperty('message', 'The store cannot be opened: no answer within 5 s');
+      expect(await first).toBeInstanceOf(StoreUnavailableError);
+      // The next change is not held another 5 s, and asks for no second open.
+      const second = read(backend).catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await second).toBeInstanceOf(StoreUnavailableError);
+      expect(opens).toBe(1);
+
+      // The open answers after all: the next change takes it.
+      answer!();
+      vi.useRealTimers();
+      await addCoins(backend, 10);
+      expect(await read(backend, ['coin'])).toEqual(['10']);
+      expect(opens).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('where the browser has no IndexedDB at all', async () => {

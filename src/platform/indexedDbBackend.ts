@@ -6,6 +6,7 @@ import { debugLog, errorText } from './debugLog';
 import { completion, result } from './idbRequests';
 import { asideName, type KeyValueBackend, type StoredTexts } from './keyValueBackend';
 import { moveLegacy, olderTabGrowth, takeFromOlderTabs, type Legacy } from './olderBuildValues';
+import { withTimeLimit } from './sdk/timeLimit';
 
 const databaseName = 'coinora';
 const valuesStore = 'values';
@@ -31,6 +32,13 @@ export interface IndexedDbOptions {
   /** Name of the channel that tells the other tabs what a transaction changed. */
   channel: string;
 }
+
+/**
+ * How long the database may take to open. A browser whose store never answers the open has no
+ * store for the app, as one that opens none: each change fails and says so, until the open
+ * answers after all.
+ */
+export const openLimitMs = 5_000;
 
 function open(factory: IDBFactory | undefined): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -93,8 +101,27 @@ export function indexedDbBackend({ factory, legacy, channel: channelName }: Inde
     return db;
   }
 
+  // An open past its limit that has not answered: never asked again while it may still answer,
+  // so a change fails at once meanwhile, and its answer, if it comes, is taken.
+  let silentOpen: Promise<IDBDatabase> | undefined;
+
+  function openWithinLimit(): Promise<IDBDatabase> {
+    const opening = silentOpen ?? open(factory);
+    const limit = silentOpen ? 0 : openLimitMs;
+    silentOpen = undefined;
+    let failed = false;
+    opening.catch(() => {
+      failed = true;
+      if (silentOpen === opening) silentOpen = undefined;
+    });
+    return withTimeLimit(opening, limit).catch((error: unknown) => {
+      if (!failed) silentOpen = opening;
+      throw error;
+    });
+  }
+
   function opened(): Promise<IDBDatabase> {
-    database ??= open(factory)
+    database ??= openWithinLimit()
       .then(prepare)
       .catch((error: unknown) => {
         // Tried again by the next transaction: a store that failed once may open later.

@@ -4,7 +4,9 @@ import { installFakeHost, persisted, type FakeHost } from '../test/fakeHost';
 import { resetProcessState } from '../test/appReset';
 import { renderApp } from '../test/renderApp';
 import { appState } from '../ledger/appState';
+import { privacyReadLimitMs } from '../account/privacy/privacyChoice';
 import { startPrivacy } from '../account/privacy/privacyRun';
+import { debugLines } from '../platform/debugLog';
 import { cantReachText, listsShortText } from './SplashScreen';
 
 const answers: Record<string, string> = {
@@ -162,19 +164,39 @@ describe('SplashScreen', () => {
     expect(appState().adsMainLinks).toHaveLength(3);
   });
 
-  it('gives way to home only once the stored privacy choice has been read, however slow the store', async () => {
-    answerAfter(10);
+  /** Holds every store transaction until the returned release. */
+  const holdStore = () => {
     const exclusive = fake.keyValue.exclusive;
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     fake.keyValue.exclusive = (work) => held.then(() => exclusive(work));
+    return release;
+  };
+
+  it('gives way to home only once the stored privacy choice has been read, however slow the store within its limit', async () => {
+    answerAfter(10);
+    const release = holdStore();
     void startPrivacy();
     const { navigator } = renderApp('/');
-    await advance(5000);
+    await advance(privacyReadLimitMs - 100);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
     release();
     await advance(1000);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/1']);
+    expect(debugLines()).not.toContainEqual(expect.stringMatching(/Privacy choice could not be read/));
+  });
+
+  it('past the limit for the stored choice, goes on to home as with none stored, and says why in the log', async () => {
+    answerAfter(10);
+    holdStore();
+    const privacy = startPrivacy();
+    const { navigator } = renderApp('/');
+    await advance(privacyReadLimitMs - 100);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
+    await advance(1000);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/1']);
+    await expect(privacy).resolves.toBeUndefined();
+    expect(debugLines()).toContain('Privacy choice could not be read: no answer within 5 s');
   });
 
   it('stops its poll and retries when it closes', async () => {

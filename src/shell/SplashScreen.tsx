@@ -8,7 +8,7 @@ import { storedPrivacyChoice } from '../account/privacy/privacyRun';
 import { appState, useAppState } from '../ledger/appState';
 import { startEndpoints, startListsIn, type Endpoint } from '../backend/endpoints';
 import type { FetchOutcome } from '../backend/keepFetching';
-import { resetPrefsData } from '../ledger/dailyReset';
+import { resetAtStart } from '../ledger/dailyReset';
 import { fetchStartListsLocal } from '../backend/listBuilders';
 import { initOnesignal } from './pushRegistration';
 import { bootSplashElement, removeBootSplash } from '../platform/bootSplash';
@@ -47,7 +47,7 @@ export function SplashScreen() {
     let choiceKnown = false;
     void storedPrivacyChoice().then(() => (choiceKnown = true));
     void initOnesignal();
-    void resetPrefsData();
+    void resetAtStart();
     const stopFetches = fetchStartListsLocal((endpoint, outcome) => setOutcomes((seen) => new Map(seen).set(endpoint, outcome)));
     const timer = setInterval(() => {
       if (!choiceKnown || !startListsIn(appState())) return;

@@ -101,9 +101,9 @@ test('from a return until its Win dialog closes, the offer screen takes no tap a
   await expect(page.locator('.route-page:not([hidden]) main.offer-page')).toHaveAttribute('inert', '');
   await page.mouse.click(tile!.x + tile!.width / 2, tile!.y + tile!.height / 2);
   await app.back();
-  await page.waitForTimeout(500);
-  expect(await app.routes()).toEqual(['/1', '/dailyTask']);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Neither left the screen; within a second the player reads that the coins are being saved.
+  await expect(page.getByRole('dialog', { name: 'Saving your coins…' })).toBeVisible({ timeout: 1000 });
+  expect(await app.routes()).toEqual(['/1', '/dailyTask', 'savingDialog']);
 
   await release();
   const win = winDialog(page);

@@ -5,6 +5,7 @@ import { dayStamp } from '../../ledger/dailyReset';
 import { storeKeys } from '../../ledger/keys';
 import { inStore } from '../../ledger/store';
 import { debugLog, errorText } from '../../platform/debugLog';
+import { withTimeLimit } from '../../platform/sdk/timeLimit';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 
 export type PrivacyAnswer = 'accepted' | 'declined';
@@ -34,9 +35,12 @@ export function decodePrivacyChoice(store: KeyValueStore): PrivacyChoice | undef
   return undefined;
 }
 
-/** The stored choice; a store that cannot be read counts as unset. */
+/** How long the start waits for the stored choice: a store that never answers must not hold the splash for good. */
+export const privacyReadLimitMs = 5_000;
+
+/** The stored choice; a store that cannot be read, or does not answer within the limit, counts as unset. */
 export function readPrivacyChoice(): Promise<PrivacyChoice | undefined> {
-  return inStore(decodePrivacyChoice).catch((error: unknown) => {
+  return withTimeLimit(inStore(decodePrivacyChoice), privacyReadLimitMs).catch((error: unknown) => {
     debugLog(`Privacy choice could not be read: ${errorText(error)}`);
     return undefined;
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { finalInterId, finalRewardId, unityAdsInit } from '../../ads/unityAds';
 import { updateAppState } from '../../ledger/appState';
 import { pendingOffer, setPendingOffer } from '../../ledger/pendingOffer';
@@ -15,7 +15,9 @@ import {
   showTimeLeftDialog,
   showTimeLeftDialog2,
   showWinDialog,
+  waitWithWords,
 } from './resultDialogs';
+import { savingWordsAfterMs } from './SavingWait';
 
 const link = 'https://offer.example/task';
 const exactly = { normalizer: (text: string) => text };
@@ -183,4 +185,42 @@ describe('result dialogs', () => {
       expect(timeline().filter((l) => l.startsWith('UnityAds'))).toEqual([]);
     },
   );
+});
+
+describe('words while a change waits for the store', () => {
+  const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+  it.each([
+    ['in time: no words at all', 400, false, ['/game'], 'answered'],
+    ['after the words came: they go', 3000, false, ['/game'], 'answered'],
+    ['after the player closed the notice past the limit', 12_000, true, ['/game'], 'closed'],
+  ] as const)('an answer %s', async (_, answerAfterMs, closeNotice, routesAfter, ending) => {
+    vi.useFakeTimers();
+    try {
+      let answer = () => {};
+      const waited = waitWithWords(navigator, new Promise<void>((resolve) => (answer = resolve)));
+      let ended: string | undefined;
+      void waited.then((how) => (ended = how));
+      await advance(Math.min(answerAfterMs, savingWordsAfterMs - 1));
+      expect(routes()).toEqual(['/game']);
+      if (answerAfterMs > savingWordsAfterMs) {
+        await advance(1);
+        await showRenderedDialogs();
+        expect(screen.getByRole('dialog', { name: 'Saving your coins…' })).toBeVisible();
+        // The words hold the back key; the notice past the limit gives it back.
+        act(() => fake.pressBack());
+        expect(routes()).toEqual(['/game', 'savingDialog']);
+      }
+      if (answerAfterMs > savingWordsAfterMs) await advance(answerAfterMs - savingWordsAfterMs);
+      if (closeNotice) {
+        expect(screen.getByRole('dialog')).toHaveTextContent('Your coins could not be saved.');
+        act(() => fake.pressBack());
+      }
+      act(() => answer());
+      await advance(0);
+      expect([routes(), ended]).toEqual([routesAfter, ending]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

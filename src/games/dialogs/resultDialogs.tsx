@@ -11,6 +11,7 @@ import { storeFailure, type StoreFailure } from '../../ledger/store';
 import type { Navigator } from '../../shell/navigator';
 import { preloadAnimation } from '../../ui/AnimationPlayer';
 import { EarlyReturnDialog, hourglass, hourglassWidth, IgnoreBack, ResultDialog, trophy } from './dialogViews';
+import { SavingWait, savingWordsAfterMs } from './SavingWait';
 
 // A tap on the barrier never closes a result dialog.
 const barrierDismissible = false;
@@ -21,6 +22,7 @@ export const noticeAnimationHeight = 90;
 export const winMessage = (amount: string) => '\nCongratulation..\nyou Win ' + amount + ' Coins';
 const limitMessage = "\nOops..\nToday's Limit Reached \nTry Again Tomorrow";
 export const lostMessage = '\nOops..\nYou Lost \nTry Again';
+export const overdueMessage = '\nOops..\nYour coins could not be saved.\nThe storage is not answering. If it saves them later, you will be told.';
 
 const closeThen = (navigator: Navigator, step: () => void) => () => {
   navigator.pop();
@@ -101,39 +103,73 @@ export function showNotSavedDialog(navigator: Navigator): Promise<unknown> {
   return navigator.pushDialog('notSavedDialog', () => notSavedBody(navigator), barrierDismissible);
 }
 
-// A dialog that is open before it knows what to say. Until then it shows only its barrier (a
-// screen reader hears that the coins are being saved), and the back key stays with it.
-function Settling({ body }: { body: Promise<ReactNode> }) {
+/** The notice of a change the store has not answered within the limit. */
+export function overdueBody(navigator: Navigator): ReactNode {
+  return noticeBody(navigator, overdueMessage, () => {});
+}
+
+// A dialog that is open before it knows what to say: it waits with words (SavingWait.tsx), and
+// the back key stays with it until the notice past the limit.
+function Settling({ navigator, body, since }: { navigator: Navigator; body: Promise<ReactNode>; since: number }) {
   const [shown, setShown] = useState<ReactNode>();
   useEffect(() => {
     let open = true;
     void body.then((b) => open && setShown(b));
     return () => void (open = false);
   }, [body]);
-  return (
-    shown ?? (
-      <>
-        <IgnoreBack />
-        <p className="visually-hidden">Saving your coins…</p>
-      </>
-    )
-  );
+  return shown ?? <SavingWait since={since} overdue={overdueBody(navigator)} />;
 }
 
 /**
  * The dialog of a win that has just been settled, opened at once, so from that moment the screen
  * beneath takes no tap and Back stays with the dialog. What it says waits for the store: the win
  * once it is stored (then `onStored`, the screen's ad), the Limit dialog when the stored counter
- * no longer allowed the play, the not-saved notice when the store refused the write.
+ * no longer allowed the play, the not-saved notice when the store refused the write. A win the
+ * store takes after the player closed the notice past the limit is announced in a dialog of its own.
  */
 export function showSettledWin(navigator: Navigator, amount: string, settled: Promise<Settled>, onStored: () => void = () => {}): Promise<unknown> {
-  const body = settled.then((outcome) => {
-    if (outcome === 'limit') return noticeBody(navigator, limitMessage);
-    if (outcome === 'notSaved') return notSavedBody(navigator);
+  const since = Date.now();
+  let answer: (body: ReactNode) => void = () => {};
+  const body = new Promise<ReactNode>((resolve) => (answer = resolve));
+  const closed = navigator.pushDialog('winDialog', () => <Settling navigator={navigator} body={body} since={since} />, barrierDismissible);
+  const key = navigator.entries.at(-1)!.key;
+  void settled.then((outcome) => {
+    if (!navigator.entries.some((entry) => entry.key === key)) {
+      if (outcome === 'stored') void showWinDialog(navigator, amount);
+      return;
+    }
+    if (outcome === 'limit') return answer(noticeBody(navigator, limitMessage));
+    if (outcome === 'notSaved') return answer(notSavedBody(navigator));
     onStored();
-    return winBody(navigator, amount);
+    answer(winBody(navigator, amount));
   });
-  return navigator.pushDialog('winDialog', () => <Settling body={body} />, barrierDismissible);
+  return closed;
+}
+
+/**
+ * Words for a change that waits for the store before any dialog of its own is up (an offer
+ * being judged): past half a second a dialog says "Saving your coins…", past the limit it is the
+ * could-not-save notice. Completes with 'answered' once `answer` is in and the words are gone,
+ * or with 'closed' when the player closed the notice first.
+ */
+export function waitWithWords(navigator: Navigator, answer: Promise<unknown>): Promise<'answered' | 'closed'> {
+  const since = Date.now();
+  return new Promise((resolve) => {
+    let words: number | undefined;
+    let answered = false;
+    const timer = setTimeout(() => {
+      const closed = navigator.pushDialog('savingDialog', () => <SavingWait since={since} overdue={overdueBody(navigator)} />, barrierDismissible);
+      words = navigator.entries.at(-1)!.key;
+      void closed.then(() => answered || resolve('closed'));
+    }, savingWordsAfterMs);
+    const done = () => {
+      answered = true;
+      clearTimeout(timer);
+      if (words !== undefined && navigator.entries.at(-1)?.key === words) navigator.pop();
+      resolve('answered');
+    };
+    answer.then(done, done);
+  });
 }
 
 export function showTimeLeftDialog(navigator: Navigator, minutes: string, link: string): Promise<unknown> {

@@ -145,6 +145,54 @@ describe('while the store is still saving a stopped turn', () => {
     expect(await persisted(fake)).toMatchObject({ coin: 1500, spin: 49 });
   });
 
+  it('says it is saving after half a second, and past the limit that the coins could not be saved; a late answer is stored and told', async () => {
+    fake = installFakeHost(storeOf({ coin: 1000, spin: 50 }));
+    const { navigator } = await renderGame('/1', '/spin');
+    drawIndex(0, 1);
+    tapSpin();
+    const release = holdStore(fake);
+    await advance(5000);
+    const saving = () => screen.getByRole('dialog', { name: 'Saving your coins…' });
+    expect(saving().querySelector('.visually-hidden')).not.toBeNull();
+    await advance(500);
+    expect(saving().querySelector('.visually-hidden')).toBeNull();
+    expect(saving()).toBeVisible();
+    act(() => fake.pressBack());
+    await advance(9_000);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/1', '/spin', 'winDialog']);
+    await advance(500);
+    expect(winMessage()).toContain('Your coins could not be saved.');
+    expect(winMessage()).toContain('The storage is not answering.');
+    // The notice closes on Back, and the wheel is free again.
+    act(() => fake.pressBack());
+    await advance(0);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/1', '/spin']);
+
+    await release();
+    expect(await persisted(fake)).toMatchObject({ coin: 1500, spin: 49 });
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/1', '/spin', 'winDialog']);
+    expect(winMessage()).toContain('you Win 500 Coins');
+    expect(screen.getByRole('group', { name: 'Plays left' })).toHaveTextContent('49');
+  });
+
+  it('turns the notice past the limit into the Win when the store answers while it is open', async () => {
+    fake = installFakeHost(storeOf({ coin: 1000, spin: 50 }));
+    const { navigator } = await renderGame('/1', '/spin');
+    drawIndex(0, 1);
+    tapSpin();
+    const release = holdStore(fake);
+    await advance(5000 + 10_000);
+    expect(winMessage()).toContain('Your coins could not be saved.');
+    await release();
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/1', '/spin', 'winDialog']);
+    expect(winMessage()).toContain('you Win 500 Coins');
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    // A Win again: Back leaves it open.
+    act(() => fake.pressBack());
+    await advance(0);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/1', '/spin', 'winDialog']);
+  });
+
   it('shows the Limit dialog when another tab spent the last plays first, and pays nothing', async () => {
     fake = installFakeHost(storeOf({ coin: 1000, spin: 2 }));
     await renderGame('/spin');

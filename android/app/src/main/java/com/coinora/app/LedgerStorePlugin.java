@@ -13,7 +13,8 @@ import java.util.Map;
 /**
  * The ledger's store for the web layer: all keys of one change are written with one commit()
  * (see LedgerFile), and the call resolves only once they are on disk; a refusal is a rejection. Capacitor's plugin calls
- * run one at a time on its plugin thread, so the blocking commit keeps the UI thread free.
+ * run one at a time on its plugin thread, so the blocking commit keeps the UI thread free; a second bridge's
+ * thread waits for LedgerFile's process-wide lock.
  */
 @CapacitorPlugin(name = "LedgerStore")
 public class LedgerStorePlugin extends Plugin {

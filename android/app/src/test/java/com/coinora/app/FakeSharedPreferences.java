@@ -9,12 +9,14 @@ import java.util.Set;
 /**
  * SharedPreferences as Android's own implementation behaves: commit() first changes the
  * in-memory copy that getAll() reads, then writes that copy to disk and returns whether it
- * could. The disk can be told to refuse (a full storage).
+ * could. The disk can be told to refuse (a full storage), and a test can act in the moment a
+ * commit has been answered, before its caller goes on.
  */
 final class FakeSharedPreferences implements SharedPreferences {
     private final Map<String, Object> memory = new HashMap<>();
     private Map<String, Object> disk = new HashMap<>();
     private boolean diskRefuses;
+    private Runnable afterNextCommit;
     int commits;
 
     FakeSharedPreferences(Map<String, String> stored) {
@@ -24,6 +26,11 @@ final class FakeSharedPreferences implements SharedPreferences {
 
     void refuseWrites(boolean refuse) {
         diskRefuses = refuse;
+    }
+
+    /** Runs `step` once, inside the next commit, after it has written or been refused. */
+    void afterNextCommit(Runnable step) {
+        afterNextCommit = step;
     }
 
     Map<String, Object> disk() {
@@ -73,9 +80,12 @@ final class FakeSharedPreferences implements SharedPreferences {
             // Android applies removals before puts within one edit.
             for (String key : removals) memory.remove(key);
             memory.putAll(puts);
-            if (diskRefuses) return false;
-            disk = new HashMap<>(memory);
-            return true;
+            boolean written = !diskRefuses;
+            if (written) disk = new HashMap<>(memory);
+            Runnable step = afterNextCommit;
+            afterNextCommit = null;
+            if (step != null) step.run();
+            return written;
         }
 
         @Override

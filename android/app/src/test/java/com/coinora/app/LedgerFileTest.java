@@ -1,7 +1,9 @@
 package com.coinora.app;
 
 import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertThrows;
+import static org.junit.Assert.assertTrue;
 
 import java.util.HashMap;
 import java.util.Map;
@@ -51,5 +53,43 @@ public class LedgerFileTest {
 
         assertEquals(texts("coin", "160", "spin", "50", "privacyChoice", stored.get("privacyChoice")), preferences.disk());
         assertEquals("commits", 2, preferences.commits);
+    }
+
+    @Test
+    public void aSecondBridgesChangeWaitsUntilARefusedOneIsUndone() throws Exception {
+        // Two bridges of one process, each with its file over the same preferences.
+        LedgerFile otherBridge = new LedgerFile(preferences);
+        Throwable[] otherFailed = new Throwable[1];
+        Thread other = new Thread(() -> {
+            try {
+                otherBridge.commit(texts("coin", "200"));
+            } catch (Throwable e) {
+                otherFailed[0] = e;
+            }
+        });
+        boolean[] otherDoneBeforeUndo = new boolean[1];
+        preferences.refuseWrites(true);
+        // In the moment the first change has been refused, before its undo, the other bridge
+        // commits a change the disk takes.
+        preferences.afterNextCommit(() -> {
+            preferences.refuseWrites(false);
+            other.start();
+            try {
+                other.join(300);
+            } catch (InterruptedException e) {
+                Thread.currentThread().interrupt();
+            }
+            otherDoneBeforeUndo[0] = !other.isAlive();
+        });
+
+        assertThrows(LedgerFile.RefusedChange.class, () -> file.commit(texts("coin", "140")));
+        other.join(5000);
+
+        assertFalse("the other change ran between the refused commit and its undo", otherDoneBeforeUndo[0]);
+        assertTrue("the other change ended", !other.isAlive() && otherFailed[0] == null);
+        // The undo put back what the refused change found; the other change, after it, stands.
+        Map<String, String> after = texts("coin", "200", "spin", "50", "privacyChoice", stored.get("privacyChoice"));
+        assertEquals(after, preferences.disk());
+        assertEquals(after, file.readAll());
     }
 }
