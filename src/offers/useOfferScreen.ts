@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { loadUnityInter } from '../ads/unityAds';
 import { showNotSavedDialog, showWinDialog } from '../games/dialogs/resultDialogs';
 import { appState } from '../ledger/appState';
+import { noCoins } from '../ledger/coins';
 import { setTaskCompleted } from '../ledger/ledger';
 import { pendingOffer } from '../ledger/pendingOffer';
 import { setValues } from '../ledger/setValues';
@@ -18,7 +19,7 @@ import type { OfferScreenRules } from './offerScreens';
 import { removePrefs, settlePendingOffer, type ResumeVerdict } from './timedOffer';
 
 /** Reads the balance and the completed-task list into the mirrors. */
-const readOffers = () => setValues(0, (store) => ({ taskOfferList: setTaskCompleted(store, 0) }));
+const readOffers = () => setValues(noCoins, (store) => ({ taskOfferList: setTaskCompleted(store, 0) }));
 
 interface Screen {
   navigator: Navigator;
@@ -34,7 +35,7 @@ function dialogFor(screen: Screen, verdict: ResumeVerdict): Promise<unknown> | u
   switch (verdict.kind) {
     // A credit is announced, or its refusal told, even if the screen closed meanwhile.
     case 'paid':
-      return showWinDialog(navigator, verdict.amountText);
+      return showWinDialog(navigator, String(verdict.coins));
     case 'refused':
       return showNotSavedDialog(navigator);
     case 'early':

@@ -3,6 +3,7 @@
 import { startTransition, useEffect, useState } from 'react';
 import { loadUnityInter } from '../../ads/unityAds';
 import { setDice } from '../../ledger/ledger';
+import { noCoins } from '../../ledger/coins';
 import { setValues, settlePlay } from '../../ledger/setValues';
 import { debugLog } from '../../platform/debugLog';
 import type { KeyValueStore } from '../../platform/keyValueStore';
@@ -42,7 +43,7 @@ export function RollToEarn() {
   const gate = useResultGate();
 
   useEffect(() => {
-    void setValues(0, diceCounter);
+    void setValues(noCoins, diceCounter);
     // A roll abandoned by leaving is never settled: no credit, no dialog for a closed screen.
     return () => roller.stop();
   }, [roller]);
