@@ -2,8 +2,8 @@
 // The game keeps no daily limit: the "dice" counter is read but never lowered.
 import { startTransition, useEffect, useState } from 'react';
 import { loadUnityInter } from '../../ads/unityAds';
-import { setDice } from '../../ledger/ledger';
 import { noCoins } from '../../ledger/coins';
+import { setDice } from '../../ledger/ledger';
 import { setValues, settlePlay } from '../../ledger/setValues';
 import { debugLog } from '../../platform/debugLog';
 import type { KeyValueStore } from '../../platform/keyValueStore';

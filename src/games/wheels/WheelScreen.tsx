@@ -66,7 +66,7 @@ export function WheelScreen({ design }: { design: WheelDesign }) {
     const prize = design.prizes[selectedIndex.current]!;
     const coinsWon = parseCoins(prize);
     if (coinsWon === undefined) {
-      debugLog(`Wheel prize "${prize}" is not a whole number`);
+      debugLog(`Wheel prize "${prize}" is not a coin amount`);
       return;
     }
     const settled = settlePlay(coinsWon, (store) => design.countPlays(store, 1), design.storedLimit);
