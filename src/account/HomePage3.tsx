@@ -26,7 +26,7 @@ export function HomePage3(props: HomeRow) {
 
   const tap = ({ label, target }: HomeTile, linksAllowed: boolean) => {
     if (target === undefined) debugLog(`Home tile "${label}" has no target`);
-    else if (linksAllowed && isLink(target)) startHomeOffer(target);
+    else if (linksAllowed && isLink(target)) startHomeOffer(navigator, target);
     else navigator.pushNamed(target);
   };
 

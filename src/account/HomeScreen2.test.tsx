@@ -116,7 +116,7 @@ describe('home tiles', () => {
     expect(routes()).toEqual(['/1']);
     expect(fake.openedTabs).toEqual([sponsor(entry)]);
     const { taskDaily } = await persisted(fake);
-    expect(pendingOffer).toEqual({ onResumeWebsiteLink: sponsor(entry), onResumeAddCoins: '200', onResumeTaskNumber: '0', deadline: taskDaily });
+    expect(pendingOffer).toEqual({ onResumeWebsiteLink: sponsor(entry), onResumeAddCoins: 200, onResumeTaskNumber: 0, deadline: taskDaily });
     expect(taskDaily).toBeGreaterThanOrEqual(before + 60_000);
     expect(taskDaily).toBeLessThanOrEqual(Date.now() + 60_000);
 

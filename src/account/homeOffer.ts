@@ -1,10 +1,10 @@
-// The home tiles' sponsored links are timed offers: a one-minute stay worth 200 coins, task "0".
+// The home tiles' sponsored links are timed offers on the home-tile terms, recorded as no task.
+import { offerTerms, untrackedTask } from '../offers/offerTerms';
 import { launchLink } from '../offers/timedOffer';
+import type { Navigator } from '../shell/navigator';
 
-export const homeOfferCoins = '200';
-export const homeOfferTask = '0';
-export const homeOfferStayMinutes = 1;
+const [terms] = offerTerms.homeTile;
 
-export function startHomeOffer(link: string): void {
-  void launchLink(link, homeOfferCoins, homeOfferTask, homeOfferStayMinutes);
+export function startHomeOffer(navigator: Navigator, link: string): void {
+  void launchLink(navigator, link, terms, untrackedTask);
 }

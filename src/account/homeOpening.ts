@@ -2,13 +2,14 @@
 // while home shows if the network fails), reload the balance and the two counters the home
 // screen's games show, and reset the bottom bar's tab. Returns what stops the fetch's retries.
 import { fetchBannerImagesLocal } from '../backend/listBuilders';
+import { noCoins } from '../ledger/coins';
 import { setScratch, setSpins } from '../ledger/ledger';
 import { setValues } from '../ledger/setValues';
 import { resetCurrentIndex } from '../shell/bars/bottomBarState';
 
 export function openHome(): () => void {
   const stopFetching = fetchBannerImagesLocal();
-  void setValues(0, (store) => ({ spinLeft: setSpins(store, 0), scratchLeft: setScratch(store, 0) }));
+  void setValues(noCoins, (store) => ({ spinLeft: setSpins(store, 0), scratchLeft: setScratch(store, 0) }));
   resetCurrentIndex();
   return stopFetching;
 }

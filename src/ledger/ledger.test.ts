@@ -4,6 +4,7 @@ import { resetProcessState } from '../test/appReset';
 import { debugLines } from '../platform/debugLog';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { appState, updateAppState } from './appState';
+import { coins, type Coins } from './coins';
 import { setCoins, setDice, setLuckySpins, setQuiz, setScratch, setSpins, setTaskCompleted } from './ledger';
 import { playsLeftAtLeast } from './playLimit';
 import { setValues, settlePlay } from './setValues';
@@ -19,9 +20,9 @@ type Operation = (store: KeyValueStore) => unknown;
 
 describe('ledger operations', () => {
   it.each<[string, Record<string, unknown>, Operation, unknown, string, unknown]>([
-    ['setCoins 0 on a fresh store writes 0', {}, (s) => setCoins(s, 0), 0, 'coin', 0],
-    ['setCoins adds', full, (s) => setCoins(s, 25), 125, 'coin', 125],
-    ['setCoins 0 returns the balance', full, (s) => setCoins(s, 0), 100, 'coin', 100],
+    ['setCoins 0 on a fresh store writes 0', {}, (s) => setCoins(s, coins(0)), 0, 'coin', 0],
+    ['setCoins adds', full, (s) => setCoins(s, coins(25)), 125, 'coin', 125],
+    ['setCoins 0 returns the balance', full, (s) => setCoins(s, coins(0)), 100, 'coin', 100],
     ['setSpins lowers "spin"', full, (s) => setSpins(s, 1), 49, 'spin', 49],
     ['setSpins 0 reads', full, (s) => setSpins(s, 0), 50, 'spin', 50],
     ['setLuckySpins lowers "lucky"', full, (s) => setLuckySpins(s, 2), 48, 'lucky', 48],
@@ -42,8 +43,10 @@ describe('ledger operations', () => {
   it.each<[string, Record<string, unknown>, Operation, StoreFailure]>([
     ['an unset counter', {}, (s) => setSpins(s, 1), 'refused'],
     ['an unset task list', {}, (s) => setTaskCompleted(s, 3), 'refused'],
-    ['a fractional amount', full, (s) => setCoins(s, 0.5), 'refused'],
-    ['a balance that cannot grow', { coin: Number.MAX_SAFE_INTEGER }, (s) => setCoins(s, 1), 'balanceFull'],
+    // The brand forced: the ledger checks every credit again.
+    ['a fractional amount', full, (s) => setCoins(s, 0.5 as Coins), 'refused'],
+    ['a negative credit', full, (s) => setCoins(s, -200 as Coins), 'refused'],
+    ['a balance that cannot grow', { coin: Number.MAX_SAFE_INTEGER }, (s) => setCoins(s, coins(1)), 'balanceFull'],
   ])('fails without writing on %s', async (_, initial, operation, failure) => {
     fake = installFakeHost(storeOf(initial));
     const before = new Map(fake.stored);
@@ -54,7 +57,7 @@ describe('ledger operations', () => {
 
   it('reads a balance that cannot grow any more', async () => {
     fake = installFakeHost(storeOf({ coin: Number.MAX_SAFE_INTEGER }));
-    await expect(inStore((s) => setCoins(s, 0))).resolves.toBe(Number.MAX_SAFE_INTEGER);
+    await expect(inStore((s) => setCoins(s, coins(0)))).resolves.toBe(Number.MAX_SAFE_INTEGER);
     expect(storeFailure()).toBeUndefined();
   });
 });
@@ -62,15 +65,15 @@ describe('ledger operations', () => {
 describe('an unreadable stored value', () => {
   // Raw texts as an older build or a broken write could have left them.
   it.each<[string, Record<string, string>, Operation, unknown, Record<string, unknown>]>([
-    ['a balance that is not JSON', { coin: 'abc' }, (s) => setCoins(s, 10), 10, { coin: 10, 'coin.corrupt': 'abc' }],
-    ['a balance stored as text', { coin: '"50"' }, (s) => setCoins(s, 0), 0, { coin: 0, 'coin.corrupt': '"50"' }],
-    ['a fractional balance', { coin: '5.5' }, (s) => setCoins(s, 200), 200, { coin: 200, 'coin.corrupt': '5.5' }],
+    ['a balance that is not JSON', { coin: 'abc' }, (s) => setCoins(s, coins(10)), 10, { coin: 10, 'coin.corrupt': 'abc' }],
+    ['a balance stored as text', { coin: '"50"' }, (s) => setCoins(s, coins(0)), 0, { coin: 0, 'coin.corrupt': '"50"' }],
+    ['a fractional balance', { coin: '5.5' }, (s) => setCoins(s, coins(200)), 200, { coin: 200, 'coin.corrupt': '5.5' }],
     // The balance never falls below zero: a negative one was never stored by a ledger operation.
-    ['a negative balance', { coin: '-500' }, (s) => setCoins(s, 200), 200, { coin: 200, 'coin.corrupt': '-500' }],
+    ['a negative balance', { coin: '-500' }, (s) => setCoins(s, coins(200)), 200, { coin: 200, 'coin.corrupt': '-500' }],
     [
       'a balance with earlier broken texts kept aside',
       { coin: '{', 'coin.corrupt': '"abc"', 'coin.corrupt.2': '"x"' },
-      (s) => setCoins(s, 1),
+      (s) => setCoins(s, coins(1)),
       1,
       { coin: 1, 'coin.corrupt': 'abc', 'coin.corrupt.2': 'x', 'coin.corrupt.3': '{' },
     ],
@@ -86,7 +89,7 @@ describe('an unreadable stored value', () => {
   it('is left as it is when the store refuses the change', async () => {
     fake = installFakeHost({ coin: 'abc' });
     fake.keyValue.refuseWrites((key) => key === 'coin');
-    await expect(inStore((s) => setCoins(s, 10))).rejects.toThrow(/quota/);
+    await expect(inStore((s) => setCoins(s, coins(10)))).rejects.toThrow(/quota/);
     expect([...fake.stored]).toEqual([['coin', 'abc']]);
   });
 });
@@ -96,14 +99,14 @@ describe('setValues', () => {
 
   it('stores the balance and the counter together and fills the mirrors', async () => {
     fake = installFakeHost(storeOf(full));
-    await expect(setValues(40, spinPlay)).resolves.toBe(true);
+    await expect(setValues(coins(40), spinPlay)).resolves.toBe(true);
     expect(appState()).toMatchObject({ diamondLeft: 140, spinLeft: 49 });
     expect(await persisted(fake)).toMatchObject({ coin: 140, spin: 49 });
   });
 
   it('keeps the balance update and the old mirror when the counter is unset', async () => {
     fake = installFakeHost(storeOf({ coin: 10 }));
-    await expect(setValues(5, spinPlay)).resolves.toBe(true);
+    await expect(setValues(coins(5), spinPlay)).resolves.toBe(true);
     expect(appState()).toMatchObject({ diamondLeft: 15, spinLeft: 0 });
     expect(await stored('coin')).toBe(15);
     expect(debugLines().at(-1)).toMatch(/Ledger update failed: Counter "spin" is unset/);
@@ -116,7 +119,7 @@ describe('setValues', () => {
     fake = installFakeHost(storeOf(full));
     updateAppState({ diamondLeft: 7, spinLeft: 7 }); // stale mirrors
     fake.keyValue.refuseWrites((key) => key === refused);
-    await expect(setValues(40, spinPlay)).resolves.toBe(false);
+    await expect(setValues(coins(40), spinPlay)).resolves.toBe(false);
     expect(await persisted(fake)).toEqual(full);
     expect(appState()).toMatchObject({ diamondLeft: 100, spinLeft: 50 });
     expect(debugLines()).toContainEqual(expect.stringMatching(/Ledger update failed: .*quota/));
@@ -124,16 +127,24 @@ describe('setValues', () => {
 
   it('tells a full balance apart from a refused write, after reading the mirrors again', async () => {
     fake = installFakeHost(storeOf({ ...full, coin: Number.MAX_SAFE_INTEGER }));
-    await expect(setValues(40, spinPlay)).resolves.toBe(false);
+    await expect(setValues(coins(40), spinPlay)).resolves.toBe(false);
     expect(storeFailure()).toBe('balanceFull');
     expect(appState()).toMatchObject({ diamondLeft: Number.MAX_SAFE_INTEGER, spinLeft: 50 });
+  });
+
+  it('refuses a negative credit whole: no coin taken, no play counted, the player told it was not saved', async () => {
+    fake = installFakeHost(storeOf(full));
+    await expect(setValues(-40 as Coins, spinPlay)).resolves.toBe(false);
+    expect(await persisted(fake)).toEqual(full);
+    expect(appState()).toMatchObject({ diamondLeft: 100, spinLeft: 50 });
+    expect(debugLines()).toContainEqual(expect.stringMatching(/Ledger update failed: Not a coin amount: -40/));
   });
 
   it('loses no update when many plays start together', async () => {
     fake = installFakeHost(storeOf(full));
     await Promise.all([
-      ...Array.from({ length: 20 }, () => setValues(5, spinPlay)),
-      ...Array.from({ length: 5 }, (_, i) => setValues(0, (s) => ({ taskOfferList: setTaskCompleted(s, i + 1) }))),
+      ...Array.from({ length: 20 }, () => setValues(coins(5), spinPlay)),
+      ...Array.from({ length: 5 }, (_, i) => setValues(coins(0), (s) => ({ taskOfferList: setTaskCompleted(s, i + 1) }))),
     ]);
     expect(await persisted(fake)).toMatchObject({ coin: 200, spin: 30, taskCompleted: ['0', '1', '2', '3', '4', '5'] });
   });
@@ -150,14 +161,14 @@ describe('settlePlay with the stored limit', () => {
   ])('%s', async (_, initial, outcome, after) => {
     fake = installFakeHost(storeOf(initial));
     updateAppState({ diamondLeft: 7, spinLeft: 5 }); // a tab's stale mirrors
-    await expect(settlePlay(40, spinPlay, wheelLimit)).resolves.toBe(outcome);
+    await expect(settlePlay(coins(40), spinPlay, wheelLimit)).resolves.toBe(outcome);
     expect(await persisted(fake)).toEqual(after);
     if (outcome === 'limit') expect(appState()).toMatchObject({ diamondLeft: 100, spinLeft: 1 });
   });
 
   it('lets plays started together spend only what is stored', async () => {
     fake = installFakeHost(storeOf({ coin: 0, spin: 4 }));
-    const outcomes = await Promise.all(Array.from({ length: 8 }, () => settlePlay(10, spinPlay, wheelLimit)));
+    const outcomes = await Promise.all(Array.from({ length: 8 }, () => settlePlay(coins(10), spinPlay, wheelLimit)));
     expect(outcomes.filter((o) => o === 'stored')).toHaveLength(3);
     expect(outcomes.filter((o) => o === 'limit')).toHaveLength(5);
     expect(await persisted(fake)).toMatchObject({ coin: 30, spin: 1 });
@@ -166,7 +177,7 @@ describe('settlePlay with the stored limit', () => {
   it('says not saved when the store refuses the write', async () => {
     fake = installFakeHost(storeOf({ coin: 100, spin: 9 }));
     fake.keyValue.refuseWrites(() => true);
-    await expect(settlePlay(40, spinPlay, wheelLimit)).resolves.toBe('notSaved');
+    await expect(settlePlay(coins(40), spinPlay, wheelLimit)).resolves.toBe('notSaved');
     expect(await persisted(fake)).toEqual({ coin: 100, spin: 9 });
   });
 });

@@ -1,7 +1,7 @@
 // The ledger operations: the only code that changes the balance and the daily counters.
 // Each works inside one store transaction (see setValues), reading what is stored now.
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { BalanceFullError, countedDown, safeAmount, type Coins, type Plays } from './coins';
+import { BalanceFullError, coins, countedDown, safeAmount, type Coins, type Plays } from './coins';
 import { dailyPlays, storeKeys, type CounterKey } from './keys';
 import { readOrRestart } from './unreadable';
 
@@ -24,9 +24,10 @@ export function readTaskList(store: KeyValueStore): readonly string[] | undefine
   return readOrRestart(store, key, () => store.getStringList(key), (v) => store.setStringList(key, v), freshTaskList);
 }
 
+/** Credits `amount`; a negative one (the brand can be forced) is refused: the balance never falls. */
 export function setCoins(store: KeyValueStore, amount: Coins): number {
   const before = readCoins(store);
-  const after = (before ?? 0) + safeAmount(amount);
+  const after = (before ?? 0) + coins(amount);
   if (!Number.isSafeInteger(after)) throw new BalanceFullError(`A balance of ${before} cannot take ${amount} more`);
   // A read writes only the first 0, so it works on a store that is full.
   if (after !== before) store.setInt(storeKeys.coin, after);

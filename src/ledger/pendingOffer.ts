@@ -1,35 +1,35 @@
-// The offer whose link is open right now, judged when the app comes back to the foreground.
-// Beside the three values the dialogs know, a window keeps the deadline it stored: the store
-// is shared by every window of the web build, and a window judges or removes only a deadline
-// it started.
+// The offer whose link this window opened last, judged when the app comes back to the
+// foreground. The store is shared by every window of the web build: each window keeps its own
+// offer here, with the deadline it stored for it, and judges or removes only that deadline.
+import { noCoins, type Coins } from './coins';
+
 export interface PendingOffer {
   onResumeWebsiteLink: string;
-  onResumeAddCoins: string;
-  onResumeTaskNumber: string;
+  onResumeAddCoins: Coins;
+  /** The task a credit records as done today; 0 records nothing. */
+  onResumeTaskNumber: number;
   /** The deadline this window stored for the offer; undefined when it stored none. */
   deadline: number | undefined;
 }
 
 export const pendingOffer: PendingOffer = {
   onResumeWebsiteLink: '',
-  onResumeAddCoins: '0',
-  onResumeTaskNumber: '0',
+  onResumeAddCoins: noCoins,
+  onResumeTaskNumber: 0,
   deadline: undefined,
 };
 
-export function setPendingOffer(link: string, coins: string, taskNumber: string): void {
-  pendingOffer.onResumeWebsiteLink = link;
-  pendingOffer.onResumeAddCoins = coins;
-  pendingOffer.onResumeTaskNumber = taskNumber;
+/** The offer just started, with the deadline that was stored for it. */
+export function setPendingOffer(link: string, coins: Coins, taskNumber: number, deadline: number | undefined): void {
+  Object.assign(pendingOffer, { onResumeWebsiteLink: link, onResumeAddCoins: coins, onResumeTaskNumber: taskNumber, deadline });
 }
 
 /** "Exit": the offer pays nothing more, but its deadline stays this window's to remove. */
 export function resetPendingOffer(): void {
-  setPendingOffer('', '0', '0');
+  setPendingOffer('', noCoins, 0, pendingOffer.deadline);
 }
 
 /** As a new process starts: no offer, and no deadline of this window's. */
 export function forgetPendingOffer(): void {
-  resetPendingOffer();
-  pendingOffer.deadline = undefined;
+  setPendingOffer('', noCoins, 0, undefined);
 }

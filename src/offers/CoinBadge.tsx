@@ -1,5 +1,7 @@
 // The diamond with the coins an offer pays.
-export function CoinBadge({ coins }: { coins: string }) {
+import type { Coins } from '../ledger/coins';
+
+export function CoinBadge({ coins }: { coins: Coins }) {
   return (
     <span className="coin-badge">
       <img src="assets/images/diamond2.png" alt="" />

@@ -2,18 +2,17 @@
 // the task is done today.
 import { useState } from 'react';
 import { showLimitDialog } from '../games/dialogs/resultDialogs';
-import { dailyTaskTimeLimits } from '../ledger/catalogues';
 import { useAppState } from '../ledger/appState';
 import { otherAdsEntry } from '../ledger/otherAdsEntries';
-import { randomEntry } from '../shared/random';
 import { useNavigator } from '../shell/routeContext';
 import { NetworkPicture } from '../ui/NetworkPicture';
-import { coinsForStay, launchLink } from './timedOffer';
+import { drawDailyTaskTerms } from './offerTerms';
+import { launchLink } from './timedOffer';
 
 export function DailyTaskWidget({ taskNumber }: { taskNumber: string }) {
   const navigator = useNavigator();
   const n = Number(taskNumber);
-  const [stayMinutes] = useState(() => Number(randomEntry(dailyTaskTimeLimits) ?? '1'));
+  const [terms] = useState(drawDailyTaskTerms);
   const picture = useAppState((s) => s.homeBannerImages[n - 1]);
   const linkEntry: number | undefined = otherAdsEntry.dailyTasks[n - 1];
   const openLink = useAppState((s) => (linkEntry === undefined ? undefined : s.otherAdsLinksList[linkEntry]));
@@ -21,7 +20,7 @@ export function DailyTaskWidget({ taskNumber }: { taskNumber: string }) {
 
   const tap = () => {
     if (done) void showLimitDialog(navigator);
-    else void launchLink(openLink, coinsForStay(stayMinutes), taskNumber, stayMinutes);
+    else void launchLink(navigator, openLink, terms, n);
   };
 
   return (

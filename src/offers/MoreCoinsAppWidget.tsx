@@ -1,5 +1,5 @@
-// One more-coins offer: an app to install or a website to visit, paying 200 coins once a day
-// after a one-minute stay. Its colour says whether the task was done when the screen opened.
+// One more-coins offer: an app to install or a website to visit, paid once a day on the
+// more-coins terms. Its colour says whether the task was done when the screen opened.
 import { useState } from 'react';
 import { showLimitDialog } from '../games/dialogs/resultDialogs';
 import { appState, useAppState } from '../ledger/appState';
@@ -11,10 +11,10 @@ import { Marquee } from '../ui/Marquee';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { CoinBadge } from './CoinBadge';
 import type { MoreCoinsRecord } from './moreCoinsRecords';
-import { coinsForStay, launchLink } from './timedOffer';
+import { offerTerms } from './offerTerms';
+import { launchLink } from './timedOffer';
 
-const stayMinutes = 1;
-const coin = coinsForStay(stayMinutes);
+const [terms] = offerTerms.moreCoins;
 const trophy = 'assets/lottie/18269-the-shining-trophy.json';
 const stars = [1, 2, 3, 4, 5];
 /** A description is one line under the title; the list may send megabytes. */
@@ -35,7 +35,7 @@ export function MoreCoinsAppWidget({ record, doneAtOpening }: MoreCoinsAppWidget
 
   const tap = () => {
     if (done) void showLimitDialog(navigator);
-    else void launchLink(openLink, coin, taskNumber, stayMinutes);
+    else void launchLink(navigator, openLink, terms, Number(taskNumber));
   };
 
   return (
@@ -58,7 +58,7 @@ export function MoreCoinsAppWidget({ record, doneAtOpening }: MoreCoinsAppWidget
         )}
       </span>{' '}
       <span className="more-coins-action">
-        <CoinBadge coins={coin} />{' '}
+        <CoinBadge coins={terms.coins} />{' '}
         <span className="button-face">{isApp ? 'Install' : 'Visit'}</span>
       </span>
     </button>

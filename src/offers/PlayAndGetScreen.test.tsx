@@ -23,8 +23,9 @@ async function openScreen(otherAdsLinksList = links(33), gamesBanner: string[] =
 }
 
 describe('game cards', () => {
-  it('credit 200 after two minutes, record nothing, and can be played again', async () => {
+  it('credit 400 after two minutes, as the card says, record nothing, and can be played again', async () => {
     const fake = await openScreen();
+    expect(cards('Puzzle & Logic')[0]).toHaveTextContent(/2 Min.*400/);
     setClock('10:30:00');
     await userEvent.click(cards('Puzzle & Logic')[0]!);
     expect(fake.openedTabs).toEqual([entry(31)]);
@@ -33,8 +34,8 @@ describe('game cards', () => {
     expect(await screen.findByText(/1 Minute left/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
     await resumeAt(fake, '10:32:00');
-    expect(await screen.findByText(/you Win 200 Coins/)).toBeInTheDocument();
-    expect(await storedValue(fake, 'coin')).toBe(300);
+    expect(await screen.findByText(/you Win 400 Coins/)).toBeInTheDocument();
+    expect(await storedValue(fake, 'coin')).toBe(500);
     expect(await storedValue(fake, 'taskCompleted')).toEqual(['0']);
 
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));

@@ -1,36 +1,36 @@
-// The game-card block: eight categories of five cards; a card starts its category's offer,
-// a two-minute stay paying 200 coins, as often as the user likes.
+// The game-card block: eight categories of five cards; a card starts its category's offer on
+// the play-and-get terms, as often as the user likes.
 import { useState } from 'react';
+import { useNavigator } from '../shell/routeContext';
 import { CoinBadge } from './CoinBadge';
 import { categoryLink, drawGameCards, type GameCard } from './gameCards';
 import { ControllerIcon } from './icons';
+import { offerTerms, untrackedTask } from './offerTerms';
 import { launchLink } from './timedOffer';
 
-const stayMinutes = 2;
-const coin = '200';
-/** Play-and-get offers are never recorded as done. */
-const untrackedTask = '0';
+const [terms] = offerTerms.playAndGet;
 
 function Card({ card, onTap }: { card: GameCard; onTap: () => void }) {
   return (
     <button type="button" className="game-card" onClick={onTap}>
       <img className="game-icon" src={card.icon} alt="" />
       <span className="game-name">{card.name}</span>
-      <span className="game-stay">{stayMinutes} Min</span>
+      <span className="game-stay">{terms.stayMinutes} Min</span>
       <span className="button-face">Play Now</span>
-      <CoinBadge coins={coin} />
+      <CoinBadge coins={terms.coins} />
       <span className="ad-label">Ad</span>
     </button>
   );
 }
 
 export function PlayAndGetWidget() {
+  const navigator = useNavigator();
   const [categories, setCategories] = useState(drawGameCards);
 
   const play = (position: number) => {
     const openLink = categoryLink(position);
     setCategories(drawGameCards());
-    void launchLink(openLink, coin, untrackedTask, stayMinutes);
+    void launchLink(navigator, openLink, terms, untrackedTask);
   };
 
   return (

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { offerTerms } from './offerTerms';
 import { launchLink } from './timedOffer';
 import { debugLines } from '../platform/debugLog';
 import { resetProcessState } from '../test/appReset';
@@ -24,7 +25,7 @@ it.each([
   expect(document.querySelector('.applovin-banner') !== null).toBe(banner);
 
   setClock('10:00:00');
-  await launchLink('https://sponsor.test/offer', '200', '1', 1);
+  await launchLink(navigator, 'https://sponsor.test/offer', offerTerms.moreCoins[0], 1);
   act(() => fake.pressBack());
   expect(navigator.entries).toEqual([]);
   expect(adLines().slice(1)).toEqual(backAd ? [expect.stringContaining(backAd)] : []);

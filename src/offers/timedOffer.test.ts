@@ -2,15 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appState } from '../ledger/appState';
 import { forgetPendingOffer, resetPendingOffer } from '../ledger/pendingOffer';
 import { debugLines } from '../platform/debugLog';
+import { Navigator } from '../shell/navigator';
 import { resetProcessState } from '../test/appReset';
 import { persisted, type FakeHost } from '../test/fakeHost';
+import { mostDeadlinesKept } from './offerDeadlines';
+import { coinsForStay } from './offerTerms';
 import { at, offerDevice, setClock, storedValue } from './offers.fixture';
-import { coinsForStay, launchLink, removePrefs, settlePendingOffer } from './timedOffer';
+import { launchLink as launch, removePrefs, settlePendingOffer } from './timedOffer';
 
 beforeEach(() => resetProcessState());
 afterEach(() => vi.useRealTimers());
 
 const link = 'https://sponsor.test/offer';
+let navigator: Navigator;
+beforeEach(() => void (navigator = new Navigator(() => undefined)));
+
+/** Starts an offer of a stay of this many minutes, paid by the minute. */
+const launchLink = (offerLink: string | undefined, stayMinutes: number, taskNumber: number) =>
+  launch(navigator, offerLink, { stayMinutes, coins: coinsForStay(stayMinutes) }, taskNumber);
 
 /** Another writer's deadline: the store is shared, this window's memory is not. */
 const storeText = (fake: FakeHost, text: string) => fake.keyValue.exclusive((texts) => texts.commit(new Map([['taskDaily', text]])));
@@ -27,13 +36,13 @@ describe('judging a stay', () => {
     ['two minutes, back after one second', '10:10:00', 2, '10:10:01', { kind: 'early', minutesLeft: '2', link }],
     ['two minutes, 30 seconds missing', '10:10:00', 2, '10:11:30', { kind: 'early', minutesLeft: '1', link }],
     ['one minute, back after one second across a minute', '10:10:59', 1, '10:11:00', { kind: 'early', minutesLeft: '1', link }],
-    ['two minutes, back on time', '10:10:00', 2, '10:12:00', { kind: 'paid', amountText: '400' }],
-    ['one minute across the hour', '10:59:30', 1, '11:00:40', { kind: 'paid', amountText: '200' }],
-    ['two minutes, back an hour later at an earlier minute', '10:10:00', 2, '11:05:00', { kind: 'paid', amountText: '400' }],
+    ['two minutes, back on time', '10:10:00', 2, '10:12:00', { kind: 'paid', coins: 400 }],
+    ['one minute across the hour', '10:59:30', 1, '11:00:40', { kind: 'paid', coins: 200 }],
+    ['two minutes, back an hour later at an earlier minute', '10:10:00', 2, '11:05:00', { kind: 'paid', coins: 400 }],
   ] as const)('%s', async (_, opened, stay, back, verdict) => {
     const fake = offerDevice({});
     setClock(opened);
-    await launchLink(link, coinsForStay(stay), '3', stay);
+    await launchLink(link, stay, 3);
     expect(await storedValue(fake, 'taskDaily')).toBe(at(opened) + stay * 60_000);
     expect(fake.openedTabs).toEqual([link]);
 
@@ -51,11 +60,12 @@ describe('judging a stay', () => {
   it('credits only the offer opened last, once', async () => {
     const fake = offerDevice({});
     setClock('10:00:00');
-    await launchLink('https://sponsor.test/first', '400', '1', 2);
-    await launchLink('https://sponsor.test/second', '200', '2', 1);
+    await launchLink('https://sponsor.test/first', 2, 1);
+    await launchLink('https://sponsor.test/second', 1, 2);
+    expect(await storedValue(fake, 'taskDaily')).toBe(at('10:01:00'));
     setClock('10:01:00');
     // Two returns reported together: the first pays, the second finds nothing left.
-    expect(await Promise.all([settlePendingOffer(), settlePendingOffer()])).toEqual([{ kind: 'paid', amountText: '200' }, { kind: 'none' }]);
+    expect(await Promise.all([settlePendingOffer(), settlePendingOffer()])).toEqual([{ kind: 'paid', coins: 200 }, { kind: 'none' }]);
     expect(await ledgerOf(fake)).toMatchObject({ coin: 300, taskCompleted: ['0', '2'] });
     expect(fake.openedTabs).toEqual(['https://sponsor.test/first', 'https://sponsor.test/second']);
   });
@@ -63,7 +73,7 @@ describe('judging a stay', () => {
   it.each(['10:10:30', '10:12:00'])('after Exit, drops its own deadline without credit (back at %s)', async (back) => {
     const fake = offerDevice({});
     setClock('10:10:00');
-    await launchLink(link, '200', '3', 1);
+    await launchLink(link, 1, 3);
     resetPendingOffer();
     setClock(back);
     expect(await settlePendingOffer()).toEqual({ kind: 'none' });
@@ -72,7 +82,7 @@ describe('judging a stay', () => {
 
   it('drops its own deadline that another writer garbled', async () => {
     const fake = offerDevice({});
-    await launchLink(link, '200', '3', 1);
+    await launchLink(link, 1, 3);
     await storeText(fake, '"soon"');
     expect(await settlePendingOffer()).toEqual({ kind: 'none' });
     expect(fake.stored.has('taskDaily')).toBe(false);
@@ -82,7 +92,7 @@ describe('judging a stay', () => {
   it('pays nothing and keeps everything when the store refuses the credit; the next return pays', async () => {
     const fake = offerDevice({});
     setClock('10:10:00');
-    await launchLink(link, '400', '3', 2);
+    await launchLink(link, 2, 3);
     setClock('10:12:00');
     fake.keyValue.refuseWrites((key) => key === 'taskCompleted');
     expect(await settlePendingOffer()).toEqual({ kind: 'refused' });
@@ -90,49 +100,67 @@ describe('judging a stay', () => {
     expect(appState()).toMatchObject({ diamondLeft: 100, taskOfferList: ['0'] });
 
     fake.keyValue.refuseWrites(() => false);
-    expect(await settlePendingOffer()).toEqual({ kind: 'paid', amountText: '400' });
+    expect(await settlePendingOffer()).toEqual({ kind: 'paid', coins: 400 });
     expect(await ledgerOf(fake)).toMatchObject({ taskDaily: undefined, coin: 500, taskCompleted: ['0', '3'] });
   });
 });
 
-describe("another window's deadline", () => {
-  const otherWindow = (fake: FakeHost, deadline: number) => storeText(fake, JSON.stringify(deadline));
+describe("other windows' deadlines", () => {
+  const otherWindows = (fake: FakeHost, ...deadlines: number[]) =>
+    storeText(fake, JSON.stringify(deadlines.length === 1 ? deadlines[0] : deadlines.map(String)));
 
-  it('is neither judged nor removed by a window that did not store it', async () => {
+  it('are neither judged nor removed by a window that did not store them', async () => {
     const fake = offerDevice({});
     setClock('10:10:00');
-    await otherWindow(fake, at('10:11:00'));
+    await otherWindows(fake, at('10:11:00'));
     setClock('10:12:00');
     expect(await settlePendingOffer()).toEqual({ kind: 'none' });
     await removePrefs();
     expect(await storedValue(fake, 'taskDaily')).toBe(at('10:11:00'));
   });
 
-  it("replaces this window's offer when stored later: this window's return pays nothing, and leaves it", async () => {
+  it("stored after this window's, leave its offer to be paid here, and are left in turn", async () => {
     const fake = offerDevice({});
     setClock('10:10:00');
-    await launchLink(link, '200', '3', 1);
-    await otherWindow(fake, at('10:12:00'));
-    setClock('10:13:00');
-    expect(await settlePendingOffer()).toEqual({ kind: 'none' });
-    await removePrefs();
-    expect(await ledgerOf(fake)).toMatchObject({ taskDaily: at('10:12:00'), coin: 100 });
+    await launchLink(link, 1, 3);
+    await otherWindows(fake, at('10:11:00'), at('10:12:00'));
+    setClock('10:11:00');
+    expect(await settlePendingOffer()).toEqual({ kind: 'paid', coins: 200 });
+    expect(await ledgerOf(fake)).toMatchObject({ taskDaily: at('10:12:00'), coin: 300, taskCompleted: ['0', '3'] });
   });
 
-  it('stored in the same millisecond is told apart from this one', async () => {
+  it.each<[string, string, unknown, RegExp | undefined]>([
+    ["one older build's integer", String(at('10:05:00')), [String(at('10:05:00')), String(at('10:11:00'))], undefined],
+    ['a list of two', JSON.stringify([String(at('10:05:00')), String(at('10:06:00'))]), [at('10:05:00'), at('10:06:00'), at('10:11:00')].map(String), undefined],
+    ['the same deadline as this one', String(at('10:11:00')), [String(at('10:11:00')), String(at('10:11:00') + 1)], undefined],
+    ['a list with an unreadable entry', JSON.stringify(['soon', String(at('10:05:00'))]), [String(at('10:05:00')), String(at('10:11:00'))], /^Offer deadlines dropped: 1 unreadable of 2/],
+    ['a value that is no deadline at all', '"soon"', at('10:11:00'), /^Offer deadline dropped/],
+  ])('%s: this window stores its own beside what can be read', async (_, stored, after, logged) => {
     const fake = offerDevice({});
+    await storeText(fake, stored);
     setClock('10:10:00');
-    await otherWindow(fake, at('10:11:00'));
-    await launchLink(link, '200', '3', 1);
-    expect(await storedValue(fake, 'taskDaily')).toBe(at('10:11:00') + 1);
-    // The other window's deadline is gone from the store: its own return finds nothing of its own.
+    await launchLink(link, 1, 3);
+    expect(await storedValue(fake, 'taskDaily')).toEqual(after);
+    if (logged) expect(debugLines()).toContainEqual(expect.stringMatching(logged));
     setClock('10:11:01');
-    expect(await settlePendingOffer()).toEqual({ kind: 'paid', amountText: '200' });
+    expect(await settlePendingOffer()).toEqual({ kind: 'paid', coins: 200 });
   });
 
-  it('is not this window\'s after a new start of the app', async () => {
+  it(`left by windows that are gone, are kept no more than ${mostDeadlinesKept}, the oldest going first`, async () => {
     const fake = offerDevice({});
-    await launchLink(link, '200', '3', 1);
+    const leftovers = Array.from({ length: mostDeadlinesKept }, (_, i) => at('09:00:00') + i);
+    await otherWindows(fake, ...leftovers);
+    setClock('10:10:00');
+    await launchLink(link, 1, 3);
+    expect(await storedValue(fake, 'taskDaily')).toEqual([...leftovers.slice(1), at('10:11:00')].map(String));
+    setClock('10:11:00');
+    expect(await settlePendingOffer()).toEqual({ kind: 'paid', coins: 200 });
+    expect(await storedValue(fake, 'taskDaily')).toEqual(leftovers.slice(1).map(String));
+  });
+
+  it("are not this window's after a new start of the app", async () => {
+    const fake = offerDevice({});
+    await launchLink(link, 1, 3);
     forgetPendingOffer();
     setClock('11:00:00');
     expect(await settlePendingOffer()).toEqual({ kind: 'none' });
@@ -143,14 +171,14 @@ describe("another window's deadline", () => {
 describe('starting and dropping an offer', () => {
   it('opens nothing and stores nothing without a link', async () => {
     const fake = offerDevice({});
-    await launchLink(undefined, '200', '3', 1);
+    await launchLink(undefined, 1, 3);
     expect(fake.openedTabs).toEqual([]);
     expect(await storedValue(fake, 'taskDaily')).toBeUndefined();
   });
 
   it("removePrefs drops this window's deadline without credit", async () => {
     const fake = offerDevice({});
-    await launchLink(link, '200', '3', 1);
+    await launchLink(link, 1, 3);
     await removePrefs();
     expect(await storedValue(fake, 'taskDaily')).toBeUndefined();
     setClock('23:00:00');
@@ -158,15 +186,19 @@ describe('starting and dropping an offer', () => {
     expect(await storedValue(fake, 'coin')).toBe(100);
   });
 
-  it('a deadline that could not be stored leaves no earlier one to pay for this offer', async () => {
+  it('a deadline the store refuses opens nothing and says so; the offer started before stays as it was', async () => {
     const fake = offerDevice({});
     setClock('10:00:00');
-    await launchLink('https://sponsor.test/first', '200', '1', 1);
+    await launchLink('https://sponsor.test/first', 1, 1);
     fake.keyValue.refuseWrites(() => true);
-    await launchLink('https://sponsor.test/second', '400', '2', 2);
+    await launchLink('https://sponsor.test/second', 2, 2);
+    expect(fake.openedTabs).toEqual(['https://sponsor.test/first']);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['notSavedDialog']);
+    expect(debugLines()).toContainEqual(expect.stringMatching(/^Offer deadline not stored: .*quota/));
+
     fake.keyValue.refuseWrites(() => false);
     setClock('10:01:00');
-    expect(await settlePendingOffer()).toEqual({ kind: 'none' });
-    expect(await storedValue(fake, 'coin')).toBe(100);
+    expect(await settlePendingOffer()).toEqual({ kind: 'paid', coins: 200 });
+    expect(await ledgerOf(fake)).toMatchObject({ taskDaily: undefined, coin: 300, taskCompleted: ['0', '1'] });
   });
 });

@@ -3,63 +3,58 @@
 // The deadline is an absolute time (milliseconds since the epoch), so a stay opened late in
 // an hour is judged correctly and a "one minute" stay lasts a whole minute.
 //
-// Every window of the web build shares the store, and with it the one deadline: a window
-// judges, pays and removes only the deadline it stored itself, so one window's return never
-// drops another's offer, and an offer is paid once, to the window that opened it. Judging
+// Every window of the web build shares the store. Each stores a deadline of its own beside
+// the others' (offerDeadlines.ts) and judges, pays and removes only that one: a window's offer
+// is paid once, to that window, whatever the other windows open or close meanwhile. The link
+// opens only once its deadline is stored; a refused write opens nothing and says so. Judging
 // the deadline and paying the credit are one change: a refused write keeps neither, and the
 // next return judges the same offer again.
 import { updateAppState, type AppState } from '../ledger/appState';
-import { parseInteger } from '../ledger/coins';
-import { storeKeys } from '../ledger/keys';
+import type { Coins } from '../ledger/coins';
 import { LedgerError, setCoins, setTaskCompleted } from '../ledger/ledger';
 import { syncMirrors } from '../ledger/mirrors';
 import { pendingOffer, setPendingOffer } from '../ledger/pendingOffer';
 import { inStore } from '../ledger/store';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { launchURL } from '../backend/links';
+import { showNotSavedDialog } from '../games/dialogs/resultDialogs';
 import { debugLog, errorText } from '../platform/debugLog';
+import type { Navigator } from '../shell/navigator';
+import { addDeadline, readDeadlines, removeDeadline } from './offerDeadlines';
+import type { OfferTerms } from './offerTerms';
 
 const minuteMs = 60_000;
-const coinsPerMinute = 200;
-
-/** What a stay of this many minutes pays, as the pending offer holds it. */
-export const coinsForStay = (stayMinutes: number): string => String(stayMinutes * coinsPerMinute);
-
-/** Starts a timed offer; without a link it opens nothing and stores nothing. */
-export async function launchLink(link: string | undefined, coins: string, taskNumber: string, stayMinutes: number): Promise<void> {
-  if (link === undefined) return;
-  try {
-    pendingOffer.deadline = await inStore((store) => storeDeadline(store, Date.now() + stayMinutes * minuteMs));
-  } catch (error) {
-    // The deadline stored before, if any, is no longer this offer's.
-    pendingOffer.deadline = undefined;
-    debugLog(`Offer deadline not stored: ${errorText(error)}`);
-  }
-  setPendingOffer(link, coins, taskNumber);
-  void launchURL(link);
-}
 
 /**
- * Stores the deadline, one millisecond later when another window stored the same one, so that
- * the stored value names one window's offer alone.
+ * Starts a timed offer on these terms: stores its deadline, then opens the link. Without a link
+ * it opens nothing and stores nothing; when the store refuses the deadline it opens nothing
+ * either, the player is told, and the offer this window started before stays as it was.
  */
-function storeDeadline(store: KeyValueStore, wanted: number): number {
-  const deadline = readDeadline(store) === wanted ? wanted + 1 : wanted;
-  store.setInt(storeKeys.taskDaily, deadline);
-  return deadline;
+export async function launchLink(navigator: Navigator, link: string | undefined, terms: OfferTerms, taskNumber: number): Promise<void> {
+  if (link === undefined) return;
+  let deadline: number;
+  try {
+    deadline = await inStore((store) => addDeadline(store, Date.now() + terms.stayMinutes * minuteMs, pendingOffer.deadline));
+  } catch (error) {
+    debugLog(`Offer deadline not stored: ${errorText(error)}`);
+    void showNotSavedDialog(navigator);
+    return;
+  }
+  setPendingOffer(link, terms.coins, taskNumber, deadline);
+  void launchURL(link);
 }
 
 export type ResumeVerdict =
   | { kind: 'none' }
   | { kind: 'early'; minutesLeft: string; link: string }
-  | { kind: 'paid'; amountText: string }
+  | { kind: 'paid'; coins: Coins }
   | { kind: 'refused' };
 
 interface Judged {
   verdict: ResumeVerdict;
   /** The mirrors a credit changed. */
   mirrors?: Partial<AppState>;
-  /** Whether this window's deadline is gone from the store (paid, dropped, or replaced). */
+  /** Whether this window's deadline is gone from the store (paid or dropped). */
   settled: boolean;
 }
 
@@ -83,26 +78,18 @@ export async function settlePendingOffer(now = Date.now()): Promise<ResumeVerdic
 }
 
 function judge(store: KeyValueStore, deadline: number, now: number): Judged {
-  // Gone, or another window's offer since: nothing of this window's is left to judge.
-  if (readDeadline(store) !== deadline) return { verdict: { kind: 'none' }, settled: true };
-  const { onResumeWebsiteLink: link, onResumeAddCoins: coinsText, onResumeTaskNumber: taskText } = pendingOffer;
+  // Gone (paid by a return reported just before, or removed): nothing of this window's is left.
+  if (!readDeadlines(store).includes(deadline)) return { verdict: { kind: 'none' }, settled: true };
+  const { onResumeWebsiteLink: link, onResumeAddCoins: coins, onResumeTaskNumber: taskNumber } = pendingOffer;
   // The user chose Exit: the deadline pays nothing any more.
-  if (link === '') return drop(store);
-  if (now < deadline) return { verdict: { kind: 'early', minutesLeft: String(Math.ceil((deadline - now) / minuteMs)), link }, settled: false };
-  const coins = parseInteger(coinsText);
-  const taskNumber = parseInteger(taskText);
-  if (coins === undefined || taskNumber === undefined) {
-    debugLog(`Pending offer not credited: coins "${coinsText}", task "${taskText}"`);
-    return drop(store);
+  if (link === '') {
+    removeDeadline(store, deadline);
+    return { verdict: { kind: 'none' }, settled: true };
   }
-  store.remove(storeKeys.taskDaily);
+  if (now < deadline) return { verdict: { kind: 'early', minutesLeft: String(Math.ceil((deadline - now) / minuteMs)), link }, settled: false };
+  removeDeadline(store, deadline);
   const diamondLeft = setCoins(store, coins);
-  return { verdict: { kind: 'paid', amountText: String(coins) }, mirrors: { diamondLeft, ...recordTask(store, taskNumber) }, settled: true };
-}
-
-function drop(store: KeyValueStore): Judged {
-  store.remove(storeKeys.taskDaily);
-  return { verdict: { kind: 'none' }, settled: true };
+  return { verdict: { kind: 'paid', coins }, mirrors: { diamondLeft, ...recordTask(store, taskNumber) }, settled: true };
 }
 
 /** Records the task (0 records nothing); an unset list leaves the credit standing, as every play's counter does. */
@@ -116,25 +103,12 @@ function recordTask(store: KeyValueStore, taskNumber: number): Partial<AppState>
   }
 }
 
-/** The stored deadline; a garbled one is logged and removed, as if none were stored. */
-function readDeadline(store: KeyValueStore): number | undefined {
-  try {
-    return store.getInt(storeKeys.taskDaily);
-  } catch (error) {
-    debugLog(`Offer deadline dropped: ${errorText(error)}`);
-    store.remove(storeKeys.taskDaily);
-    return undefined;
-  }
-}
-
 /** Drops this window's pending deadline without credit (an offer screen closing). */
 export async function removePrefs(): Promise<void> {
   const { deadline } = pendingOffer;
   if (deadline === undefined) return;
   try {
-    await inStore((store) => {
-      if (readDeadline(store) === deadline) store.remove(storeKeys.taskDaily);
-    });
+    await inStore((store) => removeDeadline(store, deadline));
     if (pendingOffer.deadline === deadline) pendingOffer.deadline = undefined;
   } catch (error) {
     debugLog(`Offer deadline not removed: ${errorText(error)}`);

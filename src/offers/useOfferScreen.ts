@@ -10,6 +10,7 @@ import { adPlacements } from '../ads/adPlacements';
 import { loadUnityInter } from '../ads/unityAds';
 import { showNotSavedDialog, showWinDialog, waitWithWords } from '../games/dialogs/resultDialogs';
 import { appState } from '../ledger/appState';
+import { noCoins } from '../ledger/coins';
 import { setTaskCompleted } from '../ledger/ledger';
 import { pendingOffer } from '../ledger/pendingOffer';
 import { setValues } from '../ledger/setValues';
@@ -23,7 +24,7 @@ import { removePrefs, settlePendingOffer, type ResumeVerdict } from './timedOffe
 const openingAd = adPlacements.onOpen(loadUnityInter);
 
 /** Reads the balance and the completed-task list into the mirrors. */
-const readOffers = () => setValues(0, (store) => ({ taskOfferList: setTaskCompleted(store, 0) }));
+const readOffers = () => setValues(noCoins, (store) => ({ taskOfferList: setTaskCompleted(store, 0) }));
 
 interface Screen {
   navigator: Navigator;
@@ -39,7 +40,7 @@ function dialogFor(screen: Screen, verdict: ResumeVerdict): Promise<unknown> | u
   switch (verdict.kind) {
     // A credit is announced, or its refusal told, even if the screen closed meanwhile.
     case 'paid':
-      return showWinDialog(navigator, verdict.amountText);
+      return showWinDialog(navigator, String(verdict.coins));
     case 'refused':
       return showNotSavedDialog(navigator);
     case 'early':
@@ -59,7 +60,7 @@ async function resumeCheck(screen: Screen): Promise<void> {
       // Told the coins could not be saved, the player closed the notice: the screen is free.
       release();
       const late = await verdict;
-      if (late.kind === 'paid') await showWinDialog(screen.navigator, late.amountText);
+      if (late.kind === 'paid') await showWinDialog(screen.navigator, String(late.coins));
       return;
     }
     await dialogFor(screen, await verdict);

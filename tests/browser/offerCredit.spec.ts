@@ -1,15 +1,16 @@
-// An offer's credit off the happy path: another window of the app on an offer screen, a store
-// that refuses the credit, and a store held busy by another connection as the player returns.
+// An offer's credit off the happy path: other windows of the app with offers of their own, a
+// store that refuses the deadline or the credit, and a store held busy by another connection as
+// the player returns.
 import { expect, test, type Page } from '@playwright/test';
 import { AppPage, fillStorage } from './app';
 
 const winDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: /you Win \d+ Coins/ });
 
-/** Opens daily task 1 (with Math.random pinned high: two minutes for 400) and leaves for its tab. */
-async function takeDailyTask(app: AppPage): Promise<void> {
+/** Opens a daily task (with Math.random pinned high: two minutes for 400) and leaves for its tab. */
+async function takeDailyTask(app: AppPage, task = 1): Promise<void> {
   await app.open('/dailyTask');
   const tab = app.page.waitForEvent('popup');
-  await app.page.getByRole('button', { name: 'Daily task 1' }).click();
+  await app.page.getByRole('button', { name: `Daily task ${task}` }).click();
   await (await tab).close();
   await app.setHidden(true);
 }
@@ -56,6 +57,74 @@ test("another window's return and closing its offer screen leave this window's o
   await a.page.waitForTimeout(500);
   await expect(a.page.getByRole('dialog')).toHaveCount(1);
   expect(await a.stored('coin')).toBe(400);
+});
+
+test('two windows, two offers: each return pays the offer its own window opened', async ({ context }) => {
+  await context.addInitScript(() => (Math.random = () => 0.99));
+  await context.clock.install({ time: new Date('2026-03-02T10:10:00') });
+  const [a, b] = [new AppPage(await context.newPage()), new AppPage(await context.newPage())];
+  await a.start();
+  await b.start();
+  await a.page.bringToFront();
+  await takeDailyTask(a, 1);
+  await b.page.bringToFront();
+  await takeDailyTask(b, 2);
+
+  await context.clock.fastForward('05:00');
+  await a.page.bringToFront();
+  await comeBack(a);
+  await expect(winDialog(a.page)).toContainText('you Win 400 Coins', { timeout: 10_000 });
+  expect([await a.stored('coin'), await a.stored('taskCompleted')]).toEqual([400, ['0', '1']]);
+
+  await b.page.bringToFront();
+  await comeBack(b);
+  await expect(winDialog(b.page)).toContainText('you Win 400 Coins', { timeout: 10_000 });
+  expect([await b.stored('coin'), await b.stored('taskCompleted'), await b.stored('taskDaily')]).toEqual([800, ['0', '1', '2'], undefined]);
+});
+
+test("an offer left open by a window that was closed stops no other window's offer", async ({ context }) => {
+  await context.addInitScript(() => (Math.random = () => 0.99));
+  await context.clock.install({ time: new Date('2026-03-02T10:10:00') });
+  const [a, b] = [new AppPage(await context.newPage()), new AppPage(await context.newPage())];
+  await a.start();
+  await b.start();
+  await a.page.bringToFront();
+  await takeDailyTask(a, 1);
+  await a.page.close();
+
+  await b.page.bringToFront();
+  await takeDailyTask(b, 2);
+  await context.clock.fastForward('02:05');
+  await comeBack(b);
+  await expect(winDialog(b.page)).toContainText('you Win 400 Coins', { timeout: 10_000 });
+  expect([await b.stored('coin'), await b.stored('taskCompleted')]).toEqual([400, ['0', '2']]);
+});
+
+test('a deadline the store refuses: the notice says so and no link opens; with room again the tap opens it', async ({ page, context }) => {
+  const app = new AppPage(page);
+  const opened: string[] = [];
+  context.on('page', (tab) => opened.push(tab.url()));
+  await app.start();
+  await expect.poll(() => app.stored('coin')).toBe(0);
+  await app.open('/dailyTask');
+  const makeRoom = await fillStorage(page);
+
+  await page.getByRole('button', { name: 'Daily task 1' }).click();
+  const notice = page.getByRole('dialog');
+  await expect(notice).toContainText('Your coins could not be saved.', { timeout: 10_000 });
+  await page.waitForTimeout(500);
+  expect(opened).toEqual([]);
+  expect(await app.stored('taskDaily')).toBeUndefined();
+  expect(await app.debugLines()).toContainEqual(expect.stringMatching(/^Offer deadline not stored: .*quota/i));
+  await notice.getByRole('button', { name: 'Continue' }).click();
+  await expect(notice).toHaveCount(0);
+
+  await makeRoom();
+  await page.waitForTimeout(500);
+  const tab = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Daily task 1' }).click();
+  await tab;
+  expect(typeof (await app.stored('taskDaily'))).toBe('number');
 });
 
 test('a credit the store refuses keeps the offer: nothing is stored, and the next return pays it', async ({ page }) => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { finalInterId, finalRewardId, unityAdsInit } from '../../ads/unityAds';
 import { updateAppState } from '../../ledger/appState';
+import { coins } from '../../ledger/coins';
 import { pendingOffer, setPendingOffer } from '../../ledger/pendingOffer';
 import { debugLines, debugLog } from '../../platform/debugLog';
 import { MyApp } from '../../shell/MyApp';
@@ -140,12 +141,12 @@ describe.each(dialogs)('the $dialog dialog', ({ show, message, buttons, backClos
 
 describe.each(dialogs.filter((d) => d.buttons.includes('Exit')))('Exit of the $dialog dialog', ({ show }) => {
   it('clears the pending offer before it closes, and opens nothing', async () => {
-    setPendingOffer(link, '150', '3');
+    setPendingOffer(link, coins(150), 3, 1234);
     await open(show);
     await tap('Exit');
     await act(async () => {});
     expect(timeline().slice(1)).toEqual([
-      'stack /game pending {"onResumeWebsiteLink":"","onResumeAddCoins":"0","onResumeTaskNumber":"0"}',
+      'stack /game pending {"onResumeWebsiteLink":"","onResumeAddCoins":0,"onResumeTaskNumber":0,"deadline":1234}',
     ]);
     expect(fake.openedTabs).toEqual([]);
   });

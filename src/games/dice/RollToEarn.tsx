@@ -3,6 +3,7 @@
 import { startTransition, useEffect, useState } from 'react';
 import { adPlacements } from '../../ads/adPlacements';
 import { loadUnityInter } from '../../ads/unityAds';
+import { noCoins } from '../../ledger/coins';
 import { setDice } from '../../ledger/ledger';
 import { setValues, settlePlay } from '../../ledger/setValues';
 import { debugLog } from '../../platform/debugLog';
@@ -44,7 +45,7 @@ export function RollToEarn() {
   const gate = useResultGate();
 
   useEffect(() => {
-    void setValues(0, diceCounter);
+    void setValues(noCoins, diceCounter);
     // A roll abandoned by leaving is never settled: no credit, no dialog for a closed screen.
     return () => roller.stop();
   }, [roller]);

@@ -1,6 +1,6 @@
 // The Lucky 7 bet: the total of two dice against 7. All three bets pay the same prize,
 // although "exactly 7" comes up far less often than "above" or "below".
-import type { Coins } from '../../ledger/coins';
+import { coins, type Coins } from '../../ledger/coins';
 import { getRandomNumber } from '../../shared/random';
 
 export type DieFace = 1 | 2 | 3 | 4 | 5 | 6;
@@ -14,7 +14,7 @@ export interface Dice {
 }
 
 export const faces: readonly [DieFace, ...DieFace[]] = [1, 2, 3, 4, 5, 6];
-export const dicePrize: Coins = 200;
+export const dicePrize: Coins = coins(200);
 
 export function getRandomElement<T>(list: readonly [T, ...T[]]): T {
   return list[getRandomNumber(list.length)] ?? list[0];

@@ -1,7 +1,7 @@
 // The quiz's built-in questions and prizes. One text holds ten rows of five tokens: the
 // question, the right answer, three wrong ones. Tokens are shown and compared as text;
 // nothing is computed from a question.
-import type { Coins } from '../../ledger/coins';
+import { coins, type Coins } from '../../ledger/coins';
 import { getRandomNumber } from '../../shared/random';
 
 const quizText =
@@ -23,7 +23,7 @@ export function shuffle<T>(list: T[]): T[] {
   return list;
 }
 
-export const winCoins: readonly Coins[] = [100, 200, 250, 50, 450, 500, 230, 333, 222, 111];
+export const winCoins: readonly Coins[] = [100, 200, 250, 50, 450, 500, 230, 333, 222, 111].map(coins);
 
 export function drawPrize(): Coins {
   return winCoins[getRandomNumber(winCoins.length)] ?? winCoins[0]!;

@@ -8,7 +8,7 @@ import { ShowApplovinInter, ShowApplovinReward } from '../../ads/appLovin';
 import { loadUnityInter } from '../../ads/unityAds';
 import { QurekaSquareBanner } from '../../houseAds/QurekaSquareBanner';
 import { useAppState } from '../../ledger/appState';
-import type { Plays } from '../../ledger/coins';
+import { noCoins, type Plays } from '../../ledger/coins';
 import { setScratch } from '../../ledger/ledger';
 import { setValues, settlePlay } from '../../ledger/setValues';
 import type { KeyValueStore } from '../../platform/keyValueStore';
@@ -41,7 +41,7 @@ export function ScratchScreen() {
   const gate = useResultGate();
 
   useEffect(() => {
-    void setValues(0, countScratches(0));
+    void setValues(noCoins, countScratches(0));
     openingAds();
   }, []);
 

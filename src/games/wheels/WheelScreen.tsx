@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ApplovinBanner } from '../../ads/ApplovinBanner';
 import { QurekaSquareBanner } from '../../houseAds/QurekaSquareBanner';
 import { appState, useAppState } from '../../ledger/appState';
-import { parseInteger } from '../../ledger/coins';
+import { noCoins, parseCoins } from '../../ledger/coins';
 import { setValues, settlePlay } from '../../ledger/setValues';
 import { storeUnavailable } from '../../ledger/store';
 import { debugLog } from '../../platform/debugLog';
@@ -41,7 +41,7 @@ export function WheelScreen({ design }: { design: WheelDesign }) {
   const gate = useResultGate();
 
   useEffect(() => {
-    void setValues(0, (store) => design.countPlays(store, 0));
+    void setValues(noCoins, (store) => design.countPlays(store, 0));
     design.openingAds();
   }, [design]);
 
@@ -64,9 +64,9 @@ export function WheelScreen({ design }: { design: WheelDesign }) {
 
   const onStop = () => {
     const prize = design.prizes[selectedIndex.current]!;
-    const coinsWon = parseInteger(prize);
+    const coinsWon = parseCoins(prize);
     if (coinsWon === undefined) {
-      debugLog(`Wheel prize "${prize}" is not a whole number`);
+      debugLog(`Wheel prize "${prize}" is not a coin amount`);
       return;
     }
     const settled = settlePlay(coinsWon, (store) => design.countPlays(store, 1), design.storedLimit);
