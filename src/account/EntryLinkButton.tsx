@@ -1,7 +1,8 @@
-// A picture (and a label, where there is one) that opens an entry of the links table in
-// the in-app browser tab.
+// A picture (and a label, where there is one) that opens an entry of the links table: its
+// screen when it names a route, else the in-app browser tab.
 import type { ReactNode } from 'react';
-import { openOtherAdsLink } from '../houseAds/houseLinks';
+import { openEntry } from '../houseAds/houseLinks';
+import { useNavigator } from '../shell/routeContext';
 import type { LinkEntry } from './entryLinks';
 
 export interface EntryLinkProps {
@@ -16,8 +17,9 @@ export interface EntryLinkProps {
 }
 
 export function EntryLinkButton({ placement, entry, art, label, name, className }: EntryLinkProps) {
+  const navigator = useNavigator();
   return (
-    <button type="button" className={className} aria-label={label ? undefined : name} onClick={() => openOtherAdsLink(placement, entry)}>
+    <button type="button" className={className} aria-label={label ? undefined : name} onClick={() => openEntry(navigator, placement, entry)}>
       {art}
       {label ? <span>{label}</span> : null}
     </button>
