@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { checkListMethod, checkSecureSettings } from './tools/check-settings.ts';
 import { compileEagerly } from './tools/compile-hints.ts';
 import { csp } from './tools/csp.ts';
+import { precacheIntegrity } from './tools/precacheIntegrity.ts';
 import { sampleBackendProxy } from './tools/dev-proxy.ts';
 import { startChunks } from './tools/start-chunks.ts';
 import { testBuildDir } from './tools/testBuild.ts';
@@ -15,7 +16,8 @@ import { manifestFile } from './src/platform/pageLinks.ts';
 // The web build installs as an app. Its worker keeps the app's own files and nothing else:
 // the lists are the backend's word and always come from the network. A new version waits
 // until every window of the app has closed, so it never takes over in the middle of a game.
-const webApp = VitePWA({
+// Each file it keeps must match the digest of the file built (precacheIntegrity.ts).
+const webApp = (outDir: string) => VitePWA({
   injectRegister: false, // registered by the platform layer, on the web only
   registerType: 'prompt',
   manifest: webAppManifest,
@@ -28,6 +30,7 @@ const webApp = VitePWA({
     maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
     navigateFallback: null,
     cleanupOutdatedCaches: true,
+    manifestTransforms: [precacheIntegrity(outDir)],
   },
 });
 
@@ -45,11 +48,12 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') checkSecureSettings(env);
   checkListMethod(env);
+  const outDir = env.VITE_TEST_HOOKS === '1' ? testBuildDir : 'dist';
   return {
-    plugins: [react(), csp(env), compileEagerly(['lottie-web']), webApp, manifestLinkedLate],
+    plugins: [react(), csp(env), compileEagerly(['lottie-web']), webApp(outDir), manifestLinkedLate],
     base: './',
     build: {
-      outDir: env.VITE_TEST_HOOKS === '1' ? testBuildDir : 'dist',
+      outDir,
       assetsDir: '_app',
       target: 'es2022',
       rolldownOptions: {
