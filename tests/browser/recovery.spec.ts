@@ -29,11 +29,16 @@ test.describe('the worker', () => {
     // Every state each installing worker reaches, in order.
     await context.addInitScript(() => {
       const states: string[] = [];
+      const watched = new Set<ServiceWorker>();
       Object.assign(globalThis, { workerStates: states });
       const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
       navigator.serviceWorker.register = async (...args) => {
         const registration = await register(...args);
-        const watch = (worker: ServiceWorker | null) => worker?.addEventListener('statechange', () => states.push(worker.state));
+        const watch = (worker: ServiceWorker | null) => {
+          if (!worker || watched.has(worker)) return;
+          watched.add(worker);
+          worker.addEventListener('statechange', () => states.push(worker.state));
+        };
         watch(registration.installing);
         registration.addEventListener('updatefound', () => watch(registration.installing));
         return registration;
