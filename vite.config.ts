@@ -17,7 +17,8 @@ import { manifestFile } from './src/platform/pageLinks.ts';
 // the lists are the backend's word and always come from the network. A new version waits
 // until every window of the app has closed, so it never takes over in the middle of a game.
 // Each file it keeps must match the digest of the file built (precacheIntegrity.ts).
-const webApp = (outDir: string) => VitePWA({
+const integrity = precacheIntegrity();
+const webApp = VitePWA({
   injectRegister: false, // registered by the platform layer, on the web only
   registerType: 'prompt',
   manifest: webAppManifest,
@@ -30,7 +31,7 @@ const webApp = (outDir: string) => VitePWA({
     maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
     navigateFallback: null,
     cleanupOutdatedCaches: true,
-    manifestTransforms: [precacheIntegrity(outDir)],
+    manifestTransforms: [integrity.transform],
   },
 });
 
@@ -48,12 +49,11 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') checkSecureSettings(env);
   checkListMethod(env);
-  const outDir = env.VITE_TEST_HOOKS === '1' ? testBuildDir : 'dist';
   return {
-    plugins: [react(), csp(env), compileEagerly(['lottie-web']), webApp(outDir), manifestLinkedLate],
+    plugins: [react(), csp(env), compileEagerly(['lottie-web']), integrity.plugin, webApp, manifestLinkedLate],
     base: './',
     build: {
-      outDir,
+      outDir: env.VITE_TEST_HOOKS === '1' ? testBuildDir : 'dist',
       assetsDir: '_app',
       target: 'es2022',
       rolldownOptions: {

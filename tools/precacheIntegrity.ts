@@ -7,18 +7,25 @@
 // manifest is listed twice, and two revisions of one file would stop the worker's precache.
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import path from 'node:path';
+import type { Plugin } from 'vite';
 import type { VitePWAOptions } from 'vite-plugin-pwa';
 
 type ManifestTransform = NonNullable<NonNullable<VitePWAOptions['workbox']>['manifestTransforms']>[number];
 
-export function precacheIntegrity(outDir: string): ManifestTransform {
-  return async (entries) => ({
-    manifest: await Promise.all(
-      entries.map(async (entry) => {
-        const digest = createHash('sha384').update(await readFile(join(outDir, entry.url))).digest();
-        return { ...entry, revision: entry.revision ?? digest.toString('hex').slice(0, 32), integrity: `sha384-${digest.toString('base64')}` };
-      }),
-    ),
-  });
+/** The transform for the worker's list of files, and the plugin that tells it where the build went. */
+export function precacheIntegrity(): { plugin: Plugin; transform: ManifestTransform } {
+  // The folder the build writes, command-line --outDir included.
+  let outDir = '';
+  return {
+    plugin: { name: 'coinora-precache-integrity', apply: 'build', configResolved: (config) => void (outDir = path.resolve(config.root, config.build.outDir)) },
+    transform: async (entries) => ({
+      manifest: await Promise.all(
+        entries.map(async (entry) => {
+          const digest = createHash('sha384').update(await readFile(path.join(outDir, entry.url))).digest();
+          return { ...entry, revision: entry.revision ?? digest.toString('hex').slice(0, 32), integrity: `sha384-${digest.toString('base64')}` };
+        }),
+      ),
+    }),
+  };
 }
