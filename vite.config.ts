@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { checkAdPlacements, checkListMethod, checkSecureSettings } from './tools/check-settings.ts';
 import { compileEagerly } from './tools/compile-hints.ts';
 import { csp } from './tools/csp.ts';
+import { precacheIntegrity } from './tools/precacheIntegrity.ts';
 import { sampleBackendProxy } from './tools/dev-proxy.ts';
 import { startChunks } from './tools/start-chunks.ts';
 import { testBuildDir } from './tools/testBuild.ts';
@@ -15,6 +16,8 @@ import { manifestFile } from './src/platform/pageLinks.ts';
 // The web build installs as an app. Its worker keeps the app's own files and nothing else:
 // the lists are the backend's word and always come from the network. A new version waits
 // until every window of the app has closed, so it never takes over in the middle of a game.
+// Each file it keeps must match the digest of the file built (precacheIntegrity.ts).
+const integrity = precacheIntegrity();
 const webApp = VitePWA({
   injectRegister: false, // registered by the platform layer, on the web only
   registerType: 'prompt',
@@ -28,6 +31,7 @@ const webApp = VitePWA({
     maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
     navigateFallback: null,
     cleanupOutdatedCaches: true,
+    manifestTransforms: [integrity.transform],
   },
 });
 
@@ -47,7 +51,7 @@ export default defineConfig(({ mode, command }) => {
   checkListMethod(env);
   checkAdPlacements(env);
   return {
-    plugins: [react(), csp(env), compileEagerly(['lottie-web']), webApp, manifestLinkedLate],
+    plugins: [react(), csp(env), compileEagerly(['lottie-web']), integrity.plugin, webApp, manifestLinkedLate],
     base: './',
     build: {
       outDir: env.VITE_TEST_HOOKS === '1' ? testBuildDir : 'dist',

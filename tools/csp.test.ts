@@ -10,11 +10,17 @@ const directives = (policy: string) =>
   Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
 
 describe('contentSecurityPolicy', () => {
-  it('with the relative defaults, allows only the app itself, pictures from https, and no plugins, frames or base', () => {
+  it('with the relative defaults, allows only the app itself, pictures from https, and no plugins, frames, base or form', () => {
     expect(contentSecurityPolicy({})).toBe(
       "default-src 'self'; script-src 'self'; connect-src 'self'; img-src 'self' https: data: blob:; " +
-        "style-src 'self' 'unsafe-inline'; font-src 'self'; object-src 'none'; base-uri 'none'; frame-src 'none'",
+        "style-src 'self'; font-src 'self'; object-src 'none'; base-uri 'none'; frame-src 'none'; form-action 'none'",
     );
+  });
+
+  it('allows inline styles by their hashes only', () => {
+    const style = directives(contentSecurityPolicy({}, ['p{color:red}', '\n  body { margin: 0 }\n']))['style-src'];
+    expect(style).toEqual(["'self'", "'sha256-p0bF+un5yUb9MBO6xRb8kPHlY2BdpHVtLiFkDrZPF64='", expect.stringMatching(/^'sha256-[A-Za-z0-9+/]{43}='$/)]);
+    expect(style).not.toContain("'unsafe-inline'");
   });
 
   it.each([
@@ -79,7 +85,9 @@ describe('the csp plugin in a build', () => {
     await fs.rm(root, { recursive: true, force: true });
 
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html);
-    expect(meta?.[1]?.replaceAll('&#39;', "'")).toBe(contentSecurityPolicy({ VITE_BACKEND_URL: 'https://api.example.com/' }));
+    const style = /<style>([\s\S]*?)<\/style>/.exec(html)![1]!;
+    expect(meta?.[1]?.replaceAll('&#39;', "'")).toBe(contentSecurityPolicy({ VITE_BACKEND_URL: 'https://api.example.com/' }, [style]));
+    expect(meta?.[1]).toContain("style-src &#39;self&#39; &#39;sha256-");
     const head = html.slice(html.indexOf('<head>'), html.indexOf('</head>'));
     expect(head.indexOf('Content-Security-Policy')).toBeLessThan(Math.min(head.indexOf('<script'), head.indexOf('<style')));
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);

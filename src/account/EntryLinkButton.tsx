@@ -1,7 +1,10 @@
-// A picture (and a label, where there is one) that opens an entry of the links table in
-// the in-app browser tab.
+// A picture (and a label, where there is one) that opens an entry of the links table: its
+// screen when it names a route, else the in-app browser tab.
 import type { ReactNode } from 'react';
-import { openOtherAdsLink } from '../houseAds/houseLinks';
+import { openEntry } from '../houseAds/houseLinks';
+import { useAppState } from '../ledger/appState';
+import { useNavigator } from '../shell/routeContext';
+import { isRouteName } from '../shell/routeNames';
 import { AdBadge, adName } from '../ui/AdBadge';
 import type { LinkEntry } from './entryLinks';
 
@@ -18,9 +21,12 @@ export interface EntryLinkProps {
   badged?: boolean;
 }
 
-export function EntryLinkButton({ placement, entry, art, label, name, className, badged = false }: EntryLinkProps) {
+export function EntryLinkButton({ placement, entry, art, label, name, className, badged: sponsor = false }: EntryLinkProps) {
+  const navigator = useNavigator();
+  // An entry that opens one of the app's own screens is no ad.
+  const badged = useAppState((s) => sponsor && !isRouteName(s.otherAdsLinksList[entry] ?? ''));
   return (
-    <button type="button" className={className} aria-label={label || !name ? undefined : badged ? adName(name) : name} onClick={() => openOtherAdsLink(placement, entry)}>
+    <button type="button" className={className} aria-label={label || !name ? undefined : badged ? adName(name) : name} onClick={() => openEntry(navigator, placement, entry)}>
       {badged ? <AdBadge text="Ad" size={8} className="corner-badge" /> : null}
       {art}
       {label ? <span>{label}</span> : null}

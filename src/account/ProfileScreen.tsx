@@ -42,7 +42,7 @@ export function ProfileScreen() {
         <h2 className="profile-heading profile-follow">Follow us on!</h2>
         <div className="profile-social">
           {socialLinks.map(({ name, picture, entry }) => (
-            <button key={name} type="button" aria-label={name} onClick={() => openEntryOutside(placement, entry)}>
+            <button key={name} type="button" aria-label={name} onClick={() => openEntryOutside(navigator, placement, entry)}>
               <img src={picture} width={60} alt="" />
             </button>
           ))}

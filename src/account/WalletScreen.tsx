@@ -10,7 +10,10 @@ import { BottomBar } from '../shell/bars/BottomBar';
 import { TopBar2 } from '../shell/bars/TopBar2';
 import { AdBadge } from '../ui/AdBadge';
 import { EntryLinkButton } from './EntryLinkButton';
-import { openOtherAdsLink } from '../houseAds/houseLinks';
+import { openEntry } from '../houseAds/houseLinks';
+import { useAppState } from '../ledger/appState';
+import { useNavigator } from '../shell/routeContext';
+import { isRouteName } from '../shell/routeNames';
 import { useBackToFreshHome } from './freshHome';
 import { LockIcon } from './icons';
 import './wallet.css';
@@ -24,6 +27,8 @@ const redeemEntries = [otherAdsEntry.playGamesAndHistory, otherAdsEntry.instantR
 export function WalletScreen() {
   useEffect(openingAd, []);
   useBackToFreshHome(leavingAd);
+  const navigator = useNavigator();
+  const links = useAppState((s) => s.otherAdsLinksList);
 
   return (
     <main className="wallet">
@@ -40,8 +45,9 @@ export function WalletScreen() {
             <EntryLinkButton placement={placement} entry={otherAdsEntry.privacyPolicy} className="wallet-help-link" label="Privacy Policy" art={<img src="assets/images/privacypolicy.png" alt="" />} />
           </div>
           {redeemEntries.map((entry, index) => (
-            <button key={entry} type="button" className="wallet-redeem" onClick={() => openOtherAdsLink(placement, entry)}>
-              <AdBadge text="Ad" size={10} className="corner-badge" />
+            <button key={entry} type="button" className="wallet-redeem" onClick={() => openEntry(navigator, placement, entry)}>
+              {/* A button that opens one of the app's own screens is no ad. */}
+              {isRouteName(links[entry] ?? '') ? null : <AdBadge text="Ad" size={10} className="corner-badge" />}
               {withdrawButtons[index]}
             </button>
           ))}

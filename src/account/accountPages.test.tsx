@@ -71,6 +71,17 @@ describe('WalletScreen', () => {
     expect(await persisted(fake)).toMatchObject({ coin: 120 });
   });
 
+  it('opens the screen an entry names, from a button with no "Ad" badge', async () => {
+    updateAppState({ otherAdsLinksList: linksTable({ 3: '/play&Get', 4: '/moreCoin' }) });
+    const { routes } = renderAccount('/1', '/wallet');
+    await opened('Withdraw');
+    const redeem = screen.getAllByRole('button').filter((b) => b.className === 'wallet-redeem');
+    expect(redeem.map((b) => b.textContent?.trim())).toEqual(['History', 'Instant Redeem']);
+    await userEvent.click(button('Instant Redeem'));
+    expect(routes()).toEqual(['/1', '/wallet', '/moreCoin']);
+    expect(fake.openedTabs).toEqual([]);
+  });
+
   it('opens nothing for an entry the backend did not send', async () => {
     updateAppState({ otherAdsLinksList: ['a', 'b', 'c', 'https://redeem.example'] });
     renderAccount('/wallet');

@@ -1,34 +1,53 @@
 // What a backend text is taken for: a link or a route name, a web link the tab opens, an
-// app link the launcher refuses. The list checker applies the same rules to the lists.
-
+// app link the launcher hands on. The list checker applies the same rules to the lists.
 /** A backend target containing "http" is a link; any other text is a route name. */
 export const isLink = (target: string): boolean => target.includes('http');
 
-/** Whether the in-app browser tab opens it: http(s), leading white space ignored. */
-export const isWebLink = (url: string): boolean => /^https?:/i.test(url.trimStart());
+/**
+ * Whether the in-app browser tab opens it: an absolute http(s) address, leading white space
+ * ignored. A relative path, "//host/page" or "http:page" would be resolved against the app's
+ * own address, so none of them is one.
+ */
+export const isWebLink = (url: string): boolean => webAddress(url.trimStart()) !== undefined;
 
 /** The entry as a picture address, or undefined when it is no well-formed web link. */
 export function pictureLink(entry: string | undefined): string | undefined {
   const text = entry?.trim();
-  return text && isWebLink(text) && parses(text) ? text : undefined;
+  return text && isWebLink(text) ? text : undefined;
+}
+
+function webAddress(text: string): URL | undefined {
+  if (!/^https?:\/\//i.test(text)) return undefined;
+  const url = parsed(text);
+  return url?.hostname ? url : undefined;
 }
 
 // Not URL.canParse: older Android WebViews lack it.
-function parses(text: string): boolean {
+function parsed(text: string): URL | undefined {
   try {
-    new URL(text);
-    return true;
+    return new URL(text);
   } catch {
-    return false;
+    return undefined;
   }
 }
 
-const scriptOrLocalScheme = /^(javascript|data|vbscript|file|blob):/i;
+/**
+ * The schemes the launcher hands to the system, beside web links: the app store, mail and
+ * the messengers of the profile's social pictures. Anything else (a bare package name or
+ * action, which Android's launcher would turn into an intent; a script or file scheme) is
+ * refused.
+ */
+export const appLinkSchemes = ['market', 'mailto', 'tg', 'instagram', 'fb'] as const;
 
-/** Schemes that could run code or read files in the web build; the launcher refuses them. */
-export const isRefusedAppLink = (url: string): boolean => scriptOrLocalScheme.test(withoutControls(url));
-
-// Browsers ignore blanks and control characters inside a scheme, so the check does too.
-function withoutControls(url: string): string {
-  return [...url].filter((c) => c.charCodeAt(0) > 32).join('');
+/** Whether the launcher takes it: a web link, or an address of one of `appLinkSchemes`. */
+export function isAppLink(url: string): boolean {
+  const text = url.trimStart();
+  if (isWebLink(text)) return true;
+  // The scheme as written must be the one the address parses with: no blanks or controls in it.
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
+  return (appLinkSchemes as readonly string[]).includes(scheme ?? '') && parsed(text)?.protocol === `${scheme}:`;
 }
+
+/** Every scheme the launcher takes, for messages. */
+export const appLinkSchemeList = ['https', 'http', ...appLinkSchemes].map((s) => `${s}:`).join(', ');
+

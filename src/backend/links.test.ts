@@ -15,6 +15,14 @@ it.each([
   ['  http://sponsor.example/b', 'http://sponsor.example/b'],
   ['HTTPS://UPPER.example', 'HTTPS://UPPER.example'],
   ['/wallet', undefined],
+  // Each of these would be resolved against the app's own address.
+  ['sponsor/offer.html', undefined],
+  ['//other.example/page', undefined],
+  ['http:page', undefined],
+  ['https:\\\\other.example', undefined],
+  // The tail of "data:text/html,<a href=http://x>" cut at its comma.
+  ['<a href=http://x>', undefined],
+  ['https://', undefined],
   ['javascript:alert(1)', undefined],
   ['ftp://files.example', undefined],
   ['', undefined],
@@ -32,7 +40,11 @@ it('launchURL logs a failing browser tab and completes', async () => {
   expect(debugLines().at(-1)).toBe('launchURL: no browser');
 });
 
-it.each(['javascript:alert(1)', ' JaVaScRiPt:x', 'java\tscript:x', 'data:text/html,x', 'vbscript:x', 'file:///etc/passwd', 'blob:https://a/b'])(
+it.each([
+  ...['javascript:alert(1)', ' JaVaScRiPt:x', 'java\tscript:x', 'data:text/html,x', 'vbscript:x', 'file:///etc/passwd', 'blob:https://a/b'],
+  // Relative on the web; a package name or an action that Android's launcher turns into an intent.
+  ...['//other.example/page', '/sponsor/x.html', 'com.example.app', 'android.settings.SETTINGS', 'intent:#Intent;end', 't\tg://resolve'],
+])(
   'launchAppURL refuses %j',
   async (url) => {
     await expect(launchAppURL(url)).rejects.toThrow(`Could not launch ${url}`);
@@ -40,9 +52,10 @@ it.each(['javascript:alert(1)', ' JaVaScRiPt:x', 'java\tscript:x', 'data:text/ht
   },
 );
 
-it('launchAppURL hands other links to the launcher and fails when nothing takes them', async () => {
-  await launchAppURL('tg://resolve?domain=x');
-  expect(fake.launchedApps).toEqual(['tg://resolve?domain=x']);
+it('launchAppURL hands web links and links of the launched schemes to the launcher, and fails when nothing takes them', async () => {
+  const links = ['https://social.example/p', ' http://127.0.0.1:8080/x', 'market://details?id=a.b', 'mailto:help@a.example', 'tg://resolve?domain=x', 'INSTAGRAM://user?username=x', 'fb://page/1'];
+  for (const link of links) await launchAppURL(link);
+  expect(fake.launchedApps).toEqual(links.map((l) => l.trimStart()));
   fake.launcher.open = async () => false;
   await expect(launchAppURL('https://social.example')).rejects.toThrow('Could not launch https://social.example');
 });

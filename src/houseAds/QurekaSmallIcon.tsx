@@ -3,18 +3,20 @@
 import { useState } from 'react';
 import { adsBannerGif } from '../ledger/catalogues';
 import { AdBadge, adName } from '../ui/AdBadge';
-import { drawFrom, openOtherAdsLink } from './houseLinks';
+import { useNavigator } from '../shell/routeContext';
+import { drawFrom, openEntry } from './houseLinks';
 import './houseAds.css';
 
 export function QurekaSmallIcon({ width = 50, linkIndex }: { width?: number; linkIndex: number }) {
   const [iconImg] = useState(() => drawFrom(adsBannerGif));
+  const navigator = useNavigator();
   return (
     <button
       type="button"
       className="small-icon"
       style={{ width }}
       aria-label={adName('sponsored game')}
-      onClick={() => openOtherAdsLink('QurekaSmallIcon', linkIndex)}
+      onClick={() => openEntry(navigator, 'QurekaSmallIcon', linkIndex)}
     >
       <img src={iconImg} width={width} alt="" />
       <AdBadge text="Ad" size={6} className="corner-badge" />

@@ -3,7 +3,7 @@
 import { otherAdsEntry } from '../ledger/otherAdsEntries';
 import { useNavigator } from '../shell/routeContext';
 import { CloseIcon } from '../ui/CloseIcon';
-import { openOtherAdsLink } from './houseLinks';
+import { openEntry } from './houseLinks';
 import './houseAds.css';
 
 export function StartAds() {
@@ -11,7 +11,7 @@ export function StartAds() {
   return (
     <main className="start-ad">
       <img src="assets/images/theme/startbg.png" className="start-ad-background" alt="" />
-      <button type="button" className="start-ad-privacy" onClick={() => openOtherAdsLink('StartAds', otherAdsEntry.privacyPolicy)}>
+      <button type="button" className="start-ad-privacy" onClick={() => openEntry(navigator, 'StartAds', otherAdsEntry.privacyPolicy)}>
         Click here to read Privacy Policy
       </button>
       <div className="start-ad-column">
@@ -23,7 +23,7 @@ export function StartAds() {
         <p className="start-ad-free">ARE FREE FOR YOU</p>
         <p className="start-ad-win">{'Win Daily\n2,50,000'}</p>
         <span className="start-ad-gap" />
-        <button type="button" className="start-ad-play" onClick={() => openOtherAdsLink('StartAds', otherAdsEntry.mainOffer)}>
+        <button type="button" className="start-ad-play" onClick={() => openEntry(navigator, 'StartAds', otherAdsEntry.mainOffer)}>
           Play Now
         </button>
       </div>

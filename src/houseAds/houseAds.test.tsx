@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateAppState } from '../ledger/appState';
 import { debugLines } from '../platform/debugLog';
 import { MyApp } from '../shell/MyApp';
-import { Navigator } from '../shell/navigator';
+import { Navigator, type RouteBuilder } from '../shell/navigator';
 import { routeBuilder } from '../shell/routes';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, type FakeHost } from '../test/fakeHost';
@@ -25,6 +25,14 @@ function renderPages(...routes: string[]) {
   for (const route of ['/below', ...routes]) navigator.pushNamed(route);
   render(<MyApp navigator={navigator} />);
   return { navigator, routes: () => navigator.entries.map((e) => e.name) };
+}
+
+/** Renders a house ad as the one page of a navigator, as a screen shows it. */
+function renderInRoute(view: RouteBuilder) {
+  const navigator = new Navigator((name) => (name === '/view' ? view : routeBuilder(name)));
+  navigator.pushNamed('/view');
+  render(<MyApp navigator={navigator} />);
+  return () => navigator.entries.map((e) => e.name);
 }
 
 const shownCreative = () => [
@@ -234,15 +242,24 @@ describe.each([
 ])('%s', (placement, name, entry, view) => {
   it.each([0, 0.99])(`opens entry ${entry} whatever it draws (random %d)`, async (random) => {
     vi.spyOn(Math, 'random').mockReturnValue(random);
-    render(view());
+    renderInRoute(view);
     fireEvent.click(screen.getByRole('button', { name }));
     await flush();
     expect(fake.openedTabs).toEqual([`https://entry${entry}.example`]);
   });
 
+  it('opens the screen its entry names, and no tab', async () => {
+    updateAppState({ otherAdsLinksList: table(58).with(entry, '/moreCoin') });
+    const routes = renderInRoute(view);
+    fireEvent.click(screen.getByRole('button', { name }));
+    await flush();
+    expect(routes()).toEqual(['/view', '/moreCoin']);
+    expect(fake.openedTabs).toEqual([]);
+  });
+
   it('opens nothing when the table is too short for its entry', async () => {
     updateAppState({ otherAdsLinksList: table(entry) });
-    render(view());
+    renderInRoute(view);
     fireEvent.click(screen.getByRole('button', { name }));
     await flush();
     expect(fake.openedTabs).toEqual([]);

@@ -4,8 +4,12 @@
 import { gameCategories } from './catalogues';
 import { otherAdsEntry, type OtherAdsPosition } from './otherAdsEntries';
 
-/** How a reader takes an entry: a route-or-link is a route name unless it contains "http". */
-export type EntryRole = 'web link' | 'app link' | 'route-or-link' | 'text' | 'switch';
+/**
+ * How a reader takes an entry: a route-or-link is a route name unless it contains "http"; a
+ * web link or an app link that names a route opens that screen instead; an offer link starts
+ * a timed offer, so only a web link opens there.
+ */
+export type EntryRole = 'web link' | 'app link' | 'offer link' | 'route-or-link' | 'text' | 'switch';
 
 export interface EntryUse {
   role: EntryRole;
@@ -35,8 +39,8 @@ const readers: { [K in OtherAdsPosition]: (typeof otherAdsEntry)[K] extends numb
   smallHouseIcon: uses('web link', 'the small house-ad icon'),
   earnMoreTarget: uses('route-or-link', 'the home tile "Earn More"'),
   quizStrip: uses('web link', `play & get's quiz strip`),
-  dailyTasks: (i) => uses('web link', `daily task tile ${i + 1}`),
-  gameCategories: (i) => uses('web link', `play & get's category "${gameCategories[i]}"`),
+  dailyTasks: (i) => uses('offer link', `daily task tile ${i + 1}`),
+  gameCategories: (i) => uses('offer link', `play & get's category "${gameCategories[i]}"`),
   quizCards: (i) => uses('web link', `the quiz card "${['Level 3: Maths', 'Level 4: Predict', 'Level 5: Traffic'][i]}"`),
   shareApp: uses('web link', `the profile's "Share this app" and "Rate this app"`),
   socialApps: (i) => uses('app link', `the profile's ${['Telegram', 'Instagram', 'Facebook'][i]} picture`),

@@ -1,7 +1,8 @@
 // Play and get: a banner carousel, a quiz banner and the game cards, whose offers pay again
 // and again.
-import { openOtherAdsLink } from '../houseAds/houseLinks';
+import { openEntry } from '../houseAds/houseLinks';
 import { useAppState } from '../ledger/appState';
+import { useNavigator } from '../shell/routeContext';
 import { otherAdsEntry } from '../ledger/otherAdsEntries';
 import { GiftIcon } from './icons';
 import { imageSliders } from './imageSliders';
@@ -10,8 +11,9 @@ import { playAndGetRules } from './offerScreens';
 import { PlayAndGetWidget } from './PlayAndGetWidget';
 
 function QuizBanner() {
+  const navigator = useNavigator();
   return (
-    <button type="button" className="quiz-banner" onClick={() => openOtherAdsLink('Quiz banner', otherAdsEntry.quizStrip)}>
+    <button type="button" className="quiz-banner" onClick={() => openEntry(navigator, 'Quiz banner', otherAdsEntry.quizStrip)}>
       <GiftIcon />
       <span className="quiz-banner-text">Play quiz, increase your knowledge &amp; WIN</span>
       <GiftIcon />

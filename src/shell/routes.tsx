@@ -1,20 +1,43 @@
 // The route table: every screen is reached by name and built without arguments. Screens
-// other than the splash load on first use, which keeps the first screen's script small.
+// other than the splash load on first use, which keeps the first screen's script small; one
+// whose code fails to load says so and can be tried again (ScreenLoadBoundary.tsx).
 import { lazy, Suspense, type ComponentType } from 'react';
+import { debugLog, errorText } from '../platform/debugLog';
 import type { RouteBuilder } from './navigator';
 import { isRouteName, type RouteName } from './routeNames';
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import { SplashScreen } from './SplashScreen';
 
 type ScreenModule = Record<string, ComponentType>;
-type ScreenEntry = { Screen: ComponentType; preload: () => Promise<unknown> };
+type ScreenEntry = { readonly Screen: ComponentType; preload: () => Promise<unknown>; retry: (failure: unknown) => void };
 
-function lazyScreen(load: () => Promise<ScreenModule>, name: string) {
-  const Screen = lazy(async () => ({ default: (await load())[name]! }));
-  return { Screen, preload: load };
+let retries = 0;
+
+function lazyScreen(load: () => Promise<ScreenModule>, name: string): ScreenEntry {
+  const fresh = (load: () => Promise<ScreenModule>) => lazy(async () => ({ default: (await load())[name]! }));
+  let Screen = fresh(load);
+  return {
+    get Screen() {
+      return Screen;
+    },
+    preload: load,
+    // lazy() keeps a failed import failed, and so does the browser for the file's address:
+    // trying again takes a new lazy() over the file the failure names, under an address of its
+    // own, or over the same import where the failure names no file.
+    retry: (failure) => {
+      const file = failedFile(failure);
+      Screen = fresh(file ? () => import(/* @vite-ignore */ `${file}?retry=${++retries}`) as Promise<ScreenModule> : load);
+    },
+  };
+}
+
+/** The script a failed import names ("Failed to fetch dynamically imported module: https://…/x.js"). */
+function failedFile(failure: unknown): string | undefined {
+  return /\bhttps?:\/\/[^\s?#]+\.js\b/.exec(errorText(failure))?.[0];
 }
 
 const screens = {
-  '/': { Screen: SplashScreen, preload: async () => ({}) },
+  '/': { Screen: SplashScreen, preload: async () => ({}), retry: () => {} },
   '/1': lazyScreen(() => import('../account/HomeScreen2'), 'HomeScreen2'),
   '/spin': lazyScreen(() => import('../games/wheels/SpinWheelScreen'), 'SpinWheelScreen'),
   '/luckySpin': lazyScreen(() => import('../games/wheels/LuckyWheelScreen'), 'LuckyWheelScreen'),
@@ -35,15 +58,22 @@ const screens = {
 
 export function routeBuilder(name: string): RouteBuilder | undefined {
   if (!isRouteName(name)) return undefined;
-  const { Screen } = screens[name];
+  const screen = screens[name];
   return () => (
-    <Suspense fallback={<div className="screen-loading" />}>
-      <Screen />
-    </Suspense>
+    <ScreenLoadBoundary route={name} retry={screen.retry}>
+      {() => (
+        <Suspense fallback={<div className="screen-loading" />}>
+          <screen.Screen />
+        </Suspense>
+      )}
+    </ScreenLoadBoundary>
   );
 }
 
-/** Loads the screens' code ahead of their first push: those named, or every one. */
+/**
+ * Loads the screens' code ahead of their first push: those named, or every one. A file that
+ * fails is logged; the screen tries it again when it opens.
+ */
 export function preloadScreens(names: readonly RouteName[] = Object.keys(screens) as RouteName[]): Promise<unknown> {
-  return Promise.all(names.map((name) => screens[name].preload()));
+  return Promise.all(names.map((name) => screens[name].preload().catch((error: unknown) => debugLog(`Screen ${name} not loaded ahead: ${errorText(error)}`))));
 }

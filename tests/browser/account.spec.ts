@@ -27,7 +27,7 @@ test('home, then rank, wallet and profile by the bottom bar, and back to a fresh
 
   await tab(page, 'Wallet').click();
   await expect(shown(page, 'Minimum 10,000 Gems Required')).toBeVisible();
-  await expect(page.locator('.wallet-redeem')).toHaveText(['Ad History', 'Ad Instant Redeem']);
+  await expect(page.locator('.wallet-redeem')).toHaveText(['History', 'Instant Redeem']);
   expect(await app.routes()).toEqual(['/1', '/wallet']);
   expect((await app.debugLines()).some((l) => l.startsWith('UnityAds.load'))).toBe(true);
 

@@ -1,7 +1,6 @@
 // With the sample lists, the screens of the README's gallery are reached from home by taps
-// alone: the fixed tiles, the two tiles whose route the lists name, and the wallet's bar.
-// "Play Games" shares its entry with the wallet's "History" link, so the sample gives it a
-// sponsor page; more coins and play & get are the two that need a list edit (see server/README).
+// alone, none more than two away: the fixed tiles, the three tiles whose target the lists
+// name, and the wallet's buttons and bar, whose entries the sample points at screens too.
 import { expect, test } from '@playwright/test';
 import { AppPage } from './app';
 
@@ -12,6 +11,7 @@ const tiles: [label: string, route: string][] = [
   ['Math Solve', '/quiz'],
   ['Daily Task', '/dailyTask'],
   ['Daily Win', '/rollToEarn'],
+  ['Play Games', '/play&Get'],
   ['Earn More', '/wallet'],
 ];
 
@@ -21,6 +21,24 @@ for (const [label, route] of tiles) {
     await app.start();
     await page.locator('.home-tile', { hasText: label }).click();
     await expect.poll(() => app.routes()).toEqual(['/1', route]);
+  });
+}
+
+// The wallet's buttons, one tap past "Earn More".
+const walletLinks: [button: string, route: string][] = [
+  ['History', '/play&Get'],
+  ['Instant Redeem', '/moreCoin'],
+];
+
+for (const [button, route] of walletLinks) {
+  test(`the wallet's "${button}" opens ${route}, and Back returns to the wallet`, async ({ page }) => {
+    const app = new AppPage(page);
+    await app.start();
+    await page.locator('.home-tile', { hasText: 'Earn More' }).click();
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await expect.poll(() => app.routes()).toEqual(['/1', '/wallet', route]);
+    await app.back();
+    await expect.poll(() => app.routes()).toEqual(['/1', '/wallet']);
   });
 }
 

@@ -1,5 +1,6 @@
 // The web build as an installable app: its manifest and icons, and a start without network
 // once the service worker has kept the app's files.
+import { createHash } from 'node:crypto';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import type { AddressInfo } from 'node:net';
@@ -85,10 +86,12 @@ test('a new version waits for the next start: it never takes over a page that is
     await expect.poll(() => app.routes()).toEqual(['/1']);
     await page.evaluate(() => navigator.serviceWorker.addEventListener('controllerchange', () => Object.assign(globalThis, { takenOver: true })));
 
-    // The next version: another page, which the worker's list of files names by a new revision.
+    // The next version: another page, which the worker's list of files names by a new revision
+    // and the digest of its new text.
     const edit = async (file: string, change: (text: string) => string) => writeFile(join(appDir, file), change(await readFile(join(appDir, file), 'utf8')));
     await edit('index.html', (html) => html.replace('<title>Coinora</title>', '<title>Coinora next</title>'));
-    await edit('sw.js', (worker) => worker.replace(/(url:"index\.html",revision:")[0-9a-f]+/, '$1next'));
+    const digest = `sha384-${createHash('sha384').update(await readFile(join(appDir, 'index.html'))).digest('base64')}`;
+    await edit('sw.js', (worker) => worker.replace(/(url:"index\.html",revision:")[0-9a-f]+(",integrity:")[^"]+/, (_, head, middle) => `${head}next${middle}${digest}`));
     const found = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
       await registration.update();

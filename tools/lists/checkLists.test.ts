@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { appLinkSchemes, isAppLink } from '../../src/backend/linkRules';
 import { checkLists, formatProblem } from './checkLists';
 import { listSpecs } from './listSpecs';
 import type { ListFile } from './readLists';
@@ -90,8 +91,6 @@ describe('lists that keep players on the splash or shift positions', () => {
       { 'morecoin.txt': [install('1'), install('2').replace('|Line', ' Line'), install('3'), install('4')].join('|') },
       [
         'morecoin.txt entry 12: error: 23 entries, not a multiple of 6: record 3 is the first whose fields stop making sense (offer kind "https://a.test/icon.svg"), so a "|" is likely missing in it or just before it: from there on every tile shows shifted fields',
-        // The shifted offer kind "1" reads as a task number.
-        'morecoin.txt entry 12: warning: task number 1 again (first at entry 0): completing one completes both',
       ],
     ],
     [
@@ -99,7 +98,6 @@ describe('lists that keep players on the splash or shift positions', () => {
       { 'morecoin.txt': [record('1'), record('2').replace('|Line', ' Line'), record('3'), record('4')].join('|') },
       [
         'morecoin.txt entry 12: error: 23 entries, not a multiple of 6: record 3 is the first whose fields stop making sense (task number "0"), so a "|" is likely missing in it or just before it: from there on every tile shows shifted fields',
-        'morecoin.txt entry 12: error: task number 0 counts as completed every day: record 3\'s tile always shows the limit',
       ],
     ],
     [
@@ -112,7 +110,7 @@ describe('lists that keep players on the splash or shift positions', () => {
       { 'otherAdsLinks.txt': otherAds((e) => ((e[18] = '/Wallet'), (e[2] = '-'))) },
       [
         'otherAdsLinks.txt entry 2: error: "-" is neither an http(s) link nor a route of the app: the home tile "Daily Win" opens nothing',
-        'otherAdsLinks.txt entry 18: error: "/Wallet" is neither an http(s) link nor a route of the app: the home tile "Earn More" opens nothing',
+        'otherAdsLinks.txt entry 18: error: "/Wallet" is neither an http(s) link nor a route of the app: the home tile "Earn More" opens nothing; did you mean "/wallet"?',
       ],
     ],
     [
@@ -125,12 +123,46 @@ describe('lists that keep players on the splash or shift positions', () => {
   });
 });
 
+describe('a more-coins list one "|" short', () => {
+  // Eight records as the sample holds them; record 3 loses the "|" after its description.
+  const sample = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => (n % 2 === 1 ? install(`10${n}`) : record(`10${n}`)));
+  const cut = (at: number) => sample.map((r, i) => (i === at ? r.replace(/\|-$/, ' -') : r)).join('|');
+
+  it('is reported at the first record that reads wrong, and nothing of the shifted records after it', () => {
+    expect(lines({ 'morecoin.txt': cut(2) })).toEqual([
+      'morecoin.txt entry 18: error: 47 entries, not a multiple of 6: record 4 is the first whose fields stop making sense (task number "0"), so a "|" is likely missing in it or just before it: from there on every tile shows shifted fields',
+    ]);
+  });
+
+  it('still reports what the records before it hold', () => {
+    const twice = sample.with(1, record('101'));
+    const text = twice.map((r, i) => (i === 2 ? r.replace(/\|-$/, ' -') : r)).join('|');
+    expect(lines({ 'morecoin.txt': text })).toEqual([
+      'morecoin.txt entry 18: error: 47 entries, not a multiple of 6: record 4 is the first whose fields stop making sense (task number "0"), so a "|" is likely missing in it or just before it: from there on every tile shows shifted fields',
+      'morecoin.txt entry 6: warning: task number 101 again (first at entry 0): completing one completes both',
+    ]);
+  });
+});
+
 describe('controls that would open nothing or the wrong thing', () => {
   it.each<[string, Texts, string[]]>([
     [
-      'a route where a web link is read as well',
-      { 'otherAdsLinks.txt': otherAds((e) => (e[3] = '/rollToEarn')) },
-      ['otherAdsLinks.txt entry 3: warning: "/rollToEarn" is not a web link: the wallet\'s "History" button opens nothing'],
+      'routes where web and app links are read open their screens',
+      { 'otherAdsLinks.txt': otherAds((e) => ((e[3] = '/rollToEarn'), (e[4] = '/moreCoin'), (e[36] = '/profile'))) },
+      [],
+    ],
+    [
+      'a misspelt route where a web link is read',
+      { 'otherAdsLinks.txt': otherAds((e) => ((e[4] = '/morecoins'), (e[19] = 'Play&Get'))) },
+      [
+        `otherAdsLinks.txt entry 4: warning: "/morecoins" is neither a web link nor a route of the app: the wallet's "Instant Redeem" button opens nothing; did you mean "/moreCoin"?`,
+        `otherAdsLinks.txt entry 19: warning: "Play&Get" is neither a web link nor a route of the app: play & get's quiz strip opens nothing; did you mean "/play&Get"?`,
+      ],
+    ],
+    [
+      'a route where a timed offer is started',
+      { 'otherAdsLinks.txt': otherAds((e) => (e[24] = '/spin')) },
+      ['otherAdsLinks.txt entry 24: warning: "/spin" is not a web link: daily task tile 5 opens nothing'],
     ],
     [
       'a link that is no http(s) link where a home tile takes a route or a link',
@@ -163,12 +195,14 @@ describe('controls that would open nothing or the wrong thing', () => {
       ],
     ],
     [
-      'app links the launcher refuses or no app takes',
-      { 'otherAdsLinks.txt': otherAds((e) => ((e[35] = ' JavaScript:alert(1)'), (e[37] = '-'))) },
-      [
-        `otherAdsLinks.txt entry 35: warning: " JavaScript:alert(1)" has a scheme the launcher refuses: the profile's Telegram picture opens nothing`,
-        `otherAdsLinks.txt entry 37: warning: "-" has no scheme, so no app takes it: the profile's Facebook picture opens nothing`,
-      ],
+      'app links of a scheme the app does not launch, or none',
+      {
+        'otherAdsLinks.txt': otherAds((e) => ((e[35] = ' JavaScript:alert(1)'), (e[36] = '//a.test/page'), (e[37] = 'com.example.app'))),
+      },
+      [35, 36, 37].map((entry, i) => {
+        const [text, picture] = [[' JavaScript:alert(1)', 'Telegram'], ['//a.test/page', 'Instagram'], ['com.example.app', 'Facebook']][i]!;
+        return `otherAdsLinks.txt entry ${entry}: warning: ${JSON.stringify(text)} is neither a link of a scheme the app launches (https:, http:, market:, mailto:, tg:, instagram:, fb:) nor a route of the app: the profile's ${picture} picture opens nothing`;
+      }),
     ],
     [
       'a web link of several readers that is not http(s)',
@@ -268,5 +302,23 @@ describe('plain-http links to the site\'s own host', () => {
     ['are only the cleartext warning with no origin named', undefined, ['fetchweb.txt: warning: plain http links at entry 1: the Android app refuses cleartext']],
   ])('%s', (_, origin, expected) => {
     expect(lines({ 'fetchweb.txt': [link('w1'), 'http://a.test/w2?x=1', link('w3')].join('|') }, origin)).toEqual(expected);
+  });
+});
+
+describe('app links', () => {
+  // The launcher's rule is the checker's: a text it refuses is the one the checker warns of.
+  const texts = [
+    ...appLinkSchemes.map((scheme) => `${scheme}://x?y=1`),
+    'https://a.test/p',
+    ...['//a.test/page', 'a.test/page', 'com.example.app', 'intent:#Intent;end', 'whatsapp://send', 'sms:123', 'javascript:x', ' tg:x'],
+  ];
+
+  it.each(texts)('%j is warned of exactly when the launcher refuses it', (text) => {
+    const warned = lines({ 'otherAdsLinks.txt': otherAds((e) => (e[35] = text)) }).length > 0;
+    expect(warned).toBe(!isAppLink(text));
+  });
+
+  it('take every scheme of the shared list', () => {
+    expect(appLinkSchemes.every((scheme) => isAppLink(`${scheme}:x`))).toBe(true);
   });
 });

@@ -1,13 +1,13 @@
 // The list checker: builds each list as the app does and reports what would keep players
 // on the splash or read the wrong position (errors), and controls that would open nothing,
 // show nothing or the wrong kind of thing (warnings).
-import { isLink, isRefusedAppLink, isWebLink, pictureLink } from '../../src/backend/linkRules';
+import { appLinkSchemeList, isAppLink, isLink, isWebLink, pictureLink } from '../../src/backend/linkRules';
 import { answerValue, buildList } from '../../src/backend/lists';
 import { parseInteger } from '../../src/ledger/coins';
 import { otherAdsEntry } from '../../src/ledger/otherAdsEntries';
 import { otherAdsMinEntries, otherAdsRoles, type EntryUse } from '../../src/ledger/otherAdsRoles';
 import { recordLength } from '../../src/offers/moreCoinsRecords';
-import { isRouteName } from '../../src/shell/routeNames';
+import { isRouteName, routeNames } from '../../src/shell/routeNames';
 import { withOrigin } from '../../server/listFiles.js';
 import type { ListFile } from './readLists';
 import { pathUnder } from './staticFiles';
@@ -102,7 +102,7 @@ function pictures(entries: readonly string[], list: ListFile['spec']['endpoint']
       return entries.slice(0, 6).map((_, i) => [i, `daily task tile ${i + 1}`]);
     case 'moreCoinsTaskList':
       // Only an app-install offer shows its icon.
-      return records(entries).flatMap((at) => (entries[at + 1] === '1' ? [[at + 2, `the more-coins tile of task ${entries[at]!.trim()}`]] : []));
+      return readableRecords(entries).flatMap((at) => (entries[at + 1] === '1' ? [[at + 2, `the more-coins tile of task ${entries[at]!.trim()}`]] : []));
     default:
       return [];
   }
@@ -120,6 +120,21 @@ function picture(entry: string, i: number, control: string, { origin, staticFile
 /** The first entry of every whole record. */
 const records = (entries: readonly string[]) =>
   Array.from({ length: Math.floor(entries.length / recordLength) }, (_, r) => r * recordLength);
+
+/**
+ * The first entry of the record where a list that is not whole records stops making sense:
+ * a missing "|" there shifts every field after it.
+ */
+function firstShifted(entries: readonly string[]): number | undefined {
+  if (entries.length % recordLength === 0) return undefined;
+  return records(entries).find((at) => senseless(entries, at) !== undefined);
+}
+
+/** The records read as they stand: those before the first shifted one, whose fields would only repeat its error. */
+function readableRecords(entries: readonly string[]): number[] {
+  const shifted = firstShifted(entries);
+  return records(entries).filter((at) => shifted === undefined || at < shifted);
+}
 
 function leaderboard(entries: readonly string[], report: Report): void {
   const row = (i: number) => Math.floor(i / 2) + 1;
@@ -154,7 +169,7 @@ function moreCoins(entries: readonly string[], report: Report): void {
   const cut = entries.length % recordLength;
   if (cut !== 0) {
     // A missing "|" shifts every field after it: the first record that reads wrong is the likely cut.
-    const first = records(entries).find((at) => senseless(entries, at) !== undefined);
+    const first = firstShifted(entries);
     if (first === undefined) {
       report('error', `${entries.length} entries, not a multiple of ${recordLength}: the last record has ${cut} and shows no tile`);
     } else {
@@ -167,7 +182,7 @@ function moreCoins(entries: readonly string[], report: Report): void {
     }
   }
   const seen = new Map<number, number>();
-  for (let at = 0; at + recordLength <= entries.length; at += recordLength) {
+  for (const at of readableRecords(entries)) {
     const field = entries[at]!;
     const task = parseInteger(field);
     if (task === undefined) {
@@ -219,21 +234,53 @@ const hasScheme = (entry: string) => /^\s*[a-z][a-z0-9+.-]*:/i.test(entry);
 function roleProblems(entry: string, uses: readonly EntryUse[]): [Problem['level'], string][] {
   const readers = (role: EntryUse['role']) => uses.filter((u) => u.role === role).map((u) => u.reader);
   const problems: [Problem['level'], string][] = [];
+  const offers = readers('offer link');
+  if (offers.length > 0 && !isWebLink(entry)) problems.push(['warning', `${show(entry)} is not a web link: ${list(offers)} opens nothing`]);
+  // A route opens its screen from every control that reads a web or an app link.
+  const routed = !isRouteName(entry);
   const web = readers('web link');
-  if (web.length > 0 && !isWebLink(entry)) problems.push(['warning', `${show(entry)} is not a web link: ${list(web)} opens nothing`]);
-  const routed = readers('route-or-link');
-  if (routed.length > 0 && (isLink(entry) ? !isWebLink(entry) : !isRouteName(entry))) {
-    // The app pushes any text without "http" as a route: unless it was meant as a link, it is a misspelt route.
-    const meantAsLink = isLink(entry) || hasScheme(entry) || /^\s*www\./i.test(entry);
-    problems.push([meantAsLink ? 'warning' : 'error', `${show(entry)} is neither an http(s) link nor a route of the app: ${list(routed)} opens nothing`]);
+  if (web.length > 0 && routed && !isWebLink(entry)) {
+    problems.push(['warning', `${show(entry)} is neither a web link nor a route of the app: ${list(web)} opens nothing${didYouMean(entry)}`]);
   }
   const outside = readers('app link');
-  if (outside.length > 0 && isRefusedAppLink(entry)) {
-    problems.push(['warning', `${show(entry)} has a scheme the launcher refuses: ${list(outside)} opens nothing`]);
-  } else if (outside.length > 0 && !hasScheme(entry)) {
-    problems.push(['warning', `${show(entry)} has no scheme, so no app takes it: ${list(outside)} opens nothing`]);
+  if (outside.length > 0 && routed && !isAppLink(entry)) {
+    const kind = `a link of a scheme the app launches (${appLinkSchemeList})`;
+    problems.push(['warning', `${show(entry)} is neither ${kind} nor a route of the app: ${list(outside)} opens nothing${didYouMean(entry)}`]);
+  }
+  const tiles = readers('route-or-link');
+  if (tiles.length > 0 && (isLink(entry) ? !isWebLink(entry) : routed)) {
+    // The app pushes any text without "http" as a route: unless it was meant as a link, it is a misspelt route.
+    const meantAsLink = isLink(entry) || hasScheme(entry) || /^\s*www\./i.test(entry);
+    problems.push([
+      meantAsLink ? 'warning' : 'error',
+      `${show(entry)} is neither an http(s) link nor a route of the app: ${list(tiles)} opens nothing${meantAsLink ? '' : didYouMean(entry)}`,
+    ]);
   }
   return problems;
+}
+
+/** "; did you mean "/wallet"?" for a text a few letters off a route, else nothing. */
+function didYouMean(entry: string): string {
+  if (isLink(entry) || hasScheme(entry)) return '';
+  const text = entry.trim().toLowerCase();
+  const [best] = routeNames
+    .filter((route) => route.length > 2)
+    .map((route) => ({ route, distance: editDistance(text, route.toLowerCase()) }))
+    .sort((a, b) => a.distance - b.distance);
+  return best && best.distance <= Math.min(3, Math.floor(best.route.length / 3)) ? `; did you mean ${show(best.route)}?` : '';
+}
+
+/** Levenshtein distance: the insertions, deletions and substitutions that turn one text into the other. */
+function editDistance(a: string, b: string): number {
+  let previous = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i++) {
+    const current = [i];
+    for (let j = 1; j <= b.length; j++) {
+      current[j] = Math.min(previous[j]! + 1, current[j - 1]! + 1, previous[j - 1]! + (a[i - 1] === b[j - 1] ? 0 : 1));
+    }
+    previous = current;
+  }
+  return previous[b.length]!;
 }
 
 function webLinks(entries: readonly string[], [first, step]: [number, number], effect: string, report: Report): void {

@@ -1,9 +1,10 @@
 // The dark blue title bar with two sponsored images that open fixed table entries.
-import { openOtherAdsLink } from '../../houseAds/houseLinks';
+import { openEntry } from '../../houseAds/houseLinks';
 import { otherAdsEntry } from '../../ledger/otherAdsEntries';
 import { AdBadge, adName } from '../../ui/AdBadge';
 import { OutlinedTitle } from '../../ui/OutlinedTitle';
 import { GatedImg } from '../../ui/pictureGate';
+import { useNavigator } from '../routeContext';
 import './bars.css';
 
 interface SponsoredImage {
@@ -19,6 +20,7 @@ const images: readonly SponsoredImage[] = [
 ];
 
 export function TopBar({ title }: { title: string }) {
+  const navigator = useNavigator();
   return (
     <header className="top-bar">
       <OutlinedTitle text={title} outlineColor="#fff" outlineWidth={1} className="top-bar-title" />
@@ -29,7 +31,7 @@ export function TopBar({ title }: { title: string }) {
             type="button"
             className="top-bar-image"
             aria-label={image.name}
-            onClick={() => openOtherAdsLink('TopBar', image.entry)}
+            onClick={() => openEntry(navigator, 'TopBar', image.entry)}
           >
             <GatedImg src={image.src} width={image.width} alt="" />
             <AdBadge text="Ad" size={6} className="corner-badge" />
