@@ -6,7 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { checkListMethod, checkSecureSettings } from './tools/check-settings.ts';
 import { compileEagerly } from './tools/compile-hints.ts';
 import { csp } from './tools/csp.ts';
-import { sampleBackendProxy } from './tools/dev-proxy.ts';
+import { sampleBackendLink } from './tools/dev-proxy.ts';
 import { startChunks } from './tools/start-chunks.ts';
 import { testBuildDir } from './tools/testBuild.ts';
 import { webAppManifest } from './tools/web-app-manifest.ts';
@@ -45,6 +45,7 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') checkSecureSettings(env);
   checkListMethod(env);
+  const backend = sampleBackendLink(process.env);
   return {
     plugins: [react(), csp(env), compileEagerly(['lottie-web']), webApp, manifestLinkedLate],
     base: './',
@@ -63,7 +64,8 @@ export default defineConfig(({ mode, command }) => {
         },
       },
     },
-    server: { proxy: sampleBackendProxy(process.env) },
+    server: { proxy: backend.proxy },
+    customLogger: backend.logger,
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
