@@ -20,7 +20,7 @@ export function OfferPage({ rules, children }: OfferPageProps) {
   const panel = { '--panel-inset': `${rules.panelInset}px` } as CSSProperties;
   return (
     <main className="offer-page" inert={held}>
-      <TopBar2 title={rules.title} />
+      <TopBar2 title={rules.title} back />
       <section className="offer-panel" style={panel}>
         {typeof children === 'function' ? children(tasksAtOpening) : children}
       </section>

@@ -11,7 +11,7 @@ import { useBackHandler, useNavigator } from '../../shell/routeContext';
 import { ResultDialogsAhead } from '../dialogs/ResultDialogsAhead';
 import { showSettledWin } from '../dialogs/resultDialogs';
 import { useResultGate } from '../dialogs/resultGate';
-import { BackArrowIcon } from './quizIcons';
+import { BackArrowIcon } from '../../ui/BackControl';
 import { QuizGame, optionIndexes } from './QuizGame';
 import { QuizHeader } from './QuizHeader';
 import { QuizOption } from './QuizOption';
