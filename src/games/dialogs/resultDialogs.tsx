@@ -9,6 +9,7 @@ import type { Settled } from '../../ledger/setValues';
 import { storeFailure, type StoreFailure } from '../../ledger/store';
 import type { Navigator } from '../../shell/navigator';
 import { preloadAnimation } from '../../ui/AnimationPlayer';
+import { DialogHeading } from '../../ui/Modal';
 import { EarlyReturnDialog, hourglass, hourglassWidth, IgnoreBack, ResultDialog, trophy } from './dialogViews';
 
 // A tap on the barrier never closes a result dialog.
@@ -112,7 +113,7 @@ function Settling({ body }: { body: Promise<ReactNode> }) {
     shown ?? (
       <>
         <IgnoreBack />
-        <p className="visually-hidden">Saving your coins…</p>
+        <DialogHeading className="visually-hidden">Saving your coins…</DialogHeading>
       </>
     )
   );
