@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { useBackHandler } from '../../shell/routeContext';
 import { AnimationPlayer } from '../../ui/AnimationPlayer';
 import { DialogBody, DialogHeading } from '../../ui/Modal';
+import { useFitText } from '../../ui/useFitText';
 import '../../ui/dialogPanel.css';
 import './dialogs.css';
 
@@ -28,12 +29,19 @@ export function messageParts(message: string): { heading: string; body: string }
   return end < 0 ? { heading: message, body: '' } : { heading: message.slice(0, end + 1), body: message.slice(end + 1) };
 }
 
-/** The message, drawn as one text, that names the dialog by its heading and describes it by the rest. */
+/**
+ * The message, drawn as one text, that names the dialog by its heading and describes it by the
+ * rest. The heading is one word or two: it shrinks to the panel rather than break inside a word
+ * (large text, where the browser sets no cap on it).
+ */
 function DialogMessage({ message }: { message: string }) {
   const { heading, body } = messageParts(message);
+  const fitted = useFitText<HTMLHeadingElement>('.dialog-panel');
   return (
     <div className="dialog-message">
-      <DialogHeading className="dialog-message-part">{heading}</DialogHeading>
+      <DialogHeading ref={fitted} className="dialog-message-part dialog-heading">
+        <span>{heading}</span>
+      </DialogHeading>
       <DialogBody className="dialog-message-part">{body}</DialogBody>
     </div>
   );
