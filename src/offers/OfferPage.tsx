@@ -21,7 +21,7 @@ export function OfferPage({ rules, children }: OfferPageProps) {
   return (
     <main className="offer-page" inert={held}>
       <TopBar2 title={rules.title} back />
-      <section className="offer-panel" style={panel}>
+      <section className={rules.panelFillsPage ? 'offer-panel fills-page' : 'offer-panel'} style={panel}>
         {typeof children === 'function' ? children(tasksAtOpening) : children}
       </section>
       {rules.bottomBanner && (

@@ -76,3 +76,71 @@ test('a click on a bet 150 ms after Continue starts the roll', async ({ page }) 
   await page.getByRole('button', { name: '7UP' }).click();
   await expect(rolling).toBeVisible();
 });
+
+interface NamedDialog {
+  dialog: string;
+  open: (app: AppPage, page: Page) => Promise<void>;
+  name: string;
+  description: RegExp;
+  /** The button that has the focus as it opens. */
+  firstFocus?: string;
+}
+
+const namedDialogs: NamedDialog[] = [
+  {
+    dialog: 'Win',
+    open: async (app, page) => {
+      await app.open('/spin');
+      await page.getByRole('button', { name: 'SPIN' }).click();
+      await expect(page.getByRole('dialog')).toContainText(/you Win/, { timeout: 10_000 });
+    },
+    name: 'Congratulation..',
+    description: /^you Win \d+ Coins$/,
+    firstFocus: 'Continue',
+  },
+  {
+    dialog: 'Limit',
+    open: async (app, page) => {
+      await app.open('/spin');
+      await page.getByRole('button', { name: 'SPIN' }).click();
+      await expect(page.getByRole('dialog')).toContainText('Limit');
+    },
+    name: 'Oops..',
+    description: /^Today's Limit Reached Try Again Tomorrow$/,
+    firstFocus: 'Continue',
+  },
+  {
+    dialog: 'Time left',
+    open: (app) => app.returnEarlyFromDailyTask(),
+    name: 'Oops..',
+    description: /^\d+ Minutes? left please go back$/,
+    // The answer that keeps the offer, not Exit, which drops it.
+    firstFocus: 'Continue',
+  },
+  {
+    dialog: 'privacy question',
+    open: async (app, page) => {
+      await app.open('/profile');
+      await page.getByRole('button', { name: /Privacy choices/ }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+    name: 'Your privacy choices',
+    description: /^Coinora is free because of its ads\..* You can change your answer in Profile, under Privacy choices\. Your answer now: Declined on \d{4}-\d\d-\d\d$/,
+  },
+];
+
+for (const { dialog, open, name, description, firstFocus } of namedDialogs) {
+  test(`the ${dialog} dialog is named by its heading and described by its body, opens on its button, and every button is a finger tall`, async ({ page }) => {
+    const app = new AppPage(page);
+    if (dialog === 'Limit') await app.storeToday({ spin: 1 });
+    await app.start();
+    await open(app, page);
+    const shown = page.getByRole('dialog');
+    await expect(shown).toHaveAccessibleName(name);
+    await expect(shown).toHaveAccessibleDescription(description);
+    if (firstFocus) await expect(shown.getByRole('button', { name: firstFocus })).toBeFocused();
+    const heights = await shown.getByRole('button').evaluateAll((buttons) => buttons.map((b) => [b.textContent, Math.round(b.getBoundingClientRect().height)] as const));
+    expect(heights.length).toBeGreaterThan(0);
+    expect(heights.filter(([, height]) => height < 44)).toEqual([]);
+  });
+}
