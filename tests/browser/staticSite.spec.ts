@@ -67,7 +67,7 @@ async function picturesArrive(page: Page, selector: string, count: number): Prom
 test('an export made with --with-app works from a plain static file server', async ({ page }) => {
   const lists: string[] = [];
   page.on('request', (r) => r.url().endsWith('.php') && lists.push(`${r.method()} ${new URL(r.url()).pathname}`));
-  // A production build shows test-ad cards on the web, at times two at once: the top one, last, is closed first.
+  // A production build shows test-ad cards on the web, one at a time.
   await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }).last(), (close) => close.click(), { noWaitAfter: true });
   // The privacy question of a fresh device, declined by key as the suite's player does: a tap
   // would arm the double-tap guard over the tile beneath.
