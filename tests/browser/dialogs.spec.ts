@@ -84,6 +84,7 @@ interface NamedDialog {
   description: RegExp;
   /** The button that has the focus as it opens. */
   firstFocus?: string;
+  check?: (page: Page) => Promise<void>;
 }
 
 const namedDialogs: NamedDialog[] = [
@@ -125,12 +126,21 @@ const namedDialogs: NamedDialog[] = [
       await expect(page.getByRole('dialog')).toBeVisible();
     },
     name: 'Your privacy choices',
+    // Its text keeps clear of the edge of the box it scrolls in, where that box's focus ring is drawn.
+    check: async (page) => {
+      const inset = await page.locator('.privacy-text').evaluate((box) => {
+        const outer = box.getBoundingClientRect();
+        const text = box.querySelector('.privacy-title')!.getBoundingClientRect();
+        return Math.min(text.left - outer.left, text.top - outer.top);
+      });
+      expect(inset).toBeGreaterThanOrEqual(4);
+    },
     description: /^Coinora is free because of its ads\..* You can change your answer in Profile, under Privacy choices\. Your answer now: Declined on \d{4}-\d\d-\d\d$/,
   },
 ];
 
-for (const { dialog, open, name, description, firstFocus } of namedDialogs) {
-  test(`the ${dialog} dialog is named by its heading and described by its body, opens on its button, and every button is a finger tall`, async ({ page }) => {
+for (const { dialog, open, name, description, firstFocus, check } of namedDialogs) {
+  test(`the ${dialog} dialog is named by its heading and described by its body${firstFocus ? `, opens on ${firstFocus}` : ''}, and every button is a finger tall`, async ({ page }) => {
     const app = new AppPage(page);
     if (dialog === 'Limit') await app.storeToday({ spin: 1 });
     await app.start();
@@ -142,5 +152,6 @@ for (const { dialog, open, name, description, firstFocus } of namedDialogs) {
     const heights = await shown.getByRole('button').evaluateAll((buttons) => buttons.map((b) => [b.textContent, Math.round(b.getBoundingClientRect().height)] as const));
     expect(heights.length).toBeGreaterThan(0);
     expect(heights.filter(([, height]) => height < 44)).toEqual([]);
+    await check?.(page);
   });
 }

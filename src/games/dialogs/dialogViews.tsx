@@ -23,7 +23,7 @@ export function IgnoreBack() {
  * A message's first line that holds text is its heading, with the blank lines before it and the
  * break after it, as drawn; the lines after it are its body. The two together are the message.
  */
-export function messageParts(message: string): { heading: string; body: string } {
+function messageParts(message: string): { heading: string; body: string } {
   const text = message.search(/[^\n]/);
   const end = text < 0 ? -1 : message.indexOf('\n', text);
   return end < 0 ? { heading: message, body: '' } : { heading: message.slice(0, end + 1), body: message.slice(end + 1) };
