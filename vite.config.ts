@@ -6,8 +6,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { checkAdPlacements, checkListMethod, checkSecureSettings } from './tools/check-settings.ts';
 import { compileEagerly } from './tools/compile-hints.ts';
 import { csp } from './tools/csp.ts';
+import { sampleBackendLink } from './tools/dev-proxy.ts';
 import { precacheIntegrity } from './tools/precacheIntegrity.ts';
-import { sampleBackendProxy } from './tools/dev-proxy.ts';
 import { startChunks } from './tools/start-chunks.ts';
 import { testBuildDir } from './tools/testBuild.ts';
 import { webAppManifest } from './tools/web-app-manifest.ts';
@@ -50,6 +50,7 @@ export default defineConfig(({ mode, command }) => {
   if (command === 'build' && mode === 'production') checkSecureSettings(env);
   checkListMethod(env);
   checkAdPlacements(env);
+  const backend = sampleBackendLink(process.env);
   return {
     plugins: [react(), csp(env), compileEagerly(['lottie-web']), integrity.plugin, webApp, manifestLinkedLate],
     base: './',
@@ -68,7 +69,8 @@ export default defineConfig(({ mode, command }) => {
         },
       },
     },
-    server: { proxy: sampleBackendProxy(process.env) },
+    server: { proxy: backend.proxy },
+    customLogger: backend.logger,
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],

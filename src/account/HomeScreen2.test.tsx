@@ -49,8 +49,8 @@ describe('HomeScreen2 opening', () => {
     expect(screen.queryByText('Total Value') !== null).toBe(shown);
     expect(screen.queryByRole('button', { name: 'Redeem' }) !== null).toBe(shown);
     if (shown) {
-      expect(screen.getByText('Total Value').nextSibling).toHaveTextContent(/^50\.0$/);
-      expect(screen.getByText('Total Coins').nextSibling).toHaveTextContent(/^1000$/);
+      expect(screen.getByText('Total Value').closest('.home-total')).toHaveTextContent(/^Total Value50\.0$/);
+      expect(screen.getByText('Total Coins').closest('.home-total')).toHaveTextContent(/^Total Coins1000$/);
     }
   });
 

@@ -9,6 +9,7 @@ import { TopBar } from '../shell/bars/TopBar';
 import { useBackHandler } from '../shell/routeContext';
 import { boundedText } from '../ui/boundedText';
 import { GatedImg, PictureGate } from '../ui/pictureGate';
+import { useFitText } from '../ui/useFitText';
 import { EntryLinkButton } from './EntryLinkButton';
 import { HomePage3 } from './HomePage3';
 import { homeRows } from './homeRows';
@@ -55,11 +56,18 @@ export function HomeScreen2() {
   );
 }
 
+// Each line shrinks to the box rather than spill out of it (large text, a long balance).
 function Total({ label, value }: { label: string; value: string }) {
+  const labelLine = useFitText<HTMLSpanElement>();
+  const valueLine = useFitText<HTMLElement>();
   return (
     <div className="home-total">
-      <span>{label}</span>
-      <strong>{value}</strong>
+      <span ref={labelLine} className="home-total-line">
+        <span>{label}</span>
+      </span>
+      <strong ref={valueLine} className="home-total-line">
+        <span>{value}</span>
+      </strong>
     </div>
   );
 }

@@ -34,7 +34,7 @@ export function ProfileScreen() {
   return (
     <main className="profile">
       <div className="profile-scroll">
-        <TopBar title="Profile" />
+        <TopBar title="Profile" back />
         <div className="profile-greeting">
           <PersonCircleIcon size={80} />
           <span>Hello User!</span>

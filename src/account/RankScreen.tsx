@@ -33,7 +33,7 @@ export function RankScreen() {
           rowClassName="leader-row"
           header={
             <>
-              <TopBar title="LeaderBoard" />
+              <TopBar title="LeaderBoard" back />
               <LeaderboardStatus unreachable={unreachable && count === 0} />
             </>
           }

@@ -33,7 +33,7 @@ export function WalletScreen() {
   return (
     <main className="wallet">
       <div className="wallet-page">
-        <TopBar2 title="Withdraw" />
+        <TopBar2 title="Withdraw" back />
         <img className="wallet-backdrop" src="assets/images/wbg.jpg" alt="" />
         <section className="wallet-panel">
           <span className="wallet-lock">

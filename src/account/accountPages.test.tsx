@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateAppState } from '../ledger/appState';
@@ -177,7 +177,9 @@ describe('ProfileScreen', () => {
   });
 });
 
-it('DailyWinCoinScreen is an empty page', async () => {
+it('DailyWinCoinScreen is an empty page, but for the web build\'s Back', async () => {
   renderAccount('/dailyWin');
-  expect(await screen.findByRole('main', {}, { timeout: 5000 })).toBeEmptyDOMElement();
+  const page = await screen.findByRole('main', {}, { timeout: 5000 });
+  expect(page).toHaveTextContent(/^$/);
+  expect(within(page).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
 });

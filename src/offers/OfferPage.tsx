@@ -20,8 +20,8 @@ export function OfferPage({ rules, children }: OfferPageProps) {
   const panel = { '--panel-inset': `${rules.panelInset}px` } as CSSProperties;
   return (
     <main className="offer-page" inert={held}>
-      <TopBar2 title={rules.title} />
-      <section className="offer-panel" style={panel}>
+      <TopBar2 title={rules.title} back />
+      <section className={rules.panelFillsPage ? 'offer-panel fills-page' : 'offer-panel'} style={panel}>
         {typeof children === 'function' ? children(tasksAtOpening) : children}
       </section>
       {rules.bottomBanner && (

@@ -9,6 +9,8 @@ export interface OfferScreenRules {
   title: string;
   /** The white panel is the screen height less this many pixels. */
   panelInset: number;
+  /** The panel goes on down to the bottom where that leaves room below it: nothing stands there. */
+  panelFillsPage: boolean;
   bottomBanner: boolean;
   /** The dialog for a return before the minimum stay is over. */
   tooEarly: (navigator: Navigator, minutesLeft: string, link: string) => unknown;
@@ -21,6 +23,7 @@ const noAd = () => {};
 export const dailyTaskRules: OfferScreenRules = {
   title: 'Daily Task',
   panelInset: 200,
+  panelFillsPage: false,
   bottomBanner: true,
   tooEarly: showTimeLeftDialog,
   afterBack: adPlacements.atBreak(loadUnityInter),
@@ -29,6 +32,7 @@ export const dailyTaskRules: OfferScreenRules = {
 export const moreCoinRules: OfferScreenRules = {
   title: 'More Coins',
   panelInset: 100,
+  panelFillsPage: false,
   bottomBanner: false,
   tooEarly: (navigator, _minutesLeft, link) => showTimeLeftDialog2(navigator, link),
   afterBack: noAd,
@@ -37,6 +41,7 @@ export const moreCoinRules: OfferScreenRules = {
 export const playAndGetRules: OfferScreenRules = {
   title: 'Play & Get',
   panelInset: 200,
+  panelFillsPage: true,
   bottomBanner: false,
   tooEarly: showTimeLeftDialog,
   afterBack: adPlacements.atBreak(ShowApplovinInter),

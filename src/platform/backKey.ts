@@ -5,9 +5,15 @@ import type { Unsubscribe } from './lifecycle';
 
 export interface BackKey {
   subscribe(onBack: () => void): Unsubscribe;
+  /**
+   * Whether pages draw a Back control of their own. Android's key is always there; a browser's
+   * Back is not (an installed web app runs without the browser around it).
+   */
+  readonly onScreenControl: boolean;
 }
 
 export const nativeBackKey: BackKey = {
+  onScreenControl: false,
   subscribe(onBack) {
     const handle = App.addListener('backButton', () => onBack());
     return () => void handle.then((h) => h.remove());
@@ -19,6 +25,7 @@ const sentinel = { coinoraBackSentinel: true };
 const ownEntries = 2;
 
 export const historyBackKey: BackKey = {
+  onScreenControl: true,
   subscribe(onBack) {
     if (!isSentinel(history.state)) history.pushState(sentinel, '');
     const onPop = () => {

@@ -45,7 +45,7 @@ const webKeyValue = ({ growingKeys }: HostNeeds) =>
 function createHost(given: HostNeeds): Host {
   const native = Capacitor.isNativePlatform();
   return {
-    keyValue: native ? preferencesBackend : webKeyValue(given),
+    keyValue: native ? preferencesBackend() : webKeyValue(given),
     http: fetchHttpClient,
     lifecycle: platformLifecycle(),
     backKey: native ? nativeBackKey : historyBackKey,

@@ -114,7 +114,7 @@ export function ledgerStoreBackend(plugin: LedgerStorePlugin): KeyValueBackend {
 }
 
 /** The Android app's store, in Capacitor Preferences' file (the web build never calls it). */
-export const preferencesBackend = ledgerStoreBackend(ledgerStorePlugin);
+export const preferencesBackend = (): KeyValueBackend => ledgerStoreBackend(ledgerStorePlugin());
 
 export interface MemoryBackend extends KeyValueBackend {
   /** What has been persisted. */

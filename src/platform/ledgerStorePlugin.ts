@@ -10,4 +10,5 @@ export interface LedgerStorePlugin {
   commit(options: { changes: Record<string, string | null> }): Promise<void>;
 }
 
-export const ledgerStorePlugin = registerPlugin<LedgerStorePlugin>('LedgerStore');
+/** Registered on first use, by the Android app only: a module loaded again (tests) registers nothing twice. */
+export const ledgerStorePlugin = (): LedgerStorePlugin => registerPlugin<LedgerStorePlugin>('LedgerStore');

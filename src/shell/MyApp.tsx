@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { followStore } from '../ledger/mirrors';
 import { host } from '../platform/host';
-import { backToTopModal } from '../platform/modalDialog';
+import { pressBack } from './backPress';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { routeBuilder } from './routes';
@@ -15,7 +15,7 @@ export function createAppNavigator(): Navigator {
 }
 
 export function MyApp({ navigator }: { navigator: Navigator }) {
-  useEffect(() => host().backKey.subscribe(() => backToTopModal() || navigator.back()), [navigator]);
+  useEffect(() => host().backKey.subscribe(() => pressBack(navigator)), [navigator]);
   useEffect(followStore, []);
   return <NavigatorView navigator={navigator} />;
 }

@@ -41,7 +41,7 @@ const Route = memo(function Route({ navigator, entry, covered }: RouteProps) {
           {entry.render()}
         </div>
       ) : (
-        // A dialog is named by what it says; Escape does what the back key does for it.
+        // A dialog is named by its heading; Escape does what the back key does for it.
         <Modal id={`route-${entry.key}`} className="route-dialog" onEscape={() => navigator.back()}>
           <div className="route-barrier" aria-hidden="true" onClick={() => navigator.tapBarrier(entry.key)} />
           <div className="route-dialog-body" data-route={entry.name}>

@@ -44,10 +44,10 @@ export function startApp(): void {
   createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
   // Home's code comes while the splash waits; every other screen's, the font, and the page's
   // icon and manifest once home is up, so that on a poor network none of it holds back what the
-  // first home paints.
+  // first home paints. Home is up once it is in the stack, on top or under the privacy question.
   void preloadScreens(['/1']);
   const stopWaiting = navigator.subscribe(() => {
-    if (navigator.entries.at(-1)?.name !== '/1') return;
+    if (!navigator.entries.some((entry) => entry.name === '/1')) return;
     stopWaiting();
     setTimeout(() => {
       loadBrushFont();

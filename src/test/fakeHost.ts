@@ -37,7 +37,7 @@ export function installFakeHost(initialStore: Record<string, string> = {}): Fake
     stored: backend.data,
     http: { requestList: (url, request) => script(url, request) },
     lifecycle: { subscribe: (l) => (lifecycleListeners.add(l), () => lifecycleListeners.delete(l)) },
-    backKey: { subscribe: (l) => (backListeners.add(l), () => backListeners.delete(l)) },
+    backKey: { subscribe: (l) => (backListeners.add(l), () => backListeners.delete(l)), onScreenControl: true },
     connectivity: { onOnline: (l) => (onlineListeners.add(l), () => onlineListeners.delete(l)) },
     exit: { exit: (status) => void fake.exits.push(status) },
     browserTab: { open: vi.fn(async (url: string) => void fake.openedTabs.push(url)) },

@@ -1,19 +1,27 @@
 // Shrinks one line of text to the width of its box: the font size goes down from the one the
 // stylesheet gives, never up past it, so two texts that share a bar both stay whole. The text is
 // the first child of the box that takes the returned ref; it is fitted again whenever the box or
-// the text changes size (a new figure, the web font arriving, a turned phone).
+// the text changes size (a new figure, the web font arriving, a turned phone). A box whose own
+// width follows its text (one that may go beside another or under it) is fitted to an
+// ancestor's content width instead, named by `within`, which keeps its width whatever the text.
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 
-export function useFitText<T extends HTMLElement>(): RefObject<T | null> {
+function contentWidth(box: Element): number {
+  const style = getComputedStyle(box);
+  return box.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
+}
+
+export function useFitText<T extends HTMLElement>(within?: string): RefObject<T | null> {
   const box = useRef<T>(null);
   useLayoutEffect(() => {
     const element = box.current;
     const text = element?.firstElementChild;
     if (!element || !text) return;
+    const roomBox = (within && element.closest(within)) || undefined;
     const fit = () => {
       element.style.fontSize = '';
       const natural = text.getBoundingClientRect().width;
-      const room = element.clientWidth;
+      const room = roomBox ? contentWidth(roomBox) : element.clientWidth;
       if (natural <= room || room === 0) return;
       const size = parseFloat(getComputedStyle(element).fontSize);
       const fitted = Math.floor((size * room * 10) / natural) / 10;
@@ -34,10 +42,11 @@ export function useFitText<T extends HTMLElement>(): RefObject<T | null> {
     });
     observer.observe(element);
     observer.observe(text);
+    if (roomBox) observer.observe(roomBox);
     return () => {
       cancelAnimationFrame(frame);
       observer.disconnect();
     };
-  }, []);
+  }, [within]);
   return box;
 }

@@ -76,3 +76,82 @@ test('a click on a bet 150 ms after Continue starts the roll', async ({ page }) 
   await page.getByRole('button', { name: '7UP' }).click();
   await expect(rolling).toBeVisible();
 });
+
+interface NamedDialog {
+  dialog: string;
+  open: (app: AppPage, page: Page) => Promise<void>;
+  name: string;
+  description: RegExp;
+  /** The button that has the focus as it opens. */
+  firstFocus?: string;
+  check?: (page: Page) => Promise<void>;
+}
+
+const namedDialogs: NamedDialog[] = [
+  {
+    dialog: 'Win',
+    open: async (app, page) => {
+      await app.open('/spin');
+      await page.getByRole('button', { name: 'SPIN' }).click();
+      await expect(page.getByRole('dialog')).toContainText(/you Win/, { timeout: 10_000 });
+    },
+    name: 'Congratulation..',
+    description: /^you Win \d+ Coins$/,
+    firstFocus: 'Continue',
+  },
+  {
+    dialog: 'Limit',
+    open: async (app, page) => {
+      await app.open('/spin');
+      await page.getByRole('button', { name: 'SPIN' }).click();
+      await expect(page.getByRole('dialog')).toContainText('Limit');
+    },
+    name: 'Oops..',
+    description: /^Today's Limit Reached Try Again Tomorrow$/,
+    firstFocus: 'Continue',
+  },
+  {
+    dialog: 'Time left',
+    open: (app) => app.returnEarlyFromDailyTask(),
+    name: 'Oops..',
+    description: /^\d+ Minutes? left please go back$/,
+    // The answer that keeps the offer, not Exit, which drops it.
+    firstFocus: 'Continue',
+  },
+  {
+    dialog: 'privacy question',
+    open: async (app, page) => {
+      await app.open('/profile');
+      await page.getByRole('button', { name: /Privacy choices/ }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+    name: 'Your privacy choices',
+    // Its text keeps clear of the edge of the box it scrolls in, where that box's focus ring is drawn.
+    check: async (page) => {
+      const inset = await page.locator('.privacy-text').evaluate((box) => {
+        const outer = box.getBoundingClientRect();
+        const text = box.querySelector('.privacy-title')!.getBoundingClientRect();
+        return Math.min(text.left - outer.left, text.top - outer.top);
+      });
+      expect(inset).toBeGreaterThanOrEqual(4);
+    },
+    description: /^Coinora is free because of its ads\..* You can change your answer in Profile, under Privacy choices\. Your answer now: Declined on \d{4}-\d\d-\d\d$/,
+  },
+];
+
+for (const { dialog, open, name, description, firstFocus, check } of namedDialogs) {
+  test(`the ${dialog} dialog is named by its heading and described by its body${firstFocus ? `, opens on ${firstFocus}` : ''}, and every button is a finger tall`, async ({ page }) => {
+    const app = new AppPage(page);
+    if (dialog === 'Limit') await app.storeToday({ spin: 1 });
+    await app.start();
+    await open(app, page);
+    const shown = page.getByRole('dialog');
+    await expect(shown).toHaveAccessibleName(name);
+    await expect(shown).toHaveAccessibleDescription(description);
+    if (firstFocus) await expect(shown.getByRole('button', { name: firstFocus })).toBeFocused();
+    const heights = await shown.getByRole('button').evaluateAll((buttons) => buttons.map((b) => [b.textContent, Math.round(b.getBoundingClientRect().height)] as const));
+    expect(heights.length).toBeGreaterThan(0);
+    expect(heights.filter(([, height]) => height < 44)).toEqual([]);
+    await check?.(page);
+  });
+}

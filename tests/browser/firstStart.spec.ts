@@ -1,7 +1,8 @@
 // The first minute on a fresh phone, in the build players get (no test hooks, nothing loaded
-// ahead by a test): the privacy question's panel from its first frame, the SDKs started with
-// the stored choice, the push prompt after the answer, a too-short start list mended while the
-// splash waits, and Back on home as the web does it. What the app logs is read from the console.
+// ahead by a test): the privacy question's panel from its first frame, what home waits for
+// loading under it, the SDKs started with the stored choice, the push prompt after the answer,
+// a too-short start list mended while the splash waits, the stand-in ads of the first game, and
+// Back on home as the web does it. What the app logs is read from the console.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { execFile } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -136,6 +137,19 @@ test('while the splash waits it sets every text style that the first home and th
   expect([...new Set(drawn)].filter((style) => !sample.has(style))).toEqual([]);
 });
 
+test('what waits for home to be up loads under the question: the brush face, home\'s pictures and the other screens\' code', async ({ page }) => {
+  await page.goto(origin);
+  await expect(question(page)).toBeVisible({ timeout: 20_000 });
+  const brushLoaded = () => page.evaluate(() => [...document.fonts].some((face) => face.family.replace(/["']/g, '') === 'Caveat Brush' && face.status === 'loaded'));
+  await expect.poll(brushLoaded, { timeout: 15_000 }).toBe(true);
+  const tilePictures = home(page).locator('.home-tile img');
+  await expect.poll(() => tilePictures.evaluateAll((all) => all.length > 0 && (all as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0))).toBe(true);
+  const gameCodeFetched = () => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/_app\/SpinWheelScreen-[^/]*\.js$/.test(entry.name)));
+  await expect.poll(gameCodeFetched).toBe(true);
+  // All of it while the question is still waiting for its answer.
+  await expect(question(page)).toBeVisible();
+});
+
 test('a first start asks for the notification permission only once the question is answered', async ({ page }) => {
   const lines = debugLog(page);
   await page.goto(origin);
@@ -170,6 +184,26 @@ test('a stored "accepted" reaches every SDK before its start call, and none is s
     expect([sdk, consent >= 0, started > consent]).toEqual([sdk, true, true]);
   }
   await expect(question(page)).toHaveCount(0);
+});
+
+test('a stand-in ad covers the whole screen, one at a time, though the first game asks both networks as it opens', async ({ page }) => {
+  const lines = debugLog(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(origin);
+  await question(page).getByRole('button', { name: 'Decline', exact: true }).click({ timeout: 20_000 });
+  await home(page).getByRole('button', { name: 'Spin & Earn' }).click();
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await expect(ad).toBeVisible();
+  expect(await box(ad)).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  await expect(ad).toHaveAccessibleDescription(/On the phone a network ad shows here/);
+  // Unity's interstitial, loaded while AppLovin's is up, is refused as the networks refuse it.
+  await expect.poll(() => lines).toContainEqual(expect.stringMatching(/^UnityAds\.showFailed .* another ad is on screen$/));
+  await expect(ad).toHaveCount(1);
+  await ad.getByRole('button', { name: 'Close ad' }).click();
+  await expect(ad).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(ad).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Spin & Earn' })).toBeAttached();
 });
 
 test('a start list that comes too short is asked again while the splash waits, which says so, and a mended file gets through', async ({ page }) => {

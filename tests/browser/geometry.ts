@@ -45,7 +45,7 @@ export function cropOf(picture: Locator): Promise<number> {
  * What the shown page and any open dialog draw badly: words cut by a box that clips them (a box
  * that scrolls in one direction cuts nothing that way) or by the screen's sides, and words drawn
  * over other words. Running text (a marquee) and text that ends in an ellipsis are cut on
- * purpose and left out. Each fault names the word and the class of the box that cuts it.
+ * purpose and left out, and so is text said only to screen readers. Each fault names the word and the class of the box that cuts it.
  */
 export function layoutFaults(page: Page): Promise<{ cut: string[]; overlapping: string[] }> {
   return page.evaluate(() => {
@@ -58,7 +58,7 @@ export function layoutFaults(page: Page): Promise<{ cut: string[]; overlapping: 
       const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const parent = node.parentElement!;
-        if (parent.closest('.marquee, [aria-hidden="true"]') || !parent.checkVisibility() || getComputedStyle(parent).textOverflow === 'ellipsis') continue;
+        if (parent.closest('.marquee, .visually-hidden, [aria-hidden="true"]') || !parent.checkVisibility() || getComputedStyle(parent).textOverflow === 'ellipsis') continue;
         // The space a letter spacing adds after the last letter is no part of the word.
         const spacing = parseFloat(getComputedStyle(parent).letterSpacing) || 0;
         // A box clips in a direction unless a box between it and the text scrolls that way.

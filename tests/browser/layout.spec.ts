@@ -68,6 +68,17 @@ test('panels measured from the screen height: wallet and daily tasks less 200, m
   expect(panel!.y + panel!.height).toBeCloseTo(bar!.y, 0);
 });
 
+test('play & get, with no banner below it, takes the screen down to its bottom: no black under the list at 360 x 740', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const app = new AppPage(page);
+  await app.start();
+  await app.open('/play&Get');
+  const panel = page.locator('.route-page:not([hidden]) .offer-panel');
+  await expect.poll(() => panel.boundingBox().then((b) => b && Math.round(b.y + b.height))).toBe(740);
+  // Its list still scrolls inside it.
+  expect(await panel.evaluate((p) => p.scrollHeight > p.clientHeight)).toBe(true);
+});
+
 for (const width of [390, 320]) {
   test(`at ${width} wide a nine-digit balance and the title share the second top bar, both whole`, async ({ page }) => {
     await page.setViewportSize({ width, height: 844 });

@@ -43,17 +43,23 @@ for (const text of texts) {
   });
 }
 
-test('a carousel list of 20,000 banners shows its first ten', async ({ page, context }) => {
+test('a carousel list of 20,000 banners opens with only the slides near the one shown mounted, and goes round all of them', async ({ page, context }) => {
   const banners = Array.from({ length: 20_000 }, (_, k) => `https://banners.invalid/${k}.png|https://sponsor.invalid/${k}`).join('|');
   await context.route('**/gameBannerImages.php', (route) => route.fulfill({ contentType: 'text/plain', body: banners }));
   await context.route('https://banners.invalid/**', (route) => route.abort());
   const app = new AppPage(page);
+  await page.clock.install();
   await app.start();
   await app.open('/play&Get');
   const slides = page.locator('.route-page:not([hidden]) .banner-slide');
-  await expect(slides.first()).toHaveAccessibleName('Banner 1');
-  await expect(slides).toHaveCount(10);
-  await expect.poll(() => app.debugLines()).toContain('Carousel shows the first 10 of 20000 slides');
+  const shown = page.locator('.route-page:not([hidden]) .image-carousel-slide.selected .banner-slide');
+  await expect(shown).toHaveAccessibleName('Banner 1');
+  // The one shown and two on each side, the last banners behind the first.
+  await expect(slides).toHaveCount(5);
+  expect(await page.locator('.route-page:not([hidden]) .image-carousel-slide').evaluateAll((all) => all.map((s) => s.getAttribute('data-slide')))).toEqual(['19998', '19999', '0', '1', '2']);
+  await page.clock.fastForward(4000);
+  await expect(shown).toHaveAccessibleName('Banner 2');
+  await expect(slides).toHaveCount(5);
 });
 
 test('each Back from an account page leaves one hidden home mounted, not one more each time', async ({ page }) => {

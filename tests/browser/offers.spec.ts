@@ -35,9 +35,8 @@ test('the play & get carousel moves on every 4 seconds, round and round, also af
   await page.clock.install({ time: new Date('2026-03-02T10:10:00') });
   await app.start();
   await app.open('/play&Get');
-  const slides = page.locator('.image-carousel-slide');
-  const selected = () => slides.evaluateAll((all) => all.findIndex((s) => s.classList.contains('selected')));
-  await expect(slides).toHaveCount(4);
+  const selected = async () => Number(await page.locator('.image-carousel-slide.selected').getAttribute('data-slide'));
+  await expect(page.locator('.image-carousel-slide.selected')).toBeVisible();
   expect(await selected()).toBe(0);
 
   for (const expected of [1, 2, 3, 0]) {
@@ -56,4 +55,31 @@ test('the play & get carousel moves on every 4 seconds, round and round, also af
   expect(afterSwipe).toBe(1);
   await page.clock.fastForward(4000);
   await expect.poll(selected).toBe((afterSwipe + 1) % 4);
+});
+
+test('every banner of the list comes round, the eleventh and twelfth too, and a tap opens the one shown', async ({ page }) => {
+  const app = new AppPage(page);
+  await page.route('**/backend/gameBannerImages.php', (route) => {
+    const origin = new URL(route.request().url()).origin;
+    const pairs = Array.from({ length: 12 }, (_, k) => `${origin}/media/games-${(k % 4) + 1}.svg|${origin}/sponsor/games-action.html?banner=${k + 1}`);
+    return route.fulfill({ contentType: 'text/plain; charset=utf-8', body: pairs.join('|') });
+  });
+  await page.clock.install({ time: new Date('2026-03-02T10:10:00') });
+  await app.start();
+  await app.open('/play&Get');
+  const shown = page.locator('.route-page:not([hidden]) .image-carousel-slide.selected .banner-slide');
+  await expect(shown).toHaveAccessibleName('Banner 1');
+  const seen = [];
+  for (let move = 0; move < 12; move++) {
+    await page.clock.fastForward(4000);
+    await expect(shown).not.toHaveAccessibleName(seen.at(-1) ?? 'Banner 1');
+    seen.push((await shown.getAttribute('aria-label'))!);
+  }
+  expect(seen).toEqual([...Array.from({ length: 11 }, (_, k) => `Banner ${k + 2}`), 'Banner 1']);
+
+  await page.clock.fastForward(4000);
+  await expect(shown).toHaveAccessibleName('Banner 2');
+  const tab = page.waitForEvent('popup');
+  await shown.click();
+  expect((await tab).url()).toContain('banner=2');
 });

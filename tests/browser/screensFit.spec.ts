@@ -4,7 +4,7 @@
 import { expect, test } from '@playwright/test';
 import { textZoomCap } from '../../src/shell/textZoomChoice';
 import { AppPage } from './app';
-import { layoutFaults } from './geometry';
+import { fitOf, layoutFaults } from './geometry';
 import { emulateTextZoom } from './textZoom';
 
 test.describe.configure({ mode: 'parallel' });
@@ -51,3 +51,21 @@ for (const { width, height, zoom } of cases) {
     expect(Object.entries(faults).filter(([, f]) => f.cut.length + f.overlapping.length > 0)).toEqual([]);
   });
 }
+
+// A browser's own large text has no cap, as the Android app's has: 200% there.
+test('at 360 x 740 with the browser\'s text at 200%, home\'s totals stay in their boxes and the Win dialog keeps each word whole', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await emulateTextZoom(page, 2);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.coin', '1234567'));
+  const app = new AppPage(page);
+  await app.start();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const totals = page.locator('.route-page:not([hidden]) .home-total');
+  await expect(totals).toHaveCount(2);
+  for (const total of await totals.all()) await expect.poll(() => fitOf(total)).toEqual({ cutWords: [], buttonsOutside: [] });
+
+  await app.open('/spin');
+  await page.getByRole('button', { name: 'SPIN' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Congratulation..', { timeout: 10_000 });
+  await expect.poll(() => fitOf(page.locator('dialog .dialog-panel').last())).toEqual({ cutWords: [], buttonsOutside: [] });
+});

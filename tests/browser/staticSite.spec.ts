@@ -71,7 +71,7 @@ async function picturesArrive(page: Page, selector: string, count: number): Prom
 
 /** The player's way through the production build: its ad cards closed, the privacy question declined. */
 async function player(page: Page, site: string) {
-  // A production build shows test-ad cards on the web, at times two at once: the top one, last, is closed first.
+  // A production build shows test-ad cards on the web, one at a time.
   await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }).last(), (close) => close.click(), { noWaitAfter: true });
   // The privacy question of a fresh device, declined by key as the suite's player does: a tap
   // would arm the double-tap guard over the tile beneath.

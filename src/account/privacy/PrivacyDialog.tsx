@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { openOtherAdsLink } from '../../houseAds/houseLinks';
 import type { Navigator } from '../../shell/navigator';
+import { DialogBody, DialogHeading } from '../../ui/Modal';
 import type { LinkEntry } from '../entryLinks';
 import { answeredNow, type PrivacyAnswer, type PrivacyChoice } from './privacyChoice';
 import { answerPrivacy, currentPrivacyChoice } from './privacyRun';
@@ -23,25 +24,27 @@ export function PrivacyDialog({ choice, onAnswer }: PrivacyDialogProps) {
   return (
     <section className="dialog-panel privacy-dialog">
       <div className="privacy-text">
-        <h2 className="privacy-title">Your privacy choices</h2>
-        <p>
-          Coinora is free because of its ads. To show them, and to learn which ad brought you to the app, it works with
-          AppLovin and Unity (ads), Kochava (install attribution) and OneSignal (notifications).
-        </p>
-        <p>
-          If you accept, they may use your phone&apos;s advertising ID and how you use the app to choose the ads you see
-          and to measure them. If you decline, ads are not chosen for you, nothing goes to Kochava and no notifications
-          are set up.
-        </p>
-        <p>
-          Every game, offer and coin works the same either way. Your coins never leave this phone. You can change your
-          answer in Profile, under Privacy choices.
-        </p>
-        {choice ? (
-          <p className="privacy-current">
-            Your answer now: {answerLabels[choice.answer]} on {choice.date}
+        <DialogHeading className="privacy-title">Your privacy choices</DialogHeading>
+        <DialogBody className="privacy-body">
+          <p>
+            Coinora is free because of its ads. To show them, and to learn which ad brought you to the app, it works with
+            AppLovin and Unity (ads), Kochava (install attribution) and OneSignal (notifications).
           </p>
-        ) : null}
+          <p>
+            If you accept, they may use your phone&apos;s advertising ID and how you use the app to choose the ads you see
+            and to measure them. If you decline, ads are not chosen for you, nothing goes to Kochava and no notifications
+            are set up.
+          </p>
+          <p>
+            Every game, offer and coin works the same either way. Your coins never leave this phone. You can change your
+            answer in Profile, under Privacy choices.
+          </p>
+          {choice ? (
+            <p className="privacy-current">
+              Your answer now: {answerLabels[choice.answer]} on {choice.date}
+            </p>
+          ) : null}
+        </DialogBody>
         <button type="button" className="privacy-policy" onClick={() => openOtherAdsLink('PrivacyDialog', privacyPolicyEntry)}>
           Privacy policy
         </button>

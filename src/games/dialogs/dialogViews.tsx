@@ -4,6 +4,8 @@
 import { useEffect, useRef } from 'react';
 import { useBackHandler } from '../../shell/routeContext';
 import { AnimationPlayer } from '../../ui/AnimationPlayer';
+import { DialogBody, DialogHeading } from '../../ui/Modal';
+import { useFitText } from '../../ui/useFitText';
 import '../../ui/dialogPanel.css';
 import './dialogs.css';
 
@@ -17,6 +19,40 @@ export function IgnoreBack() {
   return null;
 }
 
+/**
+ * A message's first line that holds text is its heading, with the blank lines before it and the
+ * break after it, as drawn; the lines after it are its body. The two together are the message.
+ */
+function messageParts(message: string): { heading: string; body: string } {
+  const text = message.search(/[^\n]/);
+  const end = text < 0 ? -1 : message.indexOf('\n', text);
+  return end < 0 ? { heading: message, body: '' } : { heading: message.slice(0, end + 1), body: message.slice(end + 1) };
+}
+
+/**
+ * The message, drawn as one text, that names the dialog by its heading and describes it by the
+ * rest. The heading is one word or two: it shrinks to the panel rather than break inside a word
+ * (large text, where the browser sets no cap on it).
+ */
+function DialogMessage({ message }: { message: string }) {
+  const { heading, body } = messageParts(message);
+  const fitted = useFitText<HTMLHeadingElement>('.dialog-panel');
+  return (
+    <div className="dialog-message">
+      <DialogHeading ref={fitted} className="dialog-message-part dialog-heading">
+        <span>{heading}</span>
+      </DialogHeading>
+      <DialogBody className="dialog-message-part">{body}</DialogBody>
+    </div>
+  );
+}
+
+// A dialog opens with focus on its button: the browser gives a modal's first focus to the
+// element marked autofocus (React's autoFocus only focuses on mount, before the dialog is shown).
+const focusFirst = (button: HTMLButtonElement | null) => {
+  if (button) button.autofocus = true;
+};
+
 export interface ResultDialogProps {
   message: string;
   animationHeight: number;
@@ -27,6 +63,10 @@ export interface ResultDialogProps {
 
 export function ResultDialog({ message, animationHeight, variant, onContinue }: ResultDialogProps) {
   const button = useRef<HTMLButtonElement>(null);
+  const focusedFirst = (element: HTMLButtonElement | null) => {
+    button.current = element;
+    focusFirst(element);
+  };
   // A dialog opened before it knew what to say holds the focus itself: hand it to Continue.
   useEffect(() => {
     const dialog = button.current?.closest('dialog');
@@ -36,8 +76,8 @@ export function ResultDialog({ message, animationHeight, variant, onContinue }: 
     <div className="dialog-panel result-dialog">
       <AnimationPlayer src={trophy} height={animationHeight} />
       <div className={`result-dialog-column ${variant}`}>
-        <p className="dialog-message">{message}</p>
-        <button ref={button} type="button" className="dialog-button continue" onClick={onContinue}>
+        <DialogMessage message={message} />
+        <button ref={focusedFirst} type="button" className="dialog-button continue" onClick={onContinue}>
           Continue
         </button>
       </div>
@@ -51,19 +91,13 @@ export interface EarlyReturnDialogProps {
   onContinue: () => void;
 }
 
-// The dialog opens with focus on the answer that keeps the offer: the browser gives a modal's
-// first focus to the element marked autofocus (React's autoFocus only focuses on mount, before
-// the dialog is shown).
-const focusFirst = (button: HTMLButtonElement | null) => {
-  if (button) button.autofocus = true;
-};
-
+// The early return opens with focus on the answer that keeps the offer, not on Exit, which drops it.
 export function EarlyReturnDialog({ message, onExit, onContinue }: EarlyReturnDialogProps) {
   return (
     <div className="dialog-panel early-return-dialog">
       <AnimationPlayer src={hourglass} width={hourglassWidth} />
       <div className="early-return-message">
-        <p className="dialog-message">{message}</p>
+        <DialogMessage message={message} />
       </div>
       <div className="dialog-buttons">
         <button type="button" className="dialog-button exit" onClick={onExit}>

@@ -21,7 +21,8 @@ import {
 import { savingWordsAfterMs } from './SavingWait';
 
 const link = 'https://offer.example/task';
-const exactly = { normalizer: (text: string) => text };
+// The message as drawn, heading and body together, exactly as the dialog was given it.
+const shownMessages = () => [...document.querySelectorAll('dialog .dialog-message')].map((m) => m.textContent);
 
 let fake: FakeHost;
 let navigator: Navigator;
@@ -58,6 +59,8 @@ interface DialogCase {
   dialog: string;
   show: Show;
   message: string;
+  /** What a screen reader names it by; the rest of the message describes it. */
+  heading: string;
   buttons: string[];
   backCloses: boolean;
   /** What Continue does once the dialog is closed. */
@@ -69,6 +72,7 @@ const dialogs: DialogCase[] = [
     dialog: 'Win',
     show: (n) => showWinDialog(n, '200'),
     message: '\nCongratulation..\nyou Win 200 Coins',
+    heading: 'Congratulation..',
     buttons: ['Continue'],
     backCloses: false,
     continueStep: () => `UnityAds.load ${finalRewardId}`,
@@ -77,6 +81,7 @@ const dialogs: DialogCase[] = [
     dialog: 'Limit',
     show: showLimitDialog,
     message: "\nOops..\nToday's Limit Reached \nTry Again Tomorrow",
+    heading: 'Oops..',
     buttons: ['Continue'],
     backCloses: true,
     continueStep: () => `UnityAds.load ${finalInterId}`,
@@ -85,6 +90,7 @@ const dialogs: DialogCase[] = [
     dialog: 'Lost',
     show: showLostDialog,
     message: '\nOops..\nYou Lost \nTry Again',
+    heading: 'Oops..',
     buttons: ['Continue'],
     backCloses: true,
     continueStep: () => `UnityAds.load ${finalInterId}`,
@@ -93,6 +99,7 @@ const dialogs: DialogCase[] = [
     dialog: 'Time left',
     show: (n) => showTimeLeftDialog(n, '1', link),
     message: '\nOops..\n1 Minute left\nplease go back',
+    heading: 'Oops..',
     buttons: ['Exit', 'Continue'],
     backCloses: false,
     continueStep: () => `tab ${link}`,
@@ -101,17 +108,21 @@ const dialogs: DialogCase[] = [
     dialog: 'Task incomplete',
     show: (n) => showTimeLeftDialog2(n, link),
     message: '\nOops..\nTask Incomplete\nplease go back',
+    heading: 'Oops..',
     buttons: ['Exit', 'Continue'],
     backCloses: false,
     continueStep: () => `tab ${link}`,
   },
 ];
 
-describe.each(dialogs)('the $dialog dialog', ({ show, message, buttons, backCloses, continueStep }) => {
+describe.each(dialogs)('the $dialog dialog', ({ show, message, heading, buttons, backCloses, continueStep }) => {
   it('shows its exact message and buttons over the screen, and a barrier tap leaves it open', async () => {
     await open(show);
     const dialog = screen.getByRole('dialog');
-    expect(dialog).toContainElement(screen.getByText(message, exactly));
+    expect(shownMessages()).toEqual([message]);
+    expect(dialog).toHaveAccessibleName(heading);
+    // Described by the lines after the heading, as they are drawn.
+    expect(document.getElementById(dialog.getAttribute('aria-describedby')!)!.textContent).toBe(message.slice(message.indexOf(heading) + heading.length + 1));
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
     expect(screen.getByText('game')).toBeVisible();
     fireEvent.click(document.querySelector('.route-barrier')!);
@@ -159,7 +170,7 @@ describe('result dialogs', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(2);
     await tap('Continue');
     expect(routes()).toEqual(['/game', 'winDialog']);
-    expect(screen.getByText('\nCongratulation..\nyou Win 50 Coins', exactly)).toBeInTheDocument();
+    expect(shownMessages()).toEqual(['\nCongratulation..\nyou Win 50 Coins']);
     await tap('Continue');
     expect(routes()).toEqual(['/game']);
     expect(timeline().filter((l) => l.startsWith('UnityAds'))).toEqual([
@@ -173,7 +184,7 @@ describe('result dialogs', () => {
     ['a non-numeric amount', '1e3 x', '\nCongratulation..\nyou Win 1e3 x Coins'],
   ])('inserts %s verbatim', async (_, amount, message) => {
     await open((n) => showWinDialog(n, amount));
-    expect(screen.getByText(message, exactly)).toBeInTheDocument();
+    expect(shownMessages()).toEqual([message]);
   });
 
   it.each(dialogs.filter((d) => d.continueStep().startsWith('UnityAds')))(

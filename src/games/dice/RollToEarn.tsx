@@ -78,7 +78,7 @@ export function RollToEarn() {
 
   return (
     <main className="dice-screen" style={{ backgroundImage: 'url("assets/images/theme/bg.jpg")' }}>
-      <TopBar2 title="7Up 7Down" />
+      <TopBar2 title="7Up 7Down" back />
       <div className="dice-bets">
         <p className="dice-prompt">Select the Button to Play</p>
         <div className="dice-lucky">{button(lucky)}</div>

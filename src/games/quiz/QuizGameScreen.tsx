@@ -11,7 +11,8 @@ import { useBackHandler, useNavigator } from '../../shell/routeContext';
 import { ResultDialogsAhead } from '../dialogs/ResultDialogsAhead';
 import { showSettledWin } from '../dialogs/resultDialogs';
 import { useResultGate } from '../dialogs/resultGate';
-import { BackArrowIcon } from './quizIcons';
+import { BackArrowIcon } from '../../ui/BackControl';
+import { DialogBody, DialogHeading } from '../../ui/Modal';
 import { QuizGame, optionIndexes } from './QuizGame';
 import { QuizHeader } from './QuizHeader';
 import { QuizOption } from './QuizOption';
@@ -28,8 +29,10 @@ function GameOverAlert() {
   };
   return (
     <div className="quiz-alert">
-      <h2>Notification!</h2>
-      <p>Game Over</p>
+      <DialogHeading>Notification!</DialogHeading>
+      <DialogBody>
+        <p>Game Over</p>
+      </DialogBody>
       <button type="button" onClick={home}>
         Home
       </button>

@@ -32,7 +32,7 @@ export function QuizQuestionScreen() {
 
   return (
     <main className="quiz-entry" style={{ backgroundImage: 'url("assets/images/theme/bg.jpg")' }}>
-      <TopBar title="Play Quizzes" />
+      <TopBar title="Play Quizzes" back />
       <div className="quiz-levels">
         <p className="quiz-levels-intro">Complete the quiz to receive the reward</p>
         <QuizGameWidget label="Level 1: English." />

@@ -1,5 +1,5 @@
 // The quiz's drawn icons: a check mark for right answers, a cross in an octagon for wrong
-// ones and the app bar's back arrow.
+// ones.
 interface IconProps {
   size: number;
 }
@@ -18,14 +18,6 @@ export function OctagonCrossIcon({ size }: IconProps) {
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path d="M8 1h8l7 7v8l-7 7H8l-7-7V8z" fill="#e53935" />
       <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-export function BackArrowIcon({ size }: IconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M20 12H5M11 5l-7 7 7 7" fill="none" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }

@@ -62,7 +62,7 @@ export function ScratchScreen() {
 
   return (
     <div className="game-page" style={{ backgroundImage: 'url("assets/images/theme/bg.jpg")' }}>
-      <TopBar title="Scratch Card" />
+      <TopBar title="Scratch Card" back />
       <main className="scratch-body">
         <div className="count-row scratch-counts">
           <CountPill icon="assets/images/card.png" iconWidth={28} value={scratchLeft} label="Cards left" />

@@ -11,6 +11,7 @@ import { setValues, settlePlay } from '../../ledger/setValues';
 import { storeUnavailable } from '../../ledger/store';
 import { debugLog } from '../../platform/debugLog';
 import { getRandomNumber } from '../../shared/random';
+import { RouteBackControl } from '../../shell/RouteBackControl';
 import { useBackHandler, useNavigator } from '../../shell/routeContext';
 import { PrizeWheel, type WheelSegment } from '../../ui/PrizeWheel';
 import { WheelSelection } from '../../ui/PrizeWheelSelection';
@@ -75,6 +76,10 @@ export function WheelScreen({ design }: { design: WheelDesign }) {
 
   return (
     <div className="game-page" style={{ backgroundImage: 'url("assets/images/theme/bg.jpg")' }}>
+      <header className="back-row">
+        <RouteBackControl />
+        <h1 className="visually-hidden">{design.title}</h1>
+      </header>
       <main className="wheel-body">
         <div className="count-row wheel-counts">
           <CountPill icon="assets/images/wel.png" iconWidth={35} value={playsLeft} label="Plays left" />

@@ -20,6 +20,8 @@ export interface Shade {
 }
 
 export interface WheelDesign {
+  /** The screen's heading, said to screen readers: the two wheels look alike to them otherwise. */
+  title: string;
   /** Segment texts in wheel order, each a whole number of coins. */
   prizes: readonly string[];
   /** The day's plays left of this wheel, as the mirror holds it. */
@@ -41,6 +43,7 @@ export interface WheelDesign {
 }
 
 export const spinAndEarn: WheelDesign = {
+  title: 'Spin & Earn',
   prizes: ['500', '200', '150', '250', '300', '320', '180', '210'],
   playsLeft: (state) => state.spinLeft,
   countPlays: (store, plays) => ({ spinLeft: setSpins(store, plays) }),
@@ -59,6 +62,7 @@ export const spinAndEarn: WheelDesign = {
 };
 
 export const luckySpin: WheelDesign = {
+  title: 'Lucky Spin',
   // 250 stands twice, so it comes up with twice the chance of the others.
   prizes: ['250', '550', '650', '750', '350', '250', '100', '120'],
   playsLeft: (state) => state.luckySpinLeft,

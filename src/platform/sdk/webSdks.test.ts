@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLines, debugLines } from '../debugLog';
 import { backToTopModal } from '../modalDialog';
-import { webAppLovin } from './webSdks';
+import { webAppLovin, webUnity } from './webSdks';
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -33,7 +33,7 @@ describe('the full-screen test ad', () => {
     expect(listener.mock.calls).toEqual([['displayed']]);
 
     const dialog = document.querySelector('dialog')!;
-    expect(dialog.getAttribute('aria-label')).toBe('Test ad');
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)!.textContent).toBe('Test ad');
     expect(dialog.textContent).toContain('AppLovin interstitial unit-i');
     const close = dialog.querySelector('button')!;
     expect(close.textContent).toBe('Close ad');
@@ -62,5 +62,39 @@ describe('the full-screen test ad', () => {
     expect(debugLines()).toEqual(['AppLovinMAX.showRewarded unit-r']);
     expect(document.querySelector('dialog')).toBeNull();
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('one test ad at a time', () => {
+  it('refuses a show of either network while an ad is up, as the SDKs do, and shows the next once it has closed', () => {
+    const appLovin = webAppLovin(options(true));
+    const unity = webUnity(options(true));
+    const first = vi.fn();
+    appLovin.showInterstitial('unit-i', first);
+    const second = vi.fn();
+    appLovin.showRewarded('unit-r', second);
+    const unityShow = { onStart: vi.fn(), onClick: vi.fn(), onSkipped: vi.fn(), onFailed: vi.fn(), onComplete: vi.fn() };
+    unity.show('video', unityShow);
+
+    expect(document.querySelectorAll('dialog')).toHaveLength(1);
+    expect(second.mock.calls).toEqual([['displayFailed']]);
+    expect(unityShow.onFailed).toHaveBeenCalledWith('video', 'another ad is on screen');
+    expect(unityShow.onStart).not.toHaveBeenCalled();
+    expect(debugLines()).toContain('UnityAds.showFailed video another ad is on screen');
+
+    document.querySelector<HTMLButtonElement>('.test-ad-close')!.click();
+    unity.show('video', unityShow);
+    expect(document.querySelector('dialog')!.textContent).toContain('Unity video');
+    expect(unityShow.onStart).toHaveBeenCalledWith('video');
+    document.querySelector<HTMLButtonElement>('.test-ad-close')!.click();
+  });
+
+  it('is named by its heading and described by its text', () => {
+    webAppLovin(options(true)).showInterstitial('unit-i', vi.fn());
+    const dialog = document.querySelector('dialog')!;
+    const byId = (attribute: string) => document.getElementById(dialog.getAttribute(attribute)!)!.textContent;
+    expect(byId('aria-labelledby')).toBe('Test ad');
+    expect(byId('aria-describedby')).toBe('AppLovin interstitial unit-iOn the phone a network ad shows here.');
+    document.querySelector<HTMLButtonElement>('.test-ad-close')!.click();
   });
 });

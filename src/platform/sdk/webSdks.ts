@@ -1,6 +1,6 @@
 // Web stand-ins for the SDKs: one debug line per call, as "<Sdk>.<operation> args...".
 import { debugLog } from '../debugLog';
-import type { AppLovinMaxSdk, KochavaSdk, OneSignalSdk, Sdks, UnityAdsSdk } from './contracts';
+import type { AdEventListener, AppLovinMaxSdk, KochavaSdk, OneSignalSdk, Sdks, UnityAdsSdk } from './contracts';
 import { showTestAd } from './testAdOverlay';
 
 export interface WebSdkOptions {
@@ -12,11 +12,16 @@ export interface WebSdkOptions {
 const log = (sdk: string, operation: string, ...args: string[]) =>
   debugLog([`${sdk}.${operation}`, ...args].join(' '));
 
+const refusedWhileShowing = 'another ad is on screen';
+
 export function webAppLovin(options: WebSdkOptions): AppLovinMaxSdk {
-  const show = (kind: string, unitId: string, listener: (e: 'displayed' | 'hidden') => void) => {
+  const show = (kind: string, unitId: string, listener: AdEventListener) => {
     if (!options.showAds) return;
-    listener('displayed');
-    showTestAd(`AppLovin ${kind} ${unitId}`, () => listener('hidden'));
+    if (showTestAd(`AppLovin ${kind} ${unitId}`, () => listener('hidden'))) listener('displayed');
+    else {
+      log('AppLovinMAX', 'displayFailed', unitId, refusedWhileShowing);
+      listener('displayFailed');
+    }
   };
   return {
     setConsent: (granted) => log('AppLovinMAX', 'setConsent', String(granted)),
@@ -57,8 +62,11 @@ export function webUnity(options: WebSdkOptions): UnityAdsSdk {
     show(placementId, callbacks) {
       log('UnityAds', 'show', placementId);
       if (!options.showAds) return;
-      callbacks.onStart(placementId);
-      showTestAd(`Unity ${placementId}`, () => callbacks.onComplete(placementId));
+      if (showTestAd(`Unity ${placementId}`, () => callbacks.onComplete(placementId))) callbacks.onStart(placementId);
+      else {
+        log('UnityAds', 'showFailed', placementId, refusedWhileShowing);
+        callbacks.onFailed(placementId, refusedWhileShowing);
+      }
     },
   };
 }

@@ -1,9 +1,11 @@
-// The dark blue title bar with two sponsored images that open fixed table entries.
+// The dark blue title bar with two sponsored images that open fixed table entries; on a page
+// that Back leaves, the web build's Back control at its start.
 import { openEntry } from '../../houseAds/houseLinks';
 import { otherAdsEntry } from '../../ledger/otherAdsEntries';
 import { AdBadge, adName } from '../../ui/AdBadge';
 import { OutlinedTitle } from '../../ui/OutlinedTitle';
 import { GatedImg } from '../../ui/pictureGate';
+import { RouteBackControl } from '../RouteBackControl';
 import { useNavigator } from '../routeContext';
 import './bars.css';
 
@@ -19,10 +21,17 @@ const images: readonly SponsoredImage[] = [
   { src: 'assets/images/info.png', width: 40, entry: otherAdsEntry.infoOffer, name: adName('sponsored info') },
 ];
 
-export function TopBar({ title }: { title: string }) {
+export interface TopBarProps {
+  title: string;
+  /** The page is one that Back leaves. */
+  back?: boolean;
+}
+
+export function TopBar({ title, back = false }: TopBarProps) {
   const navigator = useNavigator();
   return (
     <header className="top-bar">
+      {back && <RouteBackControl />}
       <OutlinedTitle text={title} outlineColor="#fff" outlineWidth={1} className="top-bar-title" />
       <div className="top-bar-images">
         {images.map((image) => (
