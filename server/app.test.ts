@@ -234,6 +234,24 @@ describe('list endpoints', () => {
     expect((await post()).body).toBe('back|again');
   });
 
+  it('streams a list over 1 MiB whole, with the origin written in and without its byte-order mark and final line break', async () => {
+    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-large-'));
+    const pairs = Array.from({ length: 80_000 }, (_, i) => `Player ${i} {{origin}}|${i}`).join('|');
+    await fs.writeFile(path.join(dir, 'leader.txt'), `\uFEFF${pairs}\r\n`);
+    const { port: p } = await serve({ listsDir: dir });
+    try {
+      const a = await request(p, { method: 'POST', path: '/backend/leader.php', headers: { Host: 'coinora.test', 'Accept-Encoding': 'br' } });
+      expect(a.status).toBe(200);
+      expect(a.bytes.length).toBeGreaterThan(1024 * 1024);
+      expect(a.body).toBe(pairs.replaceAll('{{origin}}', 'http://coinora.test'));
+      expect(a.headers['content-encoding']).toBeUndefined();
+      expect(a.headers['access-control-allow-origin']).toBe('*');
+      expect(a.headers['content-type']).toBe('text/plain; charset=utf-8');
+    } finally {
+      await fs.rm(dir, { recursive: true, force: true });
+    }
+  });
+
   it('answers 413 to a body over 1 KB, with or without a declared length, and accepts 1 KB', async () => {
     const route = '/backend/leader.php';
     expect((await request(port, { method: 'POST', path: route, body: 'a'.repeat(1024) })).status).toBe(200);
@@ -446,6 +464,24 @@ describe('what the server refuses', () => {
     expect(a.headers['x-frame-options']).toBe('DENY');
   });
 
+  // [method, path, Access-Control-Allow-Origin]
+  it.each([
+    ['POST', '/backend/leader.php', '*'],
+    ['OPTIONS', '/banners/cs/bannerImages.php', '*'],
+    ['PUT', '/backend/fetchweb.php', '*'],
+    ['GET', '/', undefined],
+    ['GET', '/sw.js', undefined],
+    ['GET', '/_app/big.js', undefined],
+    ['GET', '/sponsor/page.html', undefined],
+    ['GET', '/media/pic.png', undefined],
+    ['GET', '/nope', undefined],
+    ['POST', '/index.html', undefined],
+  ])('%s %s may be read by other origins: %s; it sends no referrer', async (method, p, cors) => {
+    const a = await request(port, { method, path: p });
+    expect(a.headers['access-control-allow-origin']).toBe(cors);
+    expect(a.headers['referrer-policy']).toBe('no-referrer');
+  });
+
   it('keeps no descriptor open for clients that leave early or never read their answers', async () => {
     const openFds = async () => (await fs.readdir('/proc/self/fd')).length;
     const connect = () =>
@@ -508,6 +544,29 @@ describe('compression and cache rules', () => {
     expect((encoding ? decode[encoding]!(a.bytes) : a.bytes).equals(expected)).toBe(true);
     if (encoding) expect(a.bytes.length).toBeLessThan(expected.length / 4);
     expect(a.headers.vary).toBe(vary);
+  });
+
+  it("has the app's scripts compressed at their best before the first request, once prepared", async () => {
+    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-prepare-'));
+    // A script that takes Brotli's best level a few hundred milliseconds.
+    const words = Array.from({ length: 40_000 }, (_, i) => `v${((i * 2654435761) >>> 0).toString(36)}`);
+    const script = `export const names = [${words.map((w) => `'${w}'`).join(', ')}];\n`;
+    await fs.mkdir(path.join(dir, '_app'));
+    await fs.writeFile(path.join(dir, '_app', 'start.js'), script);
+    const s = createServer({ listsDir, appDir: dir, sponsorDir: dir });
+    serving.push(s);
+    try {
+      await s.prepareFiles();
+      const p = await start(s);
+      const started = performance.now();
+      const a = await request(p, { path: '/_app/start.js', headers: { 'Accept-Encoding': 'br' } });
+      const took = performance.now() - started;
+      expect(a.headers['content-encoding']).toBe('br');
+      expect(zlib.brotliDecompressSync(a.bytes).toString()).toBe(script);
+      expect(took).toBeLessThan(100);
+    } finally {
+      await fs.rm(dir, { recursive: true, force: true });
+    }
   });
 
   it('compresses a list with the origin of its request written in, and sends it plain to a client that does not ask', async () => {
@@ -682,6 +741,20 @@ describe("an operator's load", () => {
     // The header timeout still cuts the five that were let in.
     await Promise.all(closed);
     await expect.poll(() => connections(s)).toBe(0);
+  });
+
+  it.each([
+    ['127.0.0.2', '127.0.0.2'],
+    ['::ffff:10.0.0.1', '10.0.0.1'],
+    ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+    ['2001:DB8:0001:0002::9', '2001:db8:1:2::/64'],
+    ['2001:db8:1:3::1', '2001:db8:1:3::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
+    ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['64:ff9b:1::10.0.0.1', '64:ff9b:1:0::/64'],
+  ])('counts the client %s as %s', (address, client) => {
+    expect(clientOf(address)).toBe(client);
   });
 
   it('keeps compressed lists for a few origins, the least recently used let go', () => {
