@@ -25,13 +25,14 @@ interface Req {
   body?: string | Buffer;
   chunked?: boolean;
   host?: string;
+  localAddress?: string;
 }
 
 // node:http rather than fetch: fetch normalises "/../x" before sending it.
 function request(port: number, req: Req): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const r = http.request(
-      { host: req.host ?? '127.0.0.1', port, method: req.method ?? 'GET', path: req.path, headers: req.headers, agent: false },
+      { host: req.host ?? '127.0.0.1', port, method: req.method ?? 'GET', path: req.path, headers: req.headers, agent: false, localAddress: req.localAddress },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -502,10 +503,10 @@ describe('what the server refuses', () => {
         sock.write(get(p));
         sock.destroy();
       }
-      // One connection that pipelines many requests and never reads an answer.
+      // One connection that pipelines as many requests as the server takes and never reads an answer.
       const hoarder = await connect();
       hoarder.pause();
-      hoarder.write(get(p).repeat(100));
+      hoarder.write(get(p).repeat(8));
       await new Promise((resolve) => setTimeout(resolve, 300));
       hoarder.destroy();
       await Promise.all([...quitters, hoarder].map(closed));
@@ -668,9 +669,9 @@ describe('limits', () => {
     expect((await request(p, { method: 'POST', path: '/backend/leader.php' })).status).toBe(200);
   });
 
-  it('answers requests pipelined up to the bound, and closes a connection that sends more in one piece without reading', async () => {
+  it('answers requests pipelined up to the bound; closes a connection that sends more in one piece, and leaves its client unread', async () => {
     const lines: string[] = [];
-    const { port: p } = await serve({ maxPipelined: 4, log: (l) => lines.push(l) });
+    const { port: p } = await serve({ maxPipelined: 4, requestTimeoutMs: 300, log: (l) => lines.push(l) });
     const get = 'GET /backend/leader.php HTTP/1.1\r\nHost: x\r\n\r\n';
     const answers = (c: ReturnType<typeof raw>) => c.got.text.split('HTTP/1.1 200').length - 1;
     // Four at a time, the next four once the first are read: all answered.
@@ -683,8 +684,13 @@ describe('limits', () => {
     const flood = raw(p, get.repeat(50));
     await flood.closed;
     expect(answers(flood)).toBeLessThanOrEqual(4);
-    expect(lines).toEqual(['connections: 127.0.0.1 sent more than 4 requests without reading their answers: closed']);
-    expect((await request(p, { method: 'POST', path: '/backend/leader.php' })).status).toBe(200);
+    expect(lines).toEqual(['connections: 127.0.0.1 sent more than 4 requests without reading their answers: closed, and its new connections go unread for 10 s']);
+    // Its next connection is not read, and the header timeout ends it; another client is answered at once.
+    expect((await request(p, { method: 'POST', path: '/backend/leader.php' })).status).toBe(408);
+    expect((await request(p, { method: 'POST', path: '/backend/leader.php', localAddress: '127.0.0.2' })).status).toBe(200);
+    // The connection open before the flood is still read.
+    fair.sock.write(get);
+    await expect.poll(() => answers(fair)).toBe(9);
     fair.sock.destroy();
   });
 

@@ -4,6 +4,11 @@
 // that has waited longest without a request being answered: clients that dribble their
 // headers, or sit idle, give way to ones that ask.
 
+// A client that pipelined past the bound: each connection it opens costs a whole read of
+// requests (Node parses all that one read holds), and it opens the next at once. For this
+// long its new connections are not read from, and the header timeout closes them.
+const UNREAD_MS = 10_000;
+
 /**
  * @typedef {object} ConnectionLimits
  * @property {number} maxConnections
@@ -32,12 +37,16 @@ export function limitConnections(server, limits, log) {
   const { maxConnections, perClient, maxPipelined, maxRequests } = limits;
   // Node answers the last request with Connection: close, and those after it with 503.
   server.maxRequestsPerSocket = maxRequests;
+  // Nothing is read from a connection until it is let in, below.
+  server.pauseOnConnect = true;
   /** @type {WeakMap<import('node:net').Socket, Connection>} */
   const connections = new WeakMap();
-  /** @type {Map<string, number>} open connections per client */
+  /** @type {Map<string, Set<import('node:net').Socket>>} open connections per client */
   const byClient = new Map();
   /** @type {Set<import('node:net').Socket>} open connections with no request being answered, longest waiting first */
   const waiting = new Set();
+  /** @type {Map<string, number>} clients that pipelined past the bound, and until when their connections go unread */
+  const unread = new Map();
   let open = 0;
 
   /** @param {import('node:net').Socket} socket */
@@ -47,15 +56,15 @@ export function limitConnections(server, limits, log) {
     conn.released = true;
     open--;
     waiting.delete(socket);
-    const left = (byClient.get(conn.client) ?? 1) - 1;
-    if (left > 0) byClient.set(conn.client, left);
-    else byClient.delete(conn.client);
+    const others = byClient.get(conn.client);
+    others?.delete(socket);
+    if (others?.size === 0) byClient.delete(conn.client);
   };
 
   server.on('connection', (/** @type {import('node:net').Socket} */ socket) => {
     const client = clientOf(socket.remoteAddress ?? '');
-    const held = byClient.get(client) ?? 0;
-    if (held >= perClient) {
+    const held = byClient.get(client) ?? new Set();
+    if (held.size >= perClient) {
       log.note(`refused ${client}`, `connections: ${client} holds ${perClient}, its share: new ones are closed`);
       socket.destroy();
       return;
@@ -71,8 +80,13 @@ export function limitConnections(server, limits, log) {
       release(oldest);
       oldest.destroy();
     }
+    const until = unread.get(client) ?? 0;
+    if (until <= Date.now()) {
+      unread.delete(client);
+      socket.resume();
+    }
     open++;
-    byClient.set(client, held + 1);
+    byClient.set(client, held.add(socket));
     connections.set(socket, { client, unanswered: 0, requests: 0, released: false });
     waiting.add(socket);
     socket.once('close', () => release(socket));
@@ -89,7 +103,13 @@ export function limitConnections(server, limits, log) {
       // Requests read in one piece with the last admitted one: a client that sends this many
       // without reading an answer is no browser, and every request it sends holds memory.
       if (conn.unanswered > maxPipelined) {
-        log.note(`pipelined ${conn.client}`, `connections: ${conn.client} sent more than ${maxPipelined} requests without reading their answers: closed`);
+        log.note(
+          `pipelined ${conn.client}`,
+          `connections: ${conn.client} sent more than ${maxPipelined} requests without reading their answers: closed, and its new connections go unread for ${UNREAD_MS / 1000} s`,
+        );
+        unread.set(conn.client, Date.now() + UNREAD_MS);
+        // Its other connections that have sent nothing yet are not read either.
+        for (const other of byClient.get(conn.client) ?? []) if (connections.get(other)?.requests === 0) other.pause();
         release(socket);
         socket.destroy();
         return false;

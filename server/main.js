@@ -54,7 +54,9 @@ server.on('error', (/** @type {NodeJS.ErrnoException} */ err) => {
 
 // The app's files are compressed before the first visitor comes, not while it waits.
 await server.prepareFiles();
-server.listen(port, host, () => {
+// A long queue of connections not yet accepted: while clients that are cut reconnect at once,
+// a full queue would drop a newcomer's first packet, and it would try again only after 1 s.
+server.listen(port, host, 4096, () => {
   const addr = server.address();
   const actual = addr && typeof addr === 'object' ? addr.port : port;
   // A wildcard address is not something a browser can open.
