@@ -180,7 +180,7 @@ export function serverAttackRows(r: AttackResult): Row[] {
   return [
     {
       figure: `sample backend under 100 sockets from one address pipelining requests never read (${normal})`,
-      value: `${described(r.pipelining)}${attackers(r.pipelining)}, ${(r.pipelining.attack?.requests ?? 0).toLocaleString('en-US')} requests sent`,
+      value: `${described(r.pipelining)}${attackers(r.pipelining)}, ${(r.pipelining.attack?.requests ?? 0).toLocaleString('en-US')} requests written`,
       goal: `memory growth ≤ ${goals.pipeliningGrowthMb} MB, every request answered`,
       floor,
       met: pipelinedGrowth <= goals.pipeliningGrowthMb * 1e6 && r.pipelining.answered === r.pipelining.sent,

@@ -66,19 +66,21 @@ export function limitConnections(server, limits, log) {
     const held = byClient.get(client) ?? new Set();
     if (held.size >= perClient) {
       log.note(`refused ${client}`, `connections: ${client} holds ${perClient}, its share: new ones are closed`);
-      socket.destroy();
+      socket.resetAndDestroy();
       return;
     }
     if (open >= maxConnections) {
       const oldest = waiting.values().next().value;
       if (!oldest) {
         log.note('refused connections', `connections: ${maxConnections} open, the cap, each with a request being answered: new ones are closed`);
-        socket.destroy();
+        socket.resetAndDestroy();
         return;
       }
       log.note('closed waiting connections', `connections: ${maxConnections} open, the cap: the one waiting longest without a request is closed for each new one`);
       release(oldest);
-      oldest.destroy();
+      // Reset, not ended: nothing is owed to it, and clients cut at the cap reconnect at once,
+      // so the close is paid thousands of times a second, and a reset is the cheaper close.
+      oldest.resetAndDestroy();
     }
     const until = unread.get(client) ?? 0;
     if (until <= Date.now()) {
