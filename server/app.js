@@ -91,7 +91,12 @@ export function createServer(options) {
   const files = heldFiles(cacheBytes);
   // A deploy that replaces the app's files while the server runs: the old ones are let go,
   // the new ones read and compressed before a visitor asks for them.
-  const sweeper = setInterval(() => void files.sweep().then(prepareFiles), SWEEP_MS);
+  const sweeper = setInterval(() => {
+    files
+      .sweep()
+      .then(prepareFiles)
+      .catch((err) => folded.note('prepare', `files: not prepared: ${cut(String(err?.message), 100)}`));
+  }, SWEEP_MS);
   sweeper.unref();
   /** @type {Map<string, string>} the last problem logged per list, so a request storm logs it once */
   const listProblems = new Map();
@@ -388,7 +393,9 @@ async function filesBelow(root) {
  * @param {Rewrite} [rewrite]
  */
 async function stream(req, res, file, head, rewrite) {
-  if (req.method === 'HEAD') return sendBytes(res, 200, Buffer.alloc(0), rewrite ? head : { ...head, 'Content-Length': String(file.size) });
+  // A rewritten file's length is known only once it is sent.
+  if (req.method === 'HEAD' && rewrite) return void res.writeHead(200, head).end();
+  if (req.method === 'HEAD') return sendBytes(res, 200, Buffer.alloc(0), { ...head, 'Content-Length': String(file.size) });
   if (!res.socket) await new Promise((resolve) => res.once('socket', resolve));
   if (gone(req, res)) return;
   let handle;

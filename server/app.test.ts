@@ -248,6 +248,8 @@ describe('list endpoints', () => {
       expect(a.headers['content-encoding']).toBeUndefined();
       expect(a.headers['access-control-allow-origin']).toBe('*');
       expect(a.headers['content-type']).toBe('text/plain; charset=utf-8');
+      const head = await request(p, { method: 'HEAD', path: '/backend/leader.php' });
+      expect([head.status, head.body]).toEqual([200, '']);
     } finally {
       await fs.rm(dir, { recursive: true, force: true });
     }

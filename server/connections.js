@@ -109,6 +109,7 @@ export function limitConnections(server, limits, log) {
           `pipelined ${conn.client}`,
           `connections: ${conn.client} sent more than ${maxPipelined} requests without reading their answers: closed, and its new connections go unread for ${UNREAD_MS / 1000} s`,
         );
+        for (const [other, until] of unread) if (until <= Date.now()) unread.delete(other);
         unread.set(conn.client, Date.now() + UNREAD_MS);
         // Its other connections that have sent nothing yet are not read either.
         for (const other of byClient.get(conn.client) ?? []) if (connections.get(other)?.requests === 0) other.pause();
