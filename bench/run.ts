@@ -28,6 +28,7 @@ import { measureRankScroll, minimalListDir, type RankScrollResult, type ScrollFr
 import { measureMemory, type Counts, type MemoryResult } from './memory';
 import { measureScreenTaps, type ScreenTapResult } from './screenTaps';
 import { scratchRows } from './scratchRow';
+import { attacksNote, measureServerAttacks, serverAttackRows } from './serverAttacks';
 import { measureSlowStart, slowLink, type SlowStartResult } from './slowNetwork';
 import { measureSplash, writeFloorPage, type SplashResult } from './splash';
 import { median, ms, percentile } from './stats';
@@ -68,7 +69,7 @@ const dialogVisitsAllowed = (slowdown: number) => (slowdown > cpuSlowdown ? Math
 const scrollFloorShare = 0.5;
 const heapGrowthGoal = 0.1;
 const idleGoalPoints = 3;
-const parts = ['sizes', 'splash', 'network', 'taps', 'screenTaps', 'frames', 'dialogs', 'durability', 'memory', 'lists', 'scroll', 'idle', 'scratch', 'lighthouse'] as const;
+const parts = ['sizes', 'splash', 'network', 'taps', 'screenTaps', 'frames', 'dialogs', 'durability', 'memory', 'lists', 'scroll', 'idle', 'scratch', 'lighthouse', 'attacks'] as const;
 const only = process.env.BENCH_ONLY?.split(',');
 const unknown = only?.filter((part) => !(parts as readonly string[]).includes(part));
 if (unknown?.length) throw new Error(`BENCH_ONLY: no part named ${unknown.join(', ')} (parts: ${parts.join(', ')})`);
@@ -307,6 +308,9 @@ async function main(): Promise<void> {
     if (wanted('lighthouse')) {
       rows.push(...lighthouseRows(await timed(`Lighthouse, mobile profile: ${lighthouseRuns} runs`, () => measureLighthouse(server.url, lighthouseRuns))));
     }
+    if (wanted('attacks')) {
+      rows.push(...serverAttackRows(await timed('sample backend: no attack, pipelining, slow clients; a server each', () => measureServerAttacks(appDir))));
+    }
 
     const table = formatTable(rows);
     const when = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
@@ -340,6 +344,7 @@ async function main(): Promise<void> {
         `- Taps on the game and offer screens: as for taps, ${screenTaps} per screen, each screen in a fresh context with its animations running, each tap read once its release has its entry (600 ms at most); after each tap what it started ends first (a roll and its dialog, the quiz's pause, an offer's tab and the dialog on return; a wheel's turn, its tap timed by then, at 20 times its speed through the DevTools Protocol's animation playback rate, normal again before the next tap), and a screen that a tap ended (the quiz after its last question) is opened again. The floor, in the same run: no-op taps on a line of text of each screen, between its taps.`,
         `- Idle cost: \`Performance.getMetrics\` TaskDuration over 10 s in which nothing is touched, starting 1.5 s after the screen or dialog shows, each in a fresh context, ${idleLanes} pages at a time; the floor is the static splash page, measured before every sixth screen and after the last.`,
         `- Lighthouse: the \`lighthouse\` package's mobile profile (simulated throttling: a mid-range phone on slow 4G) against the sample backend, each run in a fresh headless Chromium; the median of each figure on its own, the runs beside it. Speed index is ${observedSpeedIndexWeight} times the observed speed index (the load as it ran, unthrottled, from its frames) plus 0.4 times an estimate from the simulated layouts; home shows only at the splash's first 1-second tick, which bounds the first part from below. The layout estimate counts only tasks of 10 ms or more as they ran, and is the first contentful paint when there is none.`,
+        attacksNote,
         '',
       ].join('\n');
       writeFileSync(path.join(repo, 'bench/RESULTS.md'), doc);

@@ -16,10 +16,14 @@ export interface BackendOptions {
   requestTimeoutMs?: number;
   /** An answer that makes no progress this long ends its connection, within twice that (default 20000). */
   sendTimeoutMs?: number;
-  /** Connections past this many are closed as they arrive (default 1000). */
+  /** At this many connections a newcomer closes the one that has waited longest without a request being answered; with none such, the newcomer is closed (default 1000). */
   maxConnections?: number;
-  /** Connections one client address may hold; past it, its new ones are closed (default a tenth of maxConnections). */
+  /** Connections one client (an IPv4 address, an IPv6 /64) may hold; past it, its new ones are closed (default a tenth of maxConnections). */
   maxConnectionsPerClient?: number;
+  /** Requests one connection may have waiting for their answers: at this many it is not read from, past it it is closed (default 8). */
+  maxPipelined?: number;
+  /** Requests one connection may make; the last is answered with Connection: close (default 1000). */
+  maxRequestsPerSocket?: number;
   /** The most that files held in memory may take, in bytes (default 64 MiB). */
   cacheBytes?: number;
   /** A log message that repeats is counted over this long (default 10000). */
@@ -28,7 +32,12 @@ export interface BackendOptions {
   log?: (line: string) => void;
 }
 
-export function createServer(options: BackendOptions): Server;
+export interface BackendServer extends Server {
+  /** Reads the app's and the sponsor folder's files into memory and compresses their text; main.js listens once it settles. */
+  prepareFiles(): Promise<void>;
+}
+
+export function createServer(options: BackendOptions): BackendServer;
 
 /** The decoded request path, or null when it could leave its folder. */
 export function safeRelativePath(rawPath: string): string | null;

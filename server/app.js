@@ -7,10 +7,11 @@ import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { Buffer } from 'node:buffer';
 import { clearInterval, setInterval } from 'node:timers';
-import { compressible, encoded, heldBytesOf, isCompressible } from './compress.js';
+import { compressNow, compressible, encoded, heldBytesOf, isCompressible } from './compress.js';
+import { limitConnections } from './connections.js';
 import { findInside, heldFiles, keyOf } from './files.js';
-import { APP_SCRIPT, CHECK_EACH_TIME, CORS, PREFLIGHT, SAFE, appCacheRule, pageHeaders } from './headers.js';
-import { LIST_ROUTES, MAX_LIST_BYTES, listTextOf, withOrigin } from './listFiles.js';
+import { APP_SCRIPT, CHECK_EACH_TIME, EVERY_ANSWER, LIST_HEADERS, PREFLIGHT, SAFE, appCacheRule, pageHeaders } from './headers.js';
+import { LIST_ROUTES, MAX_LIST_BYTES, listStream, listTextOf, withOrigin } from './listFiles.js';
 import { cut, foldedLog } from './log.js';
 
 /**
@@ -22,8 +23,10 @@ import { cut, foldedLog } from './log.js';
  * @property {number} [maxBodyBytes]   request bodies above this answer 413
  * @property {number} [requestTimeoutMs] slower requests are cut
  * @property {number} [sendTimeoutMs] an answer that makes no progress this long ends its connection
- * @property {number} [maxConnections] connections past this many are closed as they arrive
- * @property {number} [maxConnectionsPerClient] the share of maxConnections one client address may hold
+ * @property {number} [maxConnections] at this many, a newcomer closes the one waiting longest without a request
+ * @property {number} [maxConnectionsPerClient] the share of maxConnections one client (IPv4 address, IPv6 /64) may hold
+ * @property {number} [maxPipelined] requests one connection may have waiting for their answers
+ * @property {number} [maxRequestsPerSocket] requests one connection may make before it is closed
  * @property {number} [cacheBytes] the most that files held in memory may take
  * @property {number} [logIntervalMs] a message that repeats is counted over this long
  * @property {(line: string) => void} [log] operator messages (missing files, read errors)
@@ -31,7 +34,7 @@ import { cut, foldedLog } from './log.js';
 
 const listFiles = new Map(LIST_ROUTES.map((r) => [r.path, r.file]));
 
-// Files up to this size are answered from memory; larger ones are streamed.
+// Files and lists up to this size are answered from memory; larger ones are streamed.
 const MAX_HELD_BYTES = 1024 * 1024;
 
 const MIME = new Map([
@@ -72,7 +75,7 @@ class MidEdit extends Error {}
 
 /**
  * @param {BackendOptions} options
- * @returns {http.Server}
+ * @returns {http.Server & { prepareFiles(): Promise<void> }}
  */
 export function createServer(options) {
   const { listsDir, appDir, sponsorDir } = options;
@@ -82,10 +85,18 @@ export function createServer(options) {
   const folded = foldedLog(log, options.logIntervalMs ?? 10_000);
 
   /** @type {ReturnType<typeof heldFiles<ListText>>} six files at most, each under the cap */
-  const lists = heldFiles(LIST_ROUTES.length * MAX_LIST_BYTES);
+  const lists = heldFiles(LIST_ROUTES.length * MAX_HELD_BYTES);
+  const cacheBytes = options.cacheBytes ?? 64 * 1024 * 1024;
   /** @type {ReturnType<typeof heldFiles<HeldFile>>} */
-  const files = heldFiles(options.cacheBytes ?? 64 * 1024 * 1024);
-  const sweeper = setInterval(() => void files.sweep(), SWEEP_MS);
+  const files = heldFiles(cacheBytes);
+  // A deploy that replaces the app's files while the server runs: the old ones are let go,
+  // the new ones read and compressed before a visitor asks for them.
+  const sweeper = setInterval(() => {
+    files
+      .sweep()
+      .then(prepareFiles)
+      .catch((err) => folded.note('prepare', `files: not prepared: ${cut(String(err?.message), 100)}`));
+  }, SWEEP_MS);
   sweeper.unref();
   /** @type {Map<string, string>} the last problem logged per list, so a request storm logs it once */
   const listProblems = new Map();
@@ -105,6 +116,8 @@ export function createServer(options) {
       connectionsCheckingInterval: Math.max(100, Math.min(1000, requestTimeoutMs / 2)),
     },
     (req, res) => {
+      for (const [name, value] of Object.entries(EVERY_ANSWER)) res.setHeader(name, value);
+      if (!guard.admit(req, res)) return;
       handle(req, res).catch((err) => {
         const message = cut(String(err && err.message), 100);
         folded.note(`request errors "${message}"`, `error on ${req.method} ${cut(req.url ?? '', 100)}: ${message}`);
@@ -118,30 +131,20 @@ export function createServer(options) {
   // makes no progress for this long ends the connection. The socket's idle timer lets one
   // period pass when the pending write moved during it, so the cut comes within two.
   server.timeout = options.sendTimeoutMs ?? 20_000;
-  server.maxConnections = options.maxConnections ?? 1000;
-  server.on('drop', () => {
-    folded.note('refused connections', `connections: ${server.maxConnections} open, the cap: new ones are closed`);
-  });
-  // One address cannot take the whole budget: slow clients that each hold a socket until the
-  // header timeout cuts it would shut everyone else out.
-  const perClient = options.maxConnectionsPerClient ?? Math.max(1, Math.floor(server.maxConnections / 10));
-  /** @type {Map<string, number>} open connections per client address */
-  const byClient = new Map();
-  server.on('connection', (socket) => {
-    const address = (socket.remoteAddress ?? '').replace(/^::ffff:(?=\d+\.)/, '');
-    const open = byClient.get(address) ?? 0;
-    if (open >= perClient) {
-      folded.note(`refused ${address}`, `connections: ${address} holds ${perClient}, its share: new ones are closed`);
-      socket.destroy();
-      return;
-    }
-    byClient.set(address, open + 1);
-    socket.once('close', () => {
-      const left = (byClient.get(address) ?? 1) - 1;
-      if (left > 0) byClient.set(address, left);
-      else byClient.delete(address);
-    });
-  });
+  const maxConnections = options.maxConnections ?? 1000;
+  const guard = limitConnections(
+    server,
+    {
+      maxConnections,
+      // One client cannot take the whole budget: slow clients that each hold a socket until
+      // the header timeout cuts it would shut everyone else out.
+      perClient: options.maxConnectionsPerClient ?? Math.max(1, Math.floor(maxConnections / 10)),
+      maxPipelined: options.maxPipelined ?? 8,
+      // A browser makes a few dozen requests on one connection; past this many it opens another.
+      maxRequests: options.maxRequestsPerSocket ?? 1000,
+    },
+    folded,
+  );
   server.on('close', () => {
     clearInterval(sweeper);
     folded.stop();
@@ -158,6 +161,8 @@ export function createServer(options) {
 
     const listFile = listFiles.get(rawPath);
     if (listFile) {
+      // Also on a list's errors: a page on another origin reads a missing list as empty.
+      for (const [name, value] of Object.entries(LIST_HEADERS)) res.setHeader(name, value);
       if (req.method === 'OPTIONS') {
         res.writeHead(204, PREFLIGHT);
         return void res.end();
@@ -198,11 +203,11 @@ export function createServer(options) {
     const file = await findInside(listsDir, '/' + name);
     if (gone(req, res)) return;
     if (!file) return refuseList(res, name, 'missing, or not a file inside LISTS_DIR');
-    const overCap = `over the limit of ${MAX_LIST_BYTES}: answered as missing`;
-    if (file.size > MAX_LIST_BYTES) return refuseList(res, name, `${file.size} bytes, ${overCap}`);
+    if (file.size > MAX_LIST_BYTES) return refuseList(res, name, `${file.size} bytes, over the limit of ${MAX_LIST_BYTES}: answered as missing`);
+    if (file.size > MAX_HELD_BYTES) return streamList(req, res, name, file);
     let list;
     try {
-      list = await lists.get(file, MAX_LIST_BYTES, async (bytes) => {
+      list = await lists.get(file, MAX_HELD_BYTES, async (bytes) => {
         await readWhole(file, bytes);
         return { value: { text: listTextOf(bytes.toString('utf8')), served: new Map() }, bytes: bytes.length };
       });
@@ -212,8 +217,8 @@ export function createServer(options) {
       folded.note(`mid-edit ${name}`, `list ${name}: ${err.message}: the last text read whole is served`);
       list = earlier;
     }
-    // The file grew past the cap after its size was seen.
-    if (!list) return refuseList(res, name, overCap);
+    // The file grew past what is held after its size was seen.
+    if (!list) return streamList(req, res, name, file);
     if (gone(req, res)) return;
     listProblems.delete(name);
     lastWhole.set(name, list);
@@ -275,12 +280,8 @@ export function createServer(options) {
     if (gone(req, res)) return;
     if (!file) return send(res, 404, 'Not found');
 
-    const type = MIME.get(path.extname(file.real).toLowerCase()) ?? 'application/octet-stream';
-    const isPage = root === appDir && type.startsWith('text/html');
-    const head = { ...CORS, 'Content-Type': type, 'Cache-Control': root === appDir ? appCacheRule(rel) : CHECK_EACH_TIME };
-    // The app's scripts may start its service worker, which a policy of 'none' would stop.
-    const plain = root === appDir && type.startsWith('text/javascript') ? APP_SCRIPT : SAFE;
-    const held = file.size > MAX_HELD_BYTES ? null : await files.get(file, MAX_HELD_BYTES, (bytes) => holdFile(bytes, type, isPage, plain));
+    const { head, plain, hold } = kindOf(root, rel, file);
+    const held = await hold();
     if (gone(req, res)) return;
     // Too large to hold, also when it grew after its size was seen.
     if (!held) return stream(req, res, file, { ...head, ...plain });
@@ -289,43 +290,140 @@ export function createServer(options) {
     sendBytes(res, 200, answer.body, { ...head, ...held.headers, ...answer.headers });
   }
 
-  return server;
+  /**
+   * How a file is answered, and its held form (null when it is too large to hold).
+   * @param {string} root
+   * @param {string} rel
+   * @param {import('./files.js').FoundFile} file
+   */
+  function kindOf(root, rel, file) {
+    const type = MIME.get(path.extname(file.real).toLowerCase()) ?? 'application/octet-stream';
+    const isPage = root === appDir && type.startsWith('text/html');
+    const head = { 'Content-Type': type, 'Cache-Control': root === appDir ? appCacheRule(rel) : CHECK_EACH_TIME };
+    // The app's scripts may start its service worker, which a policy of 'none' would stop.
+    const plain = root === appDir && type.startsWith('text/javascript') ? APP_SCRIPT : SAFE;
+    const hold = async () => (file.size > MAX_HELD_BYTES ? null : files.get(file, MAX_HELD_BYTES, (bytes) => holdFile(bytes, type, isPage, plain)));
+    return { head, plain, hold };
+  }
+
+  /**
+   * Streams a list too large to hold, with the origin written in as it goes. Its length is
+   * only known once sent; a file that changed while it was read ends the answer unfinished,
+   * so the client sees a failed transfer rather than a list of two versions.
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   * @param {string} name
+   * @param {import('./files.js').FoundFile} file
+   */
+  function streamList(req, res, name, file) {
+    const head = { ...SAFE, 'Content-Type': TEXT, 'Cache-Control': CHECK_EACH_TIME };
+    return stream(req, res, file, head, {
+      maxBytes: MAX_LIST_BYTES,
+      refuse: (size) => refuseList(res, name, `${size} bytes, over the limit of ${MAX_LIST_BYTES}: answered as missing`),
+      through: (key) =>
+        listStream(originFor(req), async () => {
+          const now = await fsp.stat(file.real, { bigint: true }).catch(() => null);
+          if (now && keyOf(now) === key) return;
+          folded.note(`cut ${name}`, `list ${name}: changed while it was sent: the answer was cut`);
+          throw new MidEdit('changed while it was sent');
+        }),
+    });
+  }
+
+  let preparing = false;
+  /**
+   * Reads every file of the app and of the sponsor folder that is answered from memory, and
+   * compresses those of text, so that the first visitor after a start or a deploy waits for
+   * none. Files already held are not read again.
+   */
+  async function prepareFiles() {
+    if (preparing) return;
+    preparing = true;
+    try {
+      /** @type {import('./compress.js').Text[]} */
+      const texts = [];
+      for (const root of [appDir, ...staticRoots.map((r) => r.dir)]) {
+        for (const rel of await filesBelow(root)) {
+          const file = await findInside(root, rel);
+          if (!file || file.size > MAX_HELD_BYTES || files.heldBytes + heldBytesOf(file.size) > cacheBytes) continue;
+          const held = await kindOf(root, rel, file).hold().catch(() => null);
+          if (held?.text) texts.push(held.text);
+        }
+      }
+      await Promise.all(texts.map(compressNow));
+    } finally {
+      preparing = false;
+    }
+  }
+
+  return Object.assign(server, { prepareFiles });
 }
 
 /**
- * Streams a large file, as it is: compressing it per request would cost a zlib stream per
- * connection, and the app ships no file this large. An answer queued behind others on a
- * pipelined connection waits for its turn before it opens the file: it never sees
- * 'close' if the connection ends first. The length is that of the file opened, not of an
- * earlier look; once sending, pipeline destroys the file stream when the answer fails or closes.
+ * The files below a folder that a request may name ("/" + path), none below a dot.
+ * @param {string} root
+ * @returns {Promise<string[]>}
+ */
+async function filesBelow(root) {
+  const entries = await fsp.readdir(root, { recursive: true, withFileTypes: true }).catch(() => []);
+  return entries
+    .filter((e) => e.isFile())
+    .map((e) => '/' + path.relative(root, path.join(e.parentPath, e.name)).split(path.sep).join('/'))
+    .filter((rel) => safeRelativePath(rel) === rel);
+}
+
+/**
+ * @typedef {object} Rewrite
+ * @property {number} maxBytes a file opened larger than this is refused
+ * @property {(size: number) => void} refuse answers such a file
+ * @property {(key: string) => import('node:stream').Transform} through what the bytes pass through, given the opened file's key
+ */
+
+/**
+ * Streams a large file, as it is or through a rewrite: compressing it per request would
+ * cost a zlib stream per connection, and the app ships no file this large. An answer queued
+ * behind others on a pipelined connection waits for its turn before it opens the file: it
+ * never sees 'close' if the connection ends first. The length is that of the file opened,
+ * not of an earlier look; once sending, pipeline destroys the file stream when the answer
+ * fails or closes.
  * @param {http.IncomingMessage} req
  * @param {http.ServerResponse} res
  * @param {import('./files.js').FoundFile} file
  * @param {Record<string, string>} head
+ * @param {Rewrite} [rewrite]
  */
-async function stream(req, res, file, head) {
+async function stream(req, res, file, head, rewrite) {
+  // A rewritten file's length is known only once it is sent.
+  if (req.method === 'HEAD' && rewrite) return void res.writeHead(200, head).end();
   if (req.method === 'HEAD') return sendBytes(res, 200, Buffer.alloc(0), { ...head, 'Content-Length': String(file.size) });
   if (!res.socket) await new Promise((resolve) => res.once('socket', resolve));
   if (gone(req, res)) return;
   let handle;
-  let size;
+  let opened;
   try {
     handle = await fsp.open(file.real, 'r');
-    ({ size } = await handle.stat());
+    opened = await handle.stat({ bigint: true });
   } catch {
     await handle?.close();
     return gone(req, res) ? undefined : send(res, 404, 'Not found');
   }
-  if (gone(req, res) || size === 0) {
+  const size = Number(opened.size);
+  if (gone(req, res) || size === 0 || (rewrite && size > rewrite.maxBytes)) {
     await handle.close();
-    if (!gone(req, res)) sendBytes(res, 200, Buffer.alloc(0), head);
-    return;
+    if (gone(req, res)) return;
+    return size === 0 ? sendBytes(res, 200, Buffer.alloc(0), head) : rewrite?.refuse(size);
   }
-  res.writeHead(200, { ...head, 'Content-Length': size });
+  const read = handle.createReadStream({ start: 0, end: size - 1 });
   try {
-    await pipeline(handle.createReadStream({ start: 0, end: size - 1 }), res);
+    if (rewrite) {
+      res.writeHead(200, head);
+      await pipeline(read, rewrite.through(keyOf(opened)), res);
+    } else {
+      res.writeHead(200, { ...head, 'Content-Length': size });
+      await pipeline(read, res);
+    }
   } catch {
-    // The client went away or the file was cut short mid-read: nothing left to answer.
+    // The client went away, or the file was cut short or changed mid-read: nothing left to answer.
   }
 }
 
@@ -469,6 +567,6 @@ function send(res, status, body, headers = {}) {
  * @param {Record<string, string>} headers
  */
 function sendBytes(res, status, body, headers) {
-  res.writeHead(status, { ...CORS, 'Content-Length': body.length, ...headers });
+  res.writeHead(status, { 'Content-Length': body.length, ...headers });
   res.end(res.req.method === 'HEAD' ? undefined : body);
 }

@@ -8,6 +8,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { createServer, recentlyUsed, type BackendOptions } from './app.js';
+import { clientOf } from './connections.js';
+import { MAX_LIST_BYTES } from './listFiles.js';
 
 interface Answer {
   status: number;
@@ -23,16 +25,19 @@ interface Req {
   body?: string | Buffer;
   chunked?: boolean;
   host?: string;
+  localAddress?: string;
 }
 
 // node:http rather than fetch: fetch normalises "/../x" before sending it.
 function request(port: number, req: Req): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const r = http.request(
-      { host: req.host ?? '127.0.0.1', port, method: req.method ?? 'GET', path: req.path, headers: req.headers, agent: false },
+      { host: req.host ?? '127.0.0.1', port, method: req.method ?? 'GET', path: req.path, headers: req.headers, agent: false, localAddress: req.localAddress },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
+        // An answer cut short, as the server cuts a streamed list that changed while sent.
+        res.on('aborted', () => reject(new Error('answer cut short')));
         res.on('end', () => {
           const bytes = Buffer.concat(chunks);
           resolve({ status: res.statusCode ?? 0, headers: res.headers, body: bytes.toString('utf8'), bytes });
@@ -77,6 +82,14 @@ async function serve(options: Partial<BackendOptions>, host = '127.0.0.1') {
 
 const connections = (server: http.Server) =>
   new Promise<number>((resolve, reject) => server.getConnections((err, n) => (err ? reject(err) : resolve(n))));
+
+/** A connection that sends `first` and keeps what it is sent. */
+function raw(port: number, first: string) {
+  const sock = net.connect(port, '127.0.0.1', () => sock.write(first));
+  const got = { text: '' };
+  sock.on('data', (d) => (got.text += String(d))).on('error', () => {});
+  return { sock, got, closed: new Promise((resolve) => sock.once('close', resolve)) };
+}
 
 const ENDPOINTS: Array<[string, string]> = [
   ['/backend/fetchweb.php', 'fetchweb'],
@@ -222,6 +235,26 @@ describe('list endpoints', () => {
     expect((await post()).body).toBe('back|again');
   });
 
+  it('streams a list over 1 MiB whole, with the origin written in and without its byte-order mark and final line break', async () => {
+    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-large-'));
+    const pairs = Array.from({ length: 80_000 }, (_, i) => `Player ${i} {{origin}}|${i}`).join('|');
+    await fs.writeFile(path.join(dir, 'leader.txt'), `\uFEFF${pairs}\r\n`);
+    const { port: p } = await serve({ listsDir: dir });
+    try {
+      const a = await request(p, { method: 'POST', path: '/backend/leader.php', headers: { Host: 'coinora.test', 'Accept-Encoding': 'br' } });
+      expect(a.status).toBe(200);
+      expect(a.bytes.length).toBeGreaterThan(1024 * 1024);
+      expect(a.body).toBe(pairs.replaceAll('{{origin}}', 'http://coinora.test'));
+      expect(a.headers['content-encoding']).toBeUndefined();
+      expect(a.headers['access-control-allow-origin']).toBe('*');
+      expect(a.headers['content-type']).toBe('text/plain; charset=utf-8');
+      const head = await request(p, { method: 'HEAD', path: '/backend/leader.php' });
+      expect([head.status, head.body]).toEqual([200, '']);
+    } finally {
+      await fs.rm(dir, { recursive: true, force: true });
+    }
+  });
+
   it('answers 413 to a body over 1 KB, with or without a declared length, and accepts 1 KB', async () => {
     const route = '/backend/leader.php';
     expect((await request(port, { method: 'POST', path: route, body: 'a'.repeat(1024) })).status).toBe(200);
@@ -331,7 +364,7 @@ describe('server set-up', () => {
 });
 
 describe('what the server refuses', () => {
-  it('answers a list file that leads out of LISTS_DIR or is over 1 MB as missing, and logs why once', async () => {
+  it('answers a list file that leads out of LISTS_DIR or is over 8 MiB as missing, and logs why once', async () => {
     const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-refuse-'));
     const lists = path.join(dir, 'lists');
     await fs.mkdir(lists);
@@ -340,8 +373,8 @@ describe('what the server refuses', () => {
     // A link that stays inside the folder is an operator's choice and is followed.
     await fs.writeFile(path.join(lists, 'board.txt'), 'a|1');
     await fs.symlink(path.join(lists, 'board.txt'), path.join(lists, 'leader.txt'));
-    await fs.writeFile(path.join(lists, 'morecoin.txt'), 'x'.repeat(1024 * 1024 + 1));
-    await fs.writeFile(path.join(lists, 'gameBannerImages.txt'), 'y'.repeat(1024 * 1024));
+    await fs.writeFile(path.join(lists, 'morecoin.txt'), 'x'.repeat(MAX_LIST_BYTES + 1));
+    await fs.writeFile(path.join(lists, 'gameBannerImages.txt'), 'y'.repeat(MAX_LIST_BYTES));
     const lines: string[] = [];
     const s = createServer({ listsDir: lists, appDir: dir, sponsorDir: dir, log: (l) => lines.push(l) });
     const p = await start(s);
@@ -355,10 +388,10 @@ describe('what the server refuses', () => {
         }
       }
       expect((await post('/backend/leader.php')).body).toBe('a|1');
-      expect((await post('/backend/gameBannerImages.php')).body).toHaveLength(1024 * 1024);
+      expect((await post('/backend/gameBannerImages.php')).body).toHaveLength(MAX_LIST_BYTES);
       expect(lines).toEqual([
         'list fetchweb.txt: missing, or not a file inside LISTS_DIR',
-        'list morecoin.txt: 1048577 bytes, over the limit of 1048576: answered as missing',
+        `list morecoin.txt: ${MAX_LIST_BYTES + 1} bytes, over the limit of ${MAX_LIST_BYTES}: answered as missing`,
       ]);
     } finally {
       s.closeAllConnections();
@@ -367,32 +400,42 @@ describe('what the server refuses', () => {
     }
   });
 
-  it('never sends a list over 1 MB while the file is rewritten in place between small and large', async () => {
+  // [size of the large text, whether it may be served]
+  it.each([
+    [3 * 1024 * 1024, true],
+    [MAX_LIST_BYTES + 1, false],
+  ])('sends no list but one whole text while the file is rewritten in place between small and %i bytes', async (largeBytes, served) => {
     const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-grow-'));
     const file = path.join(dir, 'leader.txt');
-    await fs.writeFile(file, 'a|1|b|2|c|3');
+    const small = 'a|1|b|2|c|3';
+    await fs.writeFile(file, small);
     const { port: p } = await serve({ listsDir: dir, appDir: dir, sponsorDir: dir });
-    const large = Buffer.alloc(3 * 1024 * 1024, 'x');
+    const large = Buffer.alloc(largeBytes, 'x');
     let writing = true;
     const writer = (async () => {
       for (let i = 0; writing; i++) {
         // Truncate and write in the same file, as an editor that saves in place does.
         const handle = await fs.open(file, 'r+');
         await handle.truncate(0);
-        await handle.write(i % 2 ? large : Buffer.from('a|1|b|2|c|3'), 0, undefined, 0);
+        await handle.write(i % 2 ? large : Buffer.from(small), 0, undefined, 0);
         await handle.close();
       }
     })();
     try {
-      const sizes: number[] = [];
+      const bodies: Buffer[] = [];
       const until = Date.now() + 1500;
       await Promise.all(
         Array.from({ length: 4 }, async () => {
-          while (Date.now() < until) sizes.push((await request(p, { method: 'POST', path: '/backend/leader.php' })).bytes.length);
+          while (Date.now() < until) {
+            // A large text that changed while it was sent ends unfinished: the client sees a failed transfer.
+            const answer = await request(p, { method: 'POST', path: '/backend/leader.php' }).catch(() => null);
+            if (answer) bodies.push(answer.bytes);
+          }
         }),
       );
-      expect(sizes.length).toBeGreaterThan(20);
-      expect(Math.max(...sizes)).toBeLessThanOrEqual(1024 * 1024);
+      expect(bodies.length).toBeGreaterThan(20);
+      const wrong = bodies.filter((b) => b.toString() !== small && !(served && b.equals(large)) && b.length > 0);
+      expect(wrong.map((b) => b.length)).toEqual([]);
     } finally {
       writing = false;
       await writer;
@@ -424,6 +467,24 @@ describe('what the server refuses', () => {
     expect(a.headers['x-frame-options']).toBe('DENY');
   });
 
+  // [method, path, Access-Control-Allow-Origin]
+  it.each([
+    ['POST', '/backend/leader.php', '*'],
+    ['OPTIONS', '/banners/cs/bannerImages.php', '*'],
+    ['PUT', '/backend/fetchweb.php', '*'],
+    ['GET', '/', undefined],
+    ['GET', '/sw.js', undefined],
+    ['GET', '/_app/big.js', undefined],
+    ['GET', '/sponsor/page.html', undefined],
+    ['GET', '/media/pic.png', undefined],
+    ['GET', '/nope', undefined],
+    ['POST', '/index.html', undefined],
+  ])('%s %s may be read by other origins: %s; it sends no referrer', async (method, p, cors) => {
+    const a = await request(port, { method, path: p });
+    expect(a.headers['access-control-allow-origin']).toBe(cors);
+    expect(a.headers['referrer-policy']).toBe('no-referrer');
+  });
+
   it('keeps no descriptor open for clients that leave early or never read their answers', async () => {
     const openFds = async () => (await fs.readdir('/proc/self/fd')).length;
     const connect = () =>
@@ -444,10 +505,10 @@ describe('what the server refuses', () => {
         sock.write(get(p));
         sock.destroy();
       }
-      // One connection that pipelines many requests and never reads an answer.
+      // One connection that pipelines as many requests as the server takes and never reads an answer.
       const hoarder = await connect();
       hoarder.pause();
-      hoarder.write(get(p).repeat(100));
+      hoarder.write(get(p).repeat(8));
       await new Promise((resolve) => setTimeout(resolve, 300));
       hoarder.destroy();
       await Promise.all([...quitters, hoarder].map(closed));
@@ -486,6 +547,29 @@ describe('compression and cache rules', () => {
     expect((encoding ? decode[encoding]!(a.bytes) : a.bytes).equals(expected)).toBe(true);
     if (encoding) expect(a.bytes.length).toBeLessThan(expected.length / 4);
     expect(a.headers.vary).toBe(vary);
+  });
+
+  it("has the app's scripts compressed at their best before the first request, once prepared", async () => {
+    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-prepare-'));
+    // A script that takes Brotli's best level a few hundred milliseconds.
+    const words = Array.from({ length: 40_000 }, (_, i) => `v${((i * 2654435761) >>> 0).toString(36)}`);
+    const script = `export const names = [${words.map((w) => `'${w}'`).join(', ')}];\n`;
+    await fs.mkdir(path.join(dir, '_app'));
+    await fs.writeFile(path.join(dir, '_app', 'start.js'), script);
+    const s = createServer({ listsDir, appDir: dir, sponsorDir: dir });
+    serving.push(s);
+    try {
+      await s.prepareFiles();
+      const p = await start(s);
+      const started = performance.now();
+      const a = await request(p, { path: '/_app/start.js', headers: { 'Accept-Encoding': 'br' } });
+      const took = performance.now() - started;
+      expect(a.headers['content-encoding']).toBe('br');
+      expect(zlib.brotliDecompressSync(a.bytes).toString()).toBe(script);
+      expect(took).toBeLessThan(100);
+    } finally {
+      await fs.rm(dir, { recursive: true, force: true });
+    }
   });
 
   it('compresses a list with the origin of its request written in, and sends it plain to a client that does not ask', async () => {
@@ -545,16 +629,79 @@ describe('limits', () => {
     readers.forEach((sock) => sock.destroy());
   });
 
-  it('closes connections past the cap as they arrive, says so once, and serves again once they are gone', async () => {
+  it('at the cap, closes for a newcomer the connection waiting longest without a request: headers still coming, then idle', async () => {
     const lines: string[] = [];
-    const { server: s, port: p } = await serve({ maxConnections: 4, maxConnectionsPerClient: 4, log: (l) => lines.push(l) });
-    const open = Array.from({ length: 10 }, () => net.connect(p, '127.0.0.1').on('error', () => {}));
-    await Promise.all(open.map((sock) => new Promise((resolve) => sock.once('close', resolve).once('connect', resolve))));
-    await expect.poll(() => connections(s)).toBe(4);
-    expect(lines).toEqual(['connections: 4 open, the cap: new ones are closed']);
-    open.forEach((sock) => sock.destroy());
+    const { server: s, port: p } = await serve({ maxConnections: 3, maxConnectionsPerClient: 10, log: (l) => lines.push(l) });
+    let requests = 0;
+    s.on('request', () => requests++);
+    const slow = raw(p, 'GET / HTTP/1.1\r\n');
+    await expect.poll(() => connections(s)).toBe(1);
+    // A keep-alive connection that had its answer and sits idle.
+    const idle = raw(p, 'GET /backend/leader.php HTTP/1.1\r\nHost: x\r\n\r\n');
+    await expect.poll(() => idle.got.text).toContain('leader|');
+    // A request being answered: its body never ends.
+    const busy = raw(p, 'POST /backend/leader.php HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\npart');
+    await expect.poll(() => requests).toBe(2);
+
+    expect((await request(p, { method: 'POST', path: '/backend/leader.php' })).status).toBe(200);
+    await slow.closed;
+    expect([idle.sock.destroyed, busy.sock.destroyed]).toEqual([false, false]);
+    // Back at the cap with a newer dribbler: the idle one has waited longest now.
+    await expect.poll(() => connections(s)).toBe(2);
+    const slower = raw(p, 'GET / HTTP/1.1\r\n');
+    await expect.poll(() => connections(s)).toBe(3);
+    expect((await request(p, { method: 'POST', path: '/backend/leader.php' })).status).toBe(200);
+    await idle.closed;
+    expect([busy.sock.destroyed, slower.sock.destroyed]).toEqual([false, false]);
+    expect(lines).toEqual(['connections: 3 open, the cap: the one waiting longest without a request is closed for each new one']);
+    [busy, slower].forEach((c) => c.sock.destroy());
+  });
+
+  it('at the cap with a request being answered on every connection, closes the newcomer and says so once', async () => {
+    const lines: string[] = [];
+    const { server: s, port: p } = await serve({ maxConnections: 2, maxConnectionsPerClient: 10, log: (l) => lines.push(l) });
+    let requests = 0;
+    s.on('request', () => requests++);
+    const busy = [1, 2].map(() => raw(p, 'POST /backend/leader.php HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\npart'));
+    await expect.poll(() => requests).toBe(2);
+    for (let i = 0; i < 3; i++) await expect(request(p, { path: '/backend/leader.php' })).rejects.toThrow();
+    expect(lines).toEqual(['connections: 2 open, the cap, each with a request being answered: new ones are closed']);
+    busy.forEach((c) => c.sock.destroy());
     await expect.poll(() => connections(s)).toBe(0);
     expect((await request(p, { method: 'POST', path: '/backend/leader.php' })).status).toBe(200);
+  });
+
+  it('answers requests pipelined up to the bound; closes a connection that sends more in one piece, and leaves its client unread', async () => {
+    const lines: string[] = [];
+    const { port: p } = await serve({ maxPipelined: 4, requestTimeoutMs: 300, log: (l) => lines.push(l) });
+    const get = 'GET /backend/leader.php HTTP/1.1\r\nHost: x\r\n\r\n';
+    const answers = (c: ReturnType<typeof raw>) => c.got.text.split('HTTP/1.1 200').length - 1;
+    // Four at a time, the next four once the first are read: all answered.
+    const fair = raw(p, get.repeat(4));
+    await expect.poll(() => answers(fair)).toBe(4);
+    fair.sock.write(get.repeat(4));
+    await expect.poll(() => answers(fair)).toBe(8);
+    expect(fair.sock.destroyed).toBe(false);
+
+    const flood = raw(p, get.repeat(50));
+    await flood.closed;
+    expect(answers(flood)).toBeLessThanOrEqual(4);
+    expect(lines).toEqual(['connections: 127.0.0.1 sent more than 4 requests without reading their answers: closed, and its new connections go unread for 10 s']);
+    // Its next connection is not read, and the header timeout ends it; another client is answered at once.
+    expect((await request(p, { method: 'POST', path: '/backend/leader.php' })).status).toBe(408);
+    expect((await request(p, { method: 'POST', path: '/backend/leader.php', localAddress: '127.0.0.2' })).status).toBe(200);
+    // The connection open before the flood is still read.
+    fair.sock.write(get);
+    await expect.poll(() => answers(fair)).toBe(9);
+    fair.sock.destroy();
+  });
+
+  it('closes a connection after its allowed number of requests, saying so in the last answer', async () => {
+    const { port: p } = await serve({ maxRequestsPerSocket: 3 });
+    const c = raw(p, 'GET /backend/leader.php HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(3));
+    await c.closed;
+    const answers = c.got.text.split(/(?=HTTP\/1\.1 )/);
+    expect(answers.map((a) => /^Connection: (.*)$/im.exec(a)?.[1])).toEqual(['keep-alive', 'keep-alive', 'close']);
   });
 
   it('logs a flood of aborted requests with long URLs as one short line and a count', async () => {
@@ -602,6 +749,20 @@ describe("an operator's load", () => {
     // The header timeout still cuts the five that were let in.
     await Promise.all(closed);
     await expect.poll(() => connections(s)).toBe(0);
+  });
+
+  it.each([
+    ['127.0.0.2', '127.0.0.2'],
+    ['::ffff:10.0.0.1', '10.0.0.1'],
+    ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+    ['2001:DB8:0001:0002::9', '2001:db8:1:2::/64'],
+    ['2001:db8:1:3::1', '2001:db8:1:3::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
+    ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['64:ff9b:1::10.0.0.1', '64:ff9b:1:0::/64'],
+  ])('counts the client %s as %s', (address, client) => {
+    expect(clientOf(address)).toBe(client);
   });
 
   it('keeps compressed lists for a few origins, the least recently used let go', () => {

@@ -1,6 +1,7 @@
 // Compressed forms of text answers: Brotli or gzip, whichever the request accepts, made
-// once per held text when a request first asks for them (in zlib's thread pool), and never
-// for formats that are compressed already.
+// once per held text (in zlib's thread pool), for the app's files before the server listens
+// and for the lists when a request first asks, and never for formats that are compressed
+// already.
 import zlib from 'node:zlib';
 import { promisify } from 'node:util';
 import { setTimeout as delay } from 'node:timers/promises';
@@ -76,16 +77,33 @@ export async function encoded(text, acceptEncoding) {
  *   plain this time, and the next request tries again
  */
 function startCompressing(text) {
-  // Brotli's best quality costs about 0.35 s per 250 KB: paid once for a file of the app.
   // Lists change, carry the origin of each request and hold up the app's start: a level
   // that takes milliseconds, without waiting behind the files.
-  const made =
-    text.use === 'list'
-      ? compress(text.plain, 5)
-      : waiting.length < maxWaiting
-        ? inTurn(() => compress(text.plain, zlib.constants.BROTLI_MAX_QUALITY))
-        : undefined;
-  return made?.then(
+  if (text.use === 'list') return settle(text, compress(text.plain, 5));
+  return waiting.length < maxWaiting ? compressFile(text) : undefined;
+}
+
+/**
+ * Compresses a file's text now, unless it is or is being: the server does so for the app's
+ * files before it listens. Settles once done (or failed: the text is then sent plain).
+ * @param {Text} text
+ * @returns {Promise<void>}
+ */
+export function compressNow(text) {
+  if (text.forms) return Promise.resolve();
+  text.compressing ??= compressFile(text);
+  return text.compressing;
+}
+
+// Brotli's best quality costs about 0.35 s per 250 KB: paid once for a file of the app.
+const compressFile = (/** @type {Text} */ text) => settle(text, inTurn(() => compress(text.plain, zlib.constants.BROTLI_MAX_QUALITY)));
+
+/**
+ * @param {Text} text
+ * @param {Promise<Forms>} made
+ */
+function settle(text, made) {
+  return made.then(
     (forms) => void (text.forms = forms),
     () => {},
   );

@@ -1,5 +1,6 @@
 // Types for headers.js, which runs in Node without a build step.
-export const CORS: Readonly<Record<string, string>>;
+export const EVERY_ANSWER: Readonly<Record<string, string>>;
+export const LIST_HEADERS: Readonly<Record<string, string>>;
 export const PREFLIGHT: Readonly<Record<string, string>>;
 export const CHECK_EACH_TIME: string;
 export function appCacheRule(rel: string): string;

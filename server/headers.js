@@ -1,12 +1,16 @@
-// Headers every answer carries: CORS for the web build, and a policy that no page may
-// frame this server's pages (the app's own page policy travels as a header as well).
+// The headers of the server's answers: what every answer carries, what the lists add, and
+// a policy that no page may frame this server's pages (the app's own page policy travels
+// as a header as well).
 
-// The lists are public and the web build calls them from whatever origin it is served
-// on; every answer may be read cross-origin, its Date (the daily reset's clock) included.
-export const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Expose-Headers': 'Date' };
+// Every answer: nothing this server sends tells the sites it links to where it came from.
+export const EVERY_ANSWER = { 'Referrer-Policy': 'no-referrer' };
+
+// The lists are public and the web build may be served from another origin than its
+// lists: their answers, and no other, may be read by any page, their Date (the daily
+// reset's clock) included. The page, the worker and the sponsor pages are this origin's own.
+export const LIST_HEADERS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Expose-Headers': 'Date' };
 
 export const PREFLIGHT = {
-  ...CORS,
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type',
   'Access-Control-Max-Age': '86400',

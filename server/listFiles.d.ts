@@ -13,3 +13,5 @@ export function listTextOf(raw: string): string;
 export function withOrigin(text: string, origin: string): string;
 /** scheme://host[:port] of an http(s) origin; throws when the text is anything else. */
 export function parseOrigin(text: string): string;
+/** The served text of a list read in pieces; `beforeEnd` may refuse the ending by throwing. */
+export function listStream(origin: string, beforeEnd: () => Promise<void>): import('node:stream').Transform;

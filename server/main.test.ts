@@ -3,6 +3,7 @@ import { afterEach, expect, it } from 'vitest';
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs/promises';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,13 +16,14 @@ afterEach(async () => {
   await Promise.all(cleanups.splice(0).map((clean) => clean()));
 });
 
-/** `node server/main.js` on a copy of the sample lists; resolves once its lists are checked. */
-async function startMain() {
+/** `node server/main.js` on a copy of the sample lists, with `env` added to its settings. */
+async function spawnMain(env: Record<string, string | undefined>) {
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-main-'));
   await fs.cp(path.join(here, 'lists'), dir, { recursive: true });
   const child: ChildProcess = spawn(process.execPath, [path.join(here, 'main.js')], {
-    env: { ...process.env, PORT: '0', LISTS_DIR: dir, ORIGIN: 'https://lists.coinora.test' },
+    env: { ...process.env, PORT: '0', LISTS_DIR: dir, ORIGIN: 'https://lists.coinora.test', ...env },
   });
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
   cleanups.push(async () => {
     child.kill();
     await fs.rm(dir, { recursive: true, force: true });
@@ -29,6 +31,12 @@ async function startMain() {
   const log = { out: '', err: '' };
   child.stdout!.on('data', (d) => (log.out += String(d)));
   child.stderr!.on('data', (d) => (log.err += String(d)));
+  return { child, dir, log, exited };
+}
+
+/** `node server/main.js` on a copy of the sample lists; resolves once its lists are checked. */
+async function startMain(env: Record<string, string | undefined> = {}) {
+  const { child, dir, log } = await spawnMain(env);
   await expect.poll(() => log.err, { timeout: 10_000 }).toContain(`lists: 0 errors, 0 warnings in ${dir}`);
   await expect.poll(() => log.out).toMatch(/http:\/\/[\d.]+:\d+/);
   const base = /http:\/\/[\d.]+:\d+/.exec(log.out)![0];
@@ -91,4 +99,24 @@ it('ends at once on SIGTERM with an idle keep-alive connection open', async () =
   child.kill('SIGTERM');
   expect(await exited).toBe(0);
   expect(performance.now() - started).toBeLessThan(500);
+});
+
+it('warns in its first line when it listens beyond loopback without ORIGIN, and not on loopback', async () => {
+  const wide = await startMain({ HOST: '0.0.0.0', ORIGIN: undefined });
+  expect(wide.log.err.split('\n')[0]).toBe(
+    "ORIGIN is not set: listening on 0.0.0.0, the lists' links follow the Host header of each request (http://…); set ORIGIN=https://your.host anywhere but on your own network",
+  );
+  const local = await startMain({ ORIGIN: undefined });
+  expect(local.log.err).not.toContain('ORIGIN');
+});
+
+it('names the PORT setting in one line and exits non-zero when its port is taken', async () => {
+  const holder = net.createServer();
+  await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+  cleanups.push(() => new Promise((resolve) => holder.close(resolve)));
+  const port = (holder.address() as net.AddressInfo).port;
+  const { log, exited } = await spawnMain({ PORT: String(port) });
+  expect(await exited).toBe(1);
+  const lines = log.err.split('\n').filter((line) => !line.startsWith('lists: ') && line !== '');
+  expect(lines).toEqual([`Port ${port} on 127.0.0.1 is in use: stop what holds it, or set PORT to another port (PORT=0 takes any free one)`]);
 });

@@ -4,7 +4,7 @@
 // origin, and the cache rules. Also the site's 404 page, so that a host never answers a
 // missing file with the app's page and status 200.
 import path from 'node:path';
-import { APP_SCRIPT, CHECK_EACH_TIME, CORS, SAFE, appCacheRule, pageHeaders } from '../../server/headers.js';
+import { APP_SCRIPT, CHECK_EACH_TIME, EVERY_ANSWER, LIST_HEADERS, SAFE, appCacheRule, pageHeaders } from '../../server/headers.js';
 import { basePathOf } from './toolArgs';
 
 export const headersName = '_headers';
@@ -29,9 +29,9 @@ export interface SiteLayout {
 
 // A page with no policy of its own gets the server's guards and a refusal to be framed.
 // The rules below it add to these: a host sends every matching rule, so none repeats a header.
-const everyAnswer = { ...pageHeaders(''), 'Referrer-Policy': 'no-referrer' };
+const everyAnswer = { ...pageHeaders(''), ...EVERY_ANSWER };
 const contentPolicy = { 'Content-Security-Policy': SAFE['Content-Security-Policy'] };
-const listAnswer = { ...contentPolicy, ...CORS, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': CHECK_EACH_TIME };
+const listAnswer = { ...contentPolicy, ...LIST_HEADERS, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': CHECK_EACH_TIME };
 
 /** A folder's files by one rule, a file at the top by its own. */
 const patternsOf = (files: readonly string[]) => [...new Set(files.map((f) => (f.indexOf('/', 1) > 0 ? `${f.slice(0, f.indexOf('/', 1))}/*` : f)))].sort();
