@@ -33,19 +33,27 @@ export function useFitText<T extends HTMLElement>(within?: string): RefObject<T 
     // Fitted in the frame that first paints the text, not in the commit: measuring here would lay
     // out the whole new screen inside the task that rendered it, one long task instead of two.
     let frame = requestAnimationFrame(fit);
-    if (typeof ResizeObserver !== 'function') return () => cancelAnimationFrame(frame);
-    // Refitted in the next frame: a size changed inside the observer's own callback would be
-    // reported as a resize loop.
-    const observer = new ResizeObserver(() => {
+    const refit = () => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(fit);
-    });
-    observer.observe(element);
-    observer.observe(text);
-    if (roomBox) observer.observe(roomBox);
+    };
+    // An inline text reports no size change to a resize observer: a new figure is heard as a
+    // change of its characters, and a web font arriving after the first fit from the document.
+    const typed = new MutationObserver(refit);
+    typed.observe(text, { characterData: true, childList: true, subtree: true });
+    const fonts = document.fonts as FontFaceSet | undefined;
+    fonts?.addEventListener('loadingdone', refit);
+    // Refitted in the next frame: a size changed inside the observer's own callback would be
+    // reported as a resize loop.
+    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(refit) : undefined;
+    resized?.observe(element);
+    resized?.observe(text);
+    if (roomBox) resized?.observe(roomBox);
     return () => {
       cancelAnimationFrame(frame);
-      observer.disconnect();
+      typed.disconnect();
+      fonts?.removeEventListener('loadingdone', refit);
+      resized?.disconnect();
     };
   }, [within]);
   return box;
