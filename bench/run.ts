@@ -9,13 +9,14 @@
 //   BENCH_DIR (default /tmp/coinora-bench), BENCH_VISITS (50), BENCH_SPLASH_RUNS (9), BENCH_TAP_ROUNDS (1: 21 taps),
 //   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5), BENCH_IDLE_RUNS (1), BENCH_IDLE_LANES (2 pages at a time),
 //   BENCH_SCREEN_TAPS (20 per screen), BENCH_DIALOG_VISITS (8 per dialog), BENCH_DIALOG_LANES (2 visits at a time, at 6x only), BENCH_SCROLL_RUNS (3 each),
-//   BENCH_SLOW_RUNS (5), BENCH_SLOWDOWNS (4,6), BENCH_LIGHTHOUSE_RUNS (3),
+//   BENCH_SLOW_RUNS (5), BENCH_COLD_RUNS (5, at 6x), BENCH_SLOWDOWNS (4,6), BENCH_LIGHTHOUSE_RUNS (3),
 //   BENCH_DURABILITY_RUNS (5 wins each, at 6x)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import process from 'node:process';
 import { kB, measureBuild, sizeBudgets } from '../tools/size-budget';
+import { measureColdStart, type ColdStart } from './coldStart';
 import { measureDialogs, type DialogResult } from './dialogs';
 import { durabilityRow, measureDurability } from './durability';
 import { measureFrames, slowFrameMs, type FrameResult } from './frames';
@@ -53,6 +54,7 @@ const lowEndDialogLanes = Number(process.env.BENCH_DIALOG_LANES ?? 2);
 const dialogLanes = (slowdown: number) => (slowdown > cpuSlowdown ? lowEndDialogLanes : 1);
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const slowStartRuns = Number(process.env.BENCH_SLOW_RUNS ?? 5);
+const coldStartRuns = Number(process.env.BENCH_COLD_RUNS ?? 5);
 const durabilityRuns = Number(process.env.BENCH_DURABILITY_RUNS ?? 5);
 // The CPU profiles of the timed rows: the first is the main one; rows of the others say theirs.
 const slowdowns = (process.env.BENCH_SLOWDOWNS ?? `${cpuSlowdown},${lowEndSlowdown}`).split(',').map(Number);
@@ -68,7 +70,7 @@ const dialogVisitsAllowed = (slowdown: number) => (slowdown > cpuSlowdown ? Math
 const scrollFloorShare = 0.5;
 const heapGrowthGoal = 0.1;
 const idleGoalPoints = 3;
-const parts = ['sizes', 'splash', 'network', 'taps', 'screenTaps', 'frames', 'dialogs', 'durability', 'memory', 'lists', 'scroll', 'idle', 'scratch', 'lighthouse'] as const;
+const parts = ['sizes', 'splash', 'coldStart', 'network', 'taps', 'screenTaps', 'frames', 'dialogs', 'durability', 'memory', 'lists', 'scroll', 'idle', 'scratch', 'lighthouse'] as const;
 const only = process.env.BENCH_ONLY?.split(',');
 const unknown = only?.filter((part) => !(parts as readonly string[]).includes(part));
 if (unknown?.length) throw new Error(`BENCH_ONLY: no part named ${unknown.join(', ')} (parts: ${parts.join(', ')})`);
@@ -105,6 +107,17 @@ function splashRows(s: SplashResult): Row[] {
     row('splash first contentful paint', s.app.fcp, s.floor.fcp),
     row('splash picture painted (largest contentful paint)', s.app.lcp, s.floor.lcp),
   ];
+}
+
+function coldStartRow(starts: ColdStart[], slowdown: number): Row {
+  const longest = starts.map((s) => s.tasks[0] ?? 0);
+  const value = median(longest);
+  return {
+    figure: `cold start: longest task from the splash's first paint to the privacy question, at ${slowdown}x CPU (median of ${starts.length})`,
+    value: `${ms(value)} (runs ${longest.map(ms).join(', ')}); question ${ms(median(starts.map((s) => s.questionAfter)))} after the first paint`,
+    goal: `≤ ${longTaskMs} ms`,
+    met: value <= longTaskMs,
+  };
 }
 
 function slowStartRow(s: SlowStartResult): Row {
@@ -275,6 +288,10 @@ async function main(): Promise<void> {
     };
     const url = server.url;
     await atEach('splash', `splash: ${splashRuns} loads each of the app and the static page`, async (x) => splashRows(await measureSplash(browser, url, splashRuns, x)));
+    if (wanted('coldStart')) {
+      const starts = await timed(`cold start: ${coldStartRuns} fresh starts to the privacy question, CPU slowed ${lowEndSlowdown}x`, () => measureColdStart(browser, url, coldStartRuns, lowEndSlowdown));
+      rows.push(coldStartRow(starts, lowEndSlowdown));
+    }
     await atEach('network', `slow link: ${slowStartRuns} starts each of the app and the static page`, async (x) => [slowStartRow(await measureSlowStart(browser, url, slowStartRuns, x))]);
     await atEach('taps', 'taps on home and the bottom bar', async (x) => tapRows(await measureTaps(browser, url, tapRounds, floorTaps, x)));
     await atEach('screenTaps', `taps on the game and offer screens, ${screenTaps} each`, async (x) => screenTapRows(await measureScreenTaps(browser, url, screenTaps, x)));
@@ -328,6 +345,7 @@ async function main(): Promise<void> {
         '',
         '- Sizes: gzip of the build output; "before the splash" is the page\'s script, its module preloads and their static imports.',
         '- Splash: navigation start to first contentful paint and to largest contentful paint, each load in a fresh context, the app and a static page with the same picture and text alternating; medians.',
+        `- Cold start: ${coldStartRuns} starts one after another (after one unmeasured), each in a fresh context at ${lowEndSlowdown}x CPU, traced with Chromium's \`toplevel\`, \`loading\` and \`blink.user_timing\` categories only (categories that record script stacks lengthen the tasks); the tasks of the page's main thread that run between its first contentful paint and the task that puts the privacy question on the page, the longest of each start, and their median.`,
         '- Taps: Event Timing (`event` entries, threshold 16 ms), the longest entry of each interaction; the floor taps the notice line, which does nothing. Navigating taps are followed by back; tabs opened by links are closed.',
         '- Frames: gaps between `requestAnimationFrame` callbacks on the main thread, and `longtask` entries, over the stated window.',
         `- Result dialogs: each in ${dialogVisits} fresh visits, the dialogs taking turns, reached as a player reaches it (a turn, SPIN with 1 play left, a lost bet, an offer left early); a visit counts when a \`longtask\` entry falls between the step that opens the dialog (the tap, or the return from the offer's tab) and a second after it shows, a tap being a press and release at the target's centre with none of the test driver's checks in the page; at the main profile one visit at a time, at the slower ones ${lowEndDialogLanes} at a time, each in a context (and renderer process) of its own.`,

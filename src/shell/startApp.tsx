@@ -2,7 +2,6 @@
 // networks and attribution with it (one store read later, not awaited), then show the app.
 // The app's base styles, first, in the same stylesheet file as the start's own.
 import '../theme.css';
-import { createRoot } from 'react-dom/client';
 import { askOnFirstHome } from '../account/privacy/askOnFirstHome';
 import { startPrivacy } from '../account/privacy/privacyRun';
 import { ApplovinInit } from '../ads/appLovin';
@@ -41,7 +40,8 @@ export function startApp(): void {
   const navigator = createAppNavigator();
   askOnFirstHome(navigator);
   if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks(navigator);
-  createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
+  // The renderer, fetched beside this code, is evaluated in a task of its own (reactDom.ts).
+  void import('./reactDom').then(({ createRoot }) => createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />));
   // Home's code comes while the splash waits; every other screen's, the font, and the page's
   // icon and manifest once home is up, so that on a poor network none of it holds back what the
   // first home paints.
