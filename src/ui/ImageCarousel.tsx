@@ -9,6 +9,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { debugLog } from '../platform/debugLog';
+import { usePageCovered } from './pageCovered';
 import './ImageCarousel.css';
 
 export interface ImageCarouselProps {
@@ -31,6 +32,7 @@ export function ImageCarousel({ slideCount, slide, height }: ImageCarouselProps)
   const [viewport, carousel] = useEmblaCarousel({ loop: true, align: 'center', duration: scrollDuration }, plugins);
   const [selected, setSelected] = useState(0);
   const track = useRef<HTMLDivElement>(null);
+  const covered = usePageCovered();
 
   useEffect(() => {
     if (!carousel) return;
@@ -47,6 +49,14 @@ export function ImageCarousel({ slideCount, slide, height }: ImageCarouselProps)
       carousel.off('autoplay:select', onAutoplayMove);
     };
   }, [carousel]);
+
+  // No turns while another page covers this one; the next comes a full delay after it shows.
+  useEffect(() => {
+    const autoplay = carousel?.plugins().autoplay;
+    if (!autoplay) return;
+    if (covered) autoplay.stop();
+    else autoplay.play();
+  }, [carousel, covered]);
 
   useEffect(() => {
     if (slideCount > shown) debugLog(`Carousel shows the first ${shown} of ${slideCount} slides`);
