@@ -22,9 +22,9 @@ import { durabilityRow, measureDurability } from './durability';
 import { measureFrames, slowFrameMs, type FrameResult } from './frames';
 import { buildApp, buildMinimalList, cpuSlowdown, launchBrowser, lowEndSlowdown, progress, repo, startServer } from './harness';
 import { idleWindowMs, measureIdle, type IdleResult } from './idle';
-import { measureLighthouse } from './lighthouse';
-import { lighthouseRows, observedSpeedIndexWeight } from './lighthouseRows';
-import { firstRowsRow, listBuildingRows, longLeaderboardPairs, measureLongLists } from './longLists';
+import { measureLighthouse, measureLighthouseFresh } from './lighthouse';
+import { lighthouseFreshRows, lighthouseRows, observedSpeedIndexWeight } from './lighthouseRows';
+import { firstRowsRow, listBuildingRows, longLeaderboardPairs, measureLongLists, writeLongLists } from './longLists';
 import { measureRankScroll, minimalListDir, type RankScrollResult, type ScrollFrames } from './rankScroll';
 import { measureMemory, type Counts, type MemoryResult } from './memory';
 import { measureScreenTaps, type ScreenTapResult } from './screenTaps';
@@ -308,9 +308,17 @@ async function main(): Promise<void> {
     if (wanted('memory')) {
       rows.push(...(await timed(`memory: ${visitCount} visits of each game and offer screen`, () => measureMemory(browser, url, visitCount, memoryPages))).map(memoryRow));
     }
-    await atEach('lists', `long lists: /rank with ${longLeaderboardPairs} pairs and the sample, ${listRuns} runs each`, async (x) => {
-      return [firstRowsRow(await measureLongLists(browser, url, listRuns, x))];
-    });
+    if (wanted('lists')) {
+      // A backend of its own serves the long leaderboard, the app and the other sample lists.
+      const longServer = await startServer(appDir, writeLongLists(path.join(benchDir, 'long-lists')));
+      try {
+        await atEach('lists', `long lists: /rank with ${longLeaderboardPairs} pairs and the sample, ${listRuns} runs each`, async (x) => [
+          firstRowsRow(await measureLongLists(browser, longServer.url, url, listRuns, x)),
+        ]);
+      } finally {
+        await longServer.stop();
+      }
+    }
     if (wanted('lists')) rows.push(...listBuildingRows());
     await atEach('scroll', `rank scrolling: ${scrollRuns} scrolls each of the app's list and the minimal list`, async (x) => [
       scrollRow(await measureRankScroll(browser, url, scrollRuns, x)),
@@ -323,6 +331,10 @@ async function main(): Promise<void> {
     }
     if (wanted('lighthouse')) {
       rows.push(...lighthouseRows(await timed(`Lighthouse, mobile profile: ${lighthouseRuns} runs`, () => measureLighthouse(server.url, lighthouseRuns))));
+      const fresh = await timed(`Lighthouse, mobile profile: ${lighthouseRuns} runs, each the first visit of a backend just started`, () =>
+        measureLighthouseFresh(() => startServer(appDir), lighthouseRuns),
+      );
+      rows.push(...lighthouseFreshRows(fresh));
     }
 
     const table = formatTable(rows);
@@ -348,16 +360,16 @@ async function main(): Promise<void> {
         `- Cold start: ${coldStartRuns} starts one after another (after one unmeasured), each in a fresh context at ${lowEndSlowdown}x CPU, traced with Chromium's \`toplevel\`, \`loading\` and \`blink.user_timing\` categories only (categories that record script stacks lengthen the tasks); the tasks of the page's main thread that run between its first contentful paint and the task that puts the privacy question on the page, the longest of each start, and their median.`,
         '- Taps: Event Timing (`event` entries, threshold 16 ms), the longest entry of each interaction; the floor taps the notice line, which does nothing. Navigating taps are followed by back; tabs opened by links are closed.',
         '- Frames: gaps between `requestAnimationFrame` callbacks on the main thread, and `longtask` entries, over the stated window.',
-        `- Result dialogs: each in ${dialogVisits} fresh visits, the dialogs taking turns, reached as a player reaches it (a turn, SPIN with 1 play left, a lost bet, an offer left early); a visit counts when a \`longtask\` entry falls between the step that opens the dialog (the tap, or the return from the offer's tab) and a second after it shows, a tap being a press and release at the target's centre with none of the test driver's checks in the page; at the main profile one visit at a time, at the slower ones ${lowEndDialogLanes} at a time, each in a context (and renderer process) of its own.`,
+        `- Result dialogs: each in ${dialogVisits} fresh visits, the dialogs taking turns, reached as a player reaches it (its screen by taps from home, then a turn, SPIN with 1 play left, a lost bet, an offer left early); a visit counts when a \`longtask\` entry falls between the step that opens the dialog (the tap, or the return from the offer's tab) and a second after it shows, a tap being a press and release at the target's centre with none of the test driver's checks in the page; at the main profile one visit at a time, at the slower ones ${lowEndDialogLanes} at a time, each in a context (and renderer process) of its own.`,
         '- Durability: bench/durability.ts; two persistent Chromium profiles on disk take turns, the app as built and the same app with its store changes opened at the browser\'s default durability; each win in a fresh page, timed from the opening of its readwrite transaction to its commit and to the Win dialog in the page.',
         '- Memory: after garbage collection, the heap snapshot less compiled code and browser-internal nodes (the whole `JSHeapUsedSize` beside it); timers counted by wrapping the timer functions, listeners on window and document by `DOMDebugger.getEventListeners`; before the visits, while the first is open, after 1 and after all.',
-        '- Long lists: the leaderboard answer (100,000 pairs, served by the page\'s own request interception) from the moment fetch hands it over to the end of the frame that first shows a row, in a fresh context per run; the floor is the same with the sample list. List building: the app\'s own list and record builders in Node, median of 5 rounds, at one size and at ten times that size.',
+        '- Long lists: the leaderboard answer (100,000 pairs, served by a sample backend of its own whose lists folder is the sample\'s with that leaderboard; a run is made only once that backend answers it whole) from the moment fetch hands it over to the end of the frame that first shows a row, in a fresh context per run; the floor is the same with the sample list. List building: the app\'s own list and record builders in Node, median of 5 rounds, at one size and at ten times that size.',
         `- Rank scrolling: the rank screen with 100,000 pairs and the minimal page bench/minimalList (React 19 with \`@tanstack/react-virtual\`, the same row markup and styles, rows of a known height) take turns, ${scrollRuns} runs each in a fresh context; in each a 6,000 px wheel gesture at 2,000 px/s through the DevTools Protocol, frames as above, added up over the runs.`,
         '- Scratch card: bench/scratch.ts, in Node.',
         '- Slow link: the DevTools Protocol\'s network throttling (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up) from the first request, each load in a fresh context, the app and the static page alternating; medians. Home shown: navigation start to the home route on top.',
         `- Taps on the game and offer screens: as for taps, ${screenTaps} per screen, each screen in a fresh context with its animations running, each tap read once its release has its entry (600 ms at most); after each tap what it started ends first (a roll and its dialog, the quiz's pause, an offer's tab and the dialog on return; a wheel's turn, its tap timed by then, at 20 times its speed through the DevTools Protocol's animation playback rate, normal again before the next tap), and a screen that a tap ended (the quiz after its last question) is opened again. The floor, in the same run: no-op taps on a line of text of each screen, between its taps.`,
-        `- Idle cost: \`Performance.getMetrics\` TaskDuration over 10 s in which nothing is touched, starting 1.5 s after the screen or dialog shows, each in a fresh context, ${idleLanes} pages at a time; the floor is the static splash page, measured before every sixth screen and after the last.`,
-        `- Lighthouse: the \`lighthouse\` package's mobile profile (simulated throttling: a mid-range phone on slow 4G) against the sample backend, each run in a fresh headless Chromium; the median of each figure on its own, the runs beside it. Speed index is ${observedSpeedIndexWeight} times the observed speed index (the load as it ran, unthrottled, from its frames) plus 0.4 times an estimate from the simulated layouts; home shows only at the splash's first 1-second tick, which bounds the first part from below. The layout estimate counts only tasks of 10 ms or more as they ran, and is the first contentful paint when there is none.`,
+        `- Idle cost: \`Performance.getMetrics\` TaskDuration over 10 s in which nothing is touched, starting 1.5 s after the screen or dialog shows, each in a fresh context, reached by taps from home with the pages beneath that a player has (bench/reach.ts: the screens only a list's route name leads to through the "Earn More" tile, its entry set to that name), ${idleLanes} pages at a time; the floor is the static splash page, measured before every sixth screen and after the last.`,
+        `- Lighthouse: the \`lighthouse\` package's mobile profile (simulated throttling: a mid-range phone on slow 4G) against the sample backend, each run in a fresh headless Chromium; the median of each figure on its own, the runs beside it. Speed index is ${observedSpeedIndexWeight} times the observed speed index (the load as it ran, unthrottled, from its frames) plus 0.4 times an estimate from the simulated layouts; home shows only at the splash's first 1-second tick, which bounds the first part from below. The layout estimate counts only tasks of 10 ms or more as they ran, and is the first contentful paint when there is none. The rows "first visit after the backend starts" are as many runs again, each against a sample backend started for it, which serves nothing before the run's first request.`,
         '',
       ].join('\n');
       writeFileSync(path.join(repo, 'bench/RESULTS.md'), doc);
