@@ -13,9 +13,8 @@ import { gzipSync } from 'node:zlib';
 export const sizeBudgets = {
   firstScreenJs: 100_000,
   startJs: 100_000,
-  // Every screen and dialog together, most of them loaded only when opened: the keyboard path of
-  // the scratch card, the result gate and the recycled rank list took it past 200 kB.
-  allJs: 205_000,
+  // Every screen and dialog together, most of them loaded only when opened.
+  allJs: 200_000,
   workerJs: 15_000,
   allCss: 15_000,
 } as const;
