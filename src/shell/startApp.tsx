@@ -29,7 +29,8 @@ function registerAppWorkerOnceStarted(): void {
   });
 }
 
-export function startApp(): void {
+/** Completes once the renderer has the app to draw; fails when the renderer cannot be loaded (main.tsx logs it). */
+export function startApp(): Promise<void> {
   configureHost({ growingKeys });
   void applyTextZoom();
   void startPrivacy().then(() => {
@@ -41,7 +42,7 @@ export function startApp(): void {
   askOnFirstHome(navigator);
   if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks(navigator);
   // The renderer, fetched beside this code, is evaluated in a task of its own (reactDom.ts).
-  void import('./reactDom').then(({ createRoot }) => createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />));
+  const drawn = import('./reactDom').then(({ createRoot }) => createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />));
   // Home's code comes while the splash waits; every other screen's, the font, and the page's
   // icon and manifest once home is up, so that on a poor network none of it holds back what the
   // first home paints.
@@ -57,4 +58,5 @@ export function startApp(): void {
   });
   // The dev server builds no worker.
   if (import.meta.env.PROD) registerAppWorkerOnceStarted();
+  return drawn;
 }
