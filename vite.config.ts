@@ -8,7 +8,8 @@ import { compileEagerly } from './tools/compile-hints.ts';
 import { csp } from './tools/csp.ts';
 import { sampleBackendLink } from './tools/dev-proxy.ts';
 import { precacheIntegrity } from './tools/precacheIntegrity.ts';
-import { startChunks } from './tools/start-chunks.ts';
+import { reactDomAsModule } from './tools/react-dom-module.ts';
+import { preloadNextStage, startChunks } from './tools/start-chunks.ts';
 import { testBuildDir } from './tools/testBuild.ts';
 import { webAppManifest } from './tools/web-app-manifest.ts';
 import { manifestFile } from './src/platform/pageLinks.ts';
@@ -36,6 +37,7 @@ const webApp = VitePWA({
 });
 
 const source = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url));
+const rendererStage = preloadNextStage(source('shell/startApp.tsx'), source('shell/reactDom.ts'));
 
 // The app links the manifest itself once home is up (src/platform/pageLinks.ts).
 const manifestLinkedLate: Plugin = {
@@ -52,17 +54,19 @@ export default defineConfig(({ mode, command }) => {
   checkAdPlacements(env);
   const backend = sampleBackendLink(process.env);
   return {
-    plugins: [react(), csp(env), compileEagerly(['lottie-web']), integrity.plugin, webApp, manifestLinkedLate],
+    plugins: [reactDomAsModule(), react(), csp(env), compileEagerly(['lottie-web', 'react-dom']), integrity.plugin, rendererStage.plugin, webApp, manifestLinkedLate],
     base: './',
     build: {
       outDir: env.VITE_TEST_HOOKS === '1' ? testBuildDir : 'dist',
       assetsDir: '_app',
       target: 'es2022',
+      modulePreload: { resolveDependencies: rendererStage.resolveDependencies },
       rolldownOptions: {
         output: {
           codeSplitting: {
             groups: startChunks(source('main.tsx'), [
               { name: 'startApp', root: source('shell/startApp.tsx') },
+              { name: 'reactDom', root: source('shell/reactDom.ts') },
               { name: 'home', root: source('account/HomeScreen2.tsx') },
             ]),
           },

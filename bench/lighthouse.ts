@@ -4,7 +4,7 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../tools/find-chromium';
-import { chromiumFlags } from './harness';
+import { chromiumFlags, type Server } from './harness';
 import { median } from './stats';
 
 export const lighthouseCategories = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
@@ -63,9 +63,28 @@ async function runOnce(url: string): Promise<LighthouseRun> {
 }
 
 /** `runs` Lighthouse runs, one after another, each in a fresh browser. */
-export async function measureLighthouse(url: string, runs: number): Promise<LighthouseResult> {
+export function measureLighthouse(url: string, runs: number): Promise<LighthouseResult> {
+  return medianOf(runs, () => runOnce(url));
+}
+
+/**
+ * `runs` Lighthouse runs, each the first visit of a backend just started (`start`), as after a
+ * start or a deploy: whatever the server does on a file's first request falls in the run.
+ */
+export function measureLighthouseFresh(start: () => Promise<Server>, runs: number): Promise<LighthouseResult> {
+  return medianOf(runs, async () => {
+    const server = await start();
+    try {
+      return await runOnce(server.url);
+    } finally {
+      await server.stop();
+    }
+  });
+}
+
+async function medianOf(runs: number, run: () => Promise<LighthouseRun>): Promise<LighthouseResult> {
   const all: LighthouseRun[] = [];
-  for (let i = 0; i < runs; i++) all.push(await runOnce(url));
+  for (let i = 0; i < runs; i++) all.push(await run());
   const mid = <K extends string>(pick: (run: LighthouseRun) => Record<K, number>, keys: readonly K[]) =>
     Object.fromEntries(keys.map((k) => [k, median(all.map((run) => pick(run)[k]))])) as Record<K, number>;
   return {

@@ -60,3 +60,23 @@ export function lighthouseRows({ runs, median }: LighthouseResult): Row[] {
   };
   return [...scores, ...metrics, compression];
 }
+
+/** The first visit after a backend start: the performance score and the speed index, the figures a slow first answer moves. */
+export function lighthouseFreshRows({ runs, median }: LighthouseResult): Row[] {
+  const label = (what: string) => `Lighthouse mobile, each run the first visit after the backend starts: ${what} (median of ${runs.length})`;
+  const speedIndex = median.metrics['speed-index'];
+  return [
+    {
+      figure: label('performance score'),
+      value: `${median.scores.performance} (runs: ${runs.map((r) => r.scores.performance).join(', ')})`,
+      goal: '100',
+      met: median.scores.performance === 100,
+    },
+    {
+      figure: label('speed index'),
+      value: `${seconds(speedIndex)} (runs: ${runs.map((r) => seconds(r.metrics['speed-index'])).join(', ')})`,
+      goal: `≤ ${seconds(metricGoals['speed-index'])}`,
+      met: speedIndex <= metricGoals['speed-index'],
+    },
+  ];
+}

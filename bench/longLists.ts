@@ -1,11 +1,14 @@
-// Outsized backend lists: the rank screen with a leaderboard of 100,000 pairs, timed from the
-// answer to its first rows on screen beside the sample's 15 pairs (its scrolling is
-// bench/rankScroll.ts); then, in Node, whether building the lists grows in step with their length.
+// Outsized backend lists: the rank screen with a leaderboard of 100,000 pairs, served by the
+// sample backend from a lists folder of its own, timed from the answer to its first rows on
+// screen beside the sample's 15 pairs (its scrolling is bench/rankScroll.ts); then, in Node,
+// whether building the lists grows in step with their length.
+import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Browser } from '@playwright/test';
 import { leaderBoardCount } from '../src/account/leaderboard';
 import { buildList } from '../src/backend/lists';
 import { moreCoinsRecords } from '../src/offers/moreCoinsRecords';
-import { openPage, pushRoute, startApp } from './harness';
+import { openPage, pushRoute, repo, startApp } from './harness';
 import { median, ms } from './stats';
 import type { Row } from './table';
 
@@ -20,9 +23,35 @@ export interface LongListResult {
   /** Answer to first rows painted, one per run, with the long list and with the sample's. */
   long: number[];
   sample: number[];
+  /** Why the long list's backend did not serve it whole, when it did not (no run then). */
+  notServed?: string;
 }
 
 export const leaderAnswer = (pairs: number) => Array.from({ length: pairs }, (_, i) => `Player ${i + 1}|${pairs - i}`).join('|');
+
+/** A lists folder: the sample's lists with a leaderboard of `longLeaderboardPairs` pairs. */
+export function writeLongLists(dir: string): string {
+  mkdirSync(dir, { recursive: true });
+  cpSync(path.join(repo, 'server/lists'), dir, { recursive: true });
+  writeFileSync(path.join(dir, 'leader.txt'), leaderAnswer(longLeaderboardPairs));
+  return dir;
+}
+
+// Where the app asks for the leaderboard with the default settings.
+const leaderPath = 'backend/leader.php';
+
+/** Undefined when the backend at `base` answers the leaderboard whole; else what it answered instead. */
+async function notServedWhole(base: string): Promise<string | undefined> {
+  try {
+    const response = await fetch(new URL(leaderPath, base), { method: 'POST', body: new URLSearchParams() });
+    const text = await response.text();
+    if (text === leaderAnswer(longLeaderboardPairs)) return undefined;
+    const pairs = Math.floor(text.split('|').length / 2);
+    return `HTTP ${response.status}, ${text.length.toLocaleString('en-US')} characters, ${pairs.toLocaleString('en-US')} pairs`;
+  } catch (error) {
+    return `no answer (${String(error)})`;
+  }
+}
 
 // In-page code as text: the script runner's helpers for named functions do not exist there.
 // The answer is when fetch hands over the leaderboard's response; the rows are painted by the
@@ -47,11 +76,10 @@ declare global {
   var benchLongList: { answer?: number; rows?: number };
 }
 
-/** Opens the rank screen with the given answer (the sample backend's when undefined): answer to first rows, in ms. */
-async function firstRows(browser: Browser, base: string, answer: string | undefined, slowdown: number): Promise<number> {
+/** Opens the rank screen with the leaderboard of the backend at `base`: answer to first rows, in ms. */
+async function firstRows(browser: Browser, base: string, slowdown: number): Promise<number> {
   const bench = await openPage(browser, { initScripts: [watchFirstRows], slowdown });
   try {
-    if (answer !== undefined) await bench.page.route('**/leader.php', (route) => route.fulfill({ contentType: 'text/plain; charset=utf-8', body: answer }));
     await startApp(bench.page, base);
     await pushRoute(bench.page, '/rank');
     await bench.page.waitForFunction(() => globalThis.benchLongList.rows !== undefined, undefined, { timeout: 60_000 });
@@ -62,22 +90,30 @@ async function firstRows(browser: Browser, base: string, answer: string | undefi
   }
 }
 
-/** Runs alternate between the long list and the sample, so drift hits both alike. */
-export async function measureLongLists(browser: Browser, base: string, runs: number, slowdown: number): Promise<LongListResult> {
-  const answer = leaderAnswer(longLeaderboardPairs);
+/**
+ * Runs alternate between the backend at `longBase`, whose lists are `writeLongLists`', and the
+ * sample's at `sampleBase`, so drift hits both alike.
+ */
+export async function measureLongLists(browser: Browser, longBase: string, sampleBase: string, runs: number, slowdown: number): Promise<LongListResult> {
+  const notServed = await notServedWhole(longBase);
+  if (notServed) return { runs, long: [], sample: [], notServed };
   const long: number[] = [];
   const sample: number[] = [];
   for (let run = 0; run < runs; run++) {
-    long.push(await firstRows(browser, base, answer, slowdown));
-    sample.push(await firstRows(browser, base, undefined, slowdown));
+    long.push(await firstRows(browser, longBase, slowdown));
+    sample.push(await firstRows(browser, sampleBase, slowdown));
   }
   return { runs, long, sample };
 }
 
 export function firstRowsRow(result: LongListResult): Row {
+  const figure = `/rank: leaderboard answer (through the backend) to first rows painted, ${longLeaderboardPairs.toLocaleString('en-US')} pairs (median of ${result.runs})`;
+  if (result.notServed) {
+    return { figure, value: `not measured: the backend did not serve the list whole (${result.notServed})`, goal: `≤ ${firstRowsGoalMs} ms`, met: false };
+  }
   const value = median(result.long);
   return {
-    figure: `/rank: leaderboard answer to first rows painted, ${longLeaderboardPairs.toLocaleString('en-US')} pairs (median of ${result.runs})`,
+    figure,
     value: `${ms(value)} (worst ${ms(Math.max(...result.long))})`,
     goal: `≤ ${firstRowsGoalMs} ms`,
     floor: `${ms(median(result.sample))} sample list of 15 pairs`,

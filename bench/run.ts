@@ -9,21 +9,22 @@
 //   BENCH_DIR (default /tmp/coinora-bench), BENCH_VISITS (50), BENCH_SPLASH_RUNS (9), BENCH_TAP_ROUNDS (1: 21 taps),
 //   BENCH_MEMORY_PAGES (9, screens measured side by side), BENCH_LIST_RUNS (5), BENCH_IDLE_RUNS (1), BENCH_IDLE_LANES (2 pages at a time),
 //   BENCH_SCREEN_TAPS (20 per screen), BENCH_DIALOG_VISITS (8 per dialog), BENCH_DIALOG_LANES (2 visits at a time, at 6x only), BENCH_SCROLL_RUNS (3 each),
-//   BENCH_SLOW_RUNS (5), BENCH_SLOWDOWNS (4,6), BENCH_LIGHTHOUSE_RUNS (3),
+//   BENCH_SLOW_RUNS (5), BENCH_COLD_RUNS (5, at 6x), BENCH_SLOWDOWNS (4,6), BENCH_LIGHTHOUSE_RUNS (3),
 //   BENCH_DURABILITY_RUNS (5 wins each, at 6x)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import process from 'node:process';
 import { kB, measureBuild, sizeBudgets } from '../tools/size-budget';
+import { measureColdStart, type ColdStart } from './coldStart';
 import { measureDialogs, type DialogResult } from './dialogs';
 import { durabilityRow, measureDurability } from './durability';
 import { measureFrames, slowFrameMs, type FrameResult } from './frames';
 import { buildApp, buildMinimalList, cpuSlowdown, launchBrowser, lowEndSlowdown, progress, repo, startServer } from './harness';
 import { idleWindowMs, measureIdle, type IdleResult } from './idle';
-import { measureLighthouse } from './lighthouse';
-import { lighthouseRows, observedSpeedIndexWeight } from './lighthouseRows';
-import { firstRowsRow, listBuildingRows, longLeaderboardPairs, measureLongLists } from './longLists';
+import { measureLighthouse, measureLighthouseFresh } from './lighthouse';
+import { lighthouseFreshRows, lighthouseRows, observedSpeedIndexWeight } from './lighthouseRows';
+import { firstRowsRow, listBuildingRows, longLeaderboardPairs, measureLongLists, writeLongLists } from './longLists';
 import { measureRankScroll, minimalListDir, type RankScrollResult, type ScrollFrames } from './rankScroll';
 import { measureMemory, type Counts, type MemoryResult } from './memory';
 import { measureScreenTaps, type ScreenTapResult } from './screenTaps';
@@ -54,6 +55,7 @@ const lowEndDialogLanes = Number(process.env.BENCH_DIALOG_LANES ?? 2);
 const dialogLanes = (slowdown: number) => (slowdown > cpuSlowdown ? lowEndDialogLanes : 1);
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const slowStartRuns = Number(process.env.BENCH_SLOW_RUNS ?? 5);
+const coldStartRuns = Number(process.env.BENCH_COLD_RUNS ?? 5);
 const durabilityRuns = Number(process.env.BENCH_DURABILITY_RUNS ?? 5);
 // The CPU profiles of the timed rows: the first is the main one; rows of the others say theirs.
 const slowdowns = (process.env.BENCH_SLOWDOWNS ?? `${cpuSlowdown},${lowEndSlowdown}`).split(',').map(Number);
@@ -69,7 +71,7 @@ const dialogVisitsAllowed = (slowdown: number) => (slowdown > cpuSlowdown ? Math
 const scrollFloorShare = 0.5;
 const heapGrowthGoal = 0.1;
 const idleGoalPoints = 3;
-const parts = ['sizes', 'splash', 'network', 'taps', 'screenTaps', 'frames', 'dialogs', 'durability', 'memory', 'lists', 'scroll', 'idle', 'scratch', 'lighthouse', 'attacks'] as const;
+const parts = ['sizes', 'splash', 'coldStart', 'network', 'taps', 'screenTaps', 'frames', 'dialogs', 'durability', 'memory', 'lists', 'scroll', 'idle', 'scratch', 'lighthouse', 'attacks'] as const;
 const only = process.env.BENCH_ONLY?.split(',');
 const unknown = only?.filter((part) => !(parts as readonly string[]).includes(part));
 if (unknown?.length) throw new Error(`BENCH_ONLY: no part named ${unknown.join(', ')} (parts: ${parts.join(', ')})`);
@@ -106,6 +108,17 @@ function splashRows(s: SplashResult): Row[] {
     row('splash first contentful paint', s.app.fcp, s.floor.fcp),
     row('splash picture painted (largest contentful paint)', s.app.lcp, s.floor.lcp),
   ];
+}
+
+function coldStartRow(starts: ColdStart[], slowdown: number): Row {
+  const longest = starts.map((s) => s.tasks[0] ?? 0);
+  const value = median(longest);
+  return {
+    figure: `cold start: longest task from the splash's first paint to the privacy question, at ${slowdown}x CPU (median of ${starts.length})`,
+    value: `${ms(value)} (runs ${longest.map(ms).join(', ')}); question ${ms(median(starts.map((s) => s.questionAfter)))} after the first paint`,
+    goal: `≤ ${longTaskMs} ms`,
+    met: value <= longTaskMs,
+  };
 }
 
 function slowStartRow(s: SlowStartResult): Row {
@@ -276,6 +289,10 @@ async function main(): Promise<void> {
     };
     const url = server.url;
     await atEach('splash', `splash: ${splashRuns} loads each of the app and the static page`, async (x) => splashRows(await measureSplash(browser, url, splashRuns, x)));
+    if (wanted('coldStart')) {
+      const starts = await timed(`cold start: ${coldStartRuns} fresh starts to the privacy question, CPU slowed ${lowEndSlowdown}x`, () => measureColdStart(browser, url, coldStartRuns, lowEndSlowdown));
+      rows.push(coldStartRow(starts, lowEndSlowdown));
+    }
     await atEach('network', `slow link: ${slowStartRuns} starts each of the app and the static page`, async (x) => [slowStartRow(await measureSlowStart(browser, url, slowStartRuns, x))]);
     await atEach('taps', 'taps on home and the bottom bar', async (x) => tapRows(await measureTaps(browser, url, tapRounds, floorTaps, x)));
     await atEach('screenTaps', `taps on the game and offer screens, ${screenTaps} each`, async (x) => screenTapRows(await measureScreenTaps(browser, url, screenTaps, x)));
@@ -292,9 +309,17 @@ async function main(): Promise<void> {
     if (wanted('memory')) {
       rows.push(...(await timed(`memory: ${visitCount} visits of each game and offer screen`, () => measureMemory(browser, url, visitCount, memoryPages))).map(memoryRow));
     }
-    await atEach('lists', `long lists: /rank with ${longLeaderboardPairs} pairs and the sample, ${listRuns} runs each`, async (x) => {
-      return [firstRowsRow(await measureLongLists(browser, url, listRuns, x))];
-    });
+    if (wanted('lists')) {
+      // A backend of its own serves the long leaderboard, the app and the other sample lists.
+      const longServer = await startServer(appDir, writeLongLists(path.join(benchDir, 'long-lists')));
+      try {
+        await atEach('lists', `long lists: /rank with ${longLeaderboardPairs} pairs and the sample, ${listRuns} runs each`, async (x) => [
+          firstRowsRow(await measureLongLists(browser, longServer.url, url, listRuns, x)),
+        ]);
+      } finally {
+        await longServer.stop();
+      }
+    }
     if (wanted('lists')) rows.push(...listBuildingRows());
     await atEach('scroll', `rank scrolling: ${scrollRuns} scrolls each of the app's list and the minimal list`, async (x) => [
       scrollRow(await measureRankScroll(browser, url, scrollRuns, x)),
@@ -307,6 +332,10 @@ async function main(): Promise<void> {
     }
     if (wanted('lighthouse')) {
       rows.push(...lighthouseRows(await timed(`Lighthouse, mobile profile: ${lighthouseRuns} runs`, () => measureLighthouse(server.url, lighthouseRuns))));
+      const fresh = await timed(`Lighthouse, mobile profile: ${lighthouseRuns} runs, each the first visit of a backend just started`, () =>
+        measureLighthouseFresh(() => startServer(appDir), lighthouseRuns),
+      );
+      rows.push(...lighthouseFreshRows(fresh));
     }
     if (wanted('attacks')) {
       rows.push(...serverAttackRows(await timed('sample backend: no attack, pipelining, slow clients; a server each', () => measureServerAttacks(appDir))));
@@ -332,18 +361,19 @@ async function main(): Promise<void> {
         '',
         '- Sizes: gzip of the build output; "before the splash" is the page\'s script, its module preloads and their static imports.',
         '- Splash: navigation start to first contentful paint and to largest contentful paint, each load in a fresh context, the app and a static page with the same picture and text alternating; medians.',
+        `- Cold start: ${coldStartRuns} starts one after another (after one unmeasured), each in a fresh context at ${lowEndSlowdown}x CPU, traced with Chromium's \`toplevel\`, \`loading\` and \`blink.user_timing\` categories only (categories that record script stacks lengthen the tasks); the tasks of the page's main thread that run between its first contentful paint and the task that puts the privacy question on the page, the longest of each start, and their median.`,
         '- Taps: Event Timing (`event` entries, threshold 16 ms), the longest entry of each interaction; the floor taps the notice line, which does nothing. Navigating taps are followed by back; tabs opened by links are closed.',
         '- Frames: gaps between `requestAnimationFrame` callbacks on the main thread, and `longtask` entries, over the stated window.',
-        `- Result dialogs: each in ${dialogVisits} fresh visits, the dialogs taking turns, reached as a player reaches it (a turn, SPIN with 1 play left, a lost bet, an offer left early); a visit counts when a \`longtask\` entry falls between the step that opens the dialog (the tap, or the return from the offer's tab) and a second after it shows, a tap being a press and release at the target's centre with none of the test driver's checks in the page; at the main profile one visit at a time, at the slower ones ${lowEndDialogLanes} at a time, each in a context (and renderer process) of its own.`,
+        `- Result dialogs: each in ${dialogVisits} fresh visits, the dialogs taking turns, reached as a player reaches it (its screen by taps from home, then a turn, SPIN with 1 play left, a lost bet, an offer left early); a visit counts when a \`longtask\` entry falls between the step that opens the dialog (the tap, or the return from the offer's tab) and a second after it shows, a tap being a press and release at the target's centre with none of the test driver's checks in the page; at the main profile one visit at a time, at the slower ones ${lowEndDialogLanes} at a time, each in a context (and renderer process) of its own.`,
         '- Durability: bench/durability.ts; two persistent Chromium profiles on disk take turns, the app as built and the same app with its store changes opened at the browser\'s default durability; each win in a fresh page, timed from the opening of its readwrite transaction to its commit and to the Win dialog in the page.',
         '- Memory: after garbage collection, the heap snapshot less compiled code and browser-internal nodes (the whole `JSHeapUsedSize` beside it); timers counted by wrapping the timer functions, listeners on window and document by `DOMDebugger.getEventListeners`; before the visits, while the first is open, after 1 and after all.',
-        '- Long lists: the leaderboard answer (100,000 pairs, served by the page\'s own request interception) from the moment fetch hands it over to the end of the frame that first shows a row, in a fresh context per run; the floor is the same with the sample list. List building: the app\'s own list and record builders in Node, median of 5 rounds, at one size and at ten times that size.',
+        '- Long lists: the leaderboard answer (100,000 pairs, served by a sample backend of its own whose lists folder is the sample\'s with that leaderboard; a run is made only once that backend answers it whole) from the moment fetch hands it over to the end of the frame that first shows a row, in a fresh context per run; the floor is the same with the sample list. List building: the app\'s own list and record builders in Node, median of 5 rounds, at one size and at ten times that size.',
         `- Rank scrolling: the rank screen with 100,000 pairs and the minimal page bench/minimalList (React 19 with \`@tanstack/react-virtual\`, the same row markup and styles, rows of a known height) take turns, ${scrollRuns} runs each in a fresh context; in each a 6,000 px wheel gesture at 2,000 px/s through the DevTools Protocol, frames as above, added up over the runs.`,
         '- Scratch card: bench/scratch.ts, in Node.',
         '- Slow link: the DevTools Protocol\'s network throttling (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up) from the first request, each load in a fresh context, the app and the static page alternating; medians. Home shown: navigation start to the home route on top.',
         `- Taps on the game and offer screens: as for taps, ${screenTaps} per screen, each screen in a fresh context with its animations running, each tap read once its release has its entry (600 ms at most); after each tap what it started ends first (a roll and its dialog, the quiz's pause, an offer's tab and the dialog on return; a wheel's turn, its tap timed by then, at 20 times its speed through the DevTools Protocol's animation playback rate, normal again before the next tap), and a screen that a tap ended (the quiz after its last question) is opened again. The floor, in the same run: no-op taps on a line of text of each screen, between its taps.`,
-        `- Idle cost: \`Performance.getMetrics\` TaskDuration over 10 s in which nothing is touched, starting 1.5 s after the screen or dialog shows, each in a fresh context, ${idleLanes} pages at a time; the floor is the static splash page, measured before every sixth screen and after the last.`,
-        `- Lighthouse: the \`lighthouse\` package's mobile profile (simulated throttling: a mid-range phone on slow 4G) against the sample backend, each run in a fresh headless Chromium; the median of each figure on its own, the runs beside it. Speed index is ${observedSpeedIndexWeight} times the observed speed index (the load as it ran, unthrottled, from its frames) plus 0.4 times an estimate from the simulated layouts; home shows only at the splash's first 1-second tick, which bounds the first part from below. The layout estimate counts only tasks of 10 ms or more as they ran, and is the first contentful paint when there is none.`,
+        `- Idle cost: \`Performance.getMetrics\` TaskDuration over 10 s in which nothing is touched, starting 1.5 s after the screen or dialog shows, each in a fresh context, reached by taps from home with the pages beneath that a player has (bench/reach.ts: the screens only a list's route name leads to through the "Earn More" tile, its entry set to that name), ${idleLanes} pages at a time; the floor is the static splash page, measured before every sixth screen and after the last.`,
+        `- Lighthouse: the \`lighthouse\` package's mobile profile (simulated throttling: a mid-range phone on slow 4G) against the sample backend, each run in a fresh headless Chromium; the median of each figure on its own, the runs beside it. Speed index is ${observedSpeedIndexWeight} times the observed speed index (the load as it ran, unthrottled, from its frames) plus 0.4 times an estimate from the simulated layouts; home shows only at the splash's first 1-second tick, which bounds the first part from below. The layout estimate counts only tasks of 10 ms or more as they ran, and is the first contentful paint when there is none. The rows "first visit after the backend starts" are as many runs again, each against a sample backend started for it, which serves nothing before the run's first request.`,
         attacksNote,
         '',
       ].join('\n');

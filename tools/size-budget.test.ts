@@ -24,12 +24,16 @@ const files: Record<string, string> = {
     <link rel="modulepreload" crossorigin href="./_app/vendor.js">
     <link rel="stylesheet" href="./_app/entry.css">
     </head><body></body></html>`,
-  '_app/entry.js': `import{a as b}from"./shared.js";const s="${noise(1, 400)}";import(\`./lazy.js\`).then(()=>b(s));`,
+  '_app/entry.js': `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["./lazy.js","./stage.js","./lazy.css"])))=>i.map(i=>d[i]);import{a as b}from"./shared.js";const s="${noise(1, 400)}";p(()=>import(\`./lazy.js\`),__vite__mapDeps([0,1,2])).then(()=>b(s));`,
   '_app/vendor.js': `export const v="${noise(2, 300)}";`,
   '_app/shared.js': `export*from"./deep.js";export const a=()=>"${noise(3, 200)}";`,
   '_app/deep.js': `export const d="${noise(4, 100)}";`,
   '_app/lazy.js': `import"./lazyOnly.js";export const l="${noise(5, 3000)}";`,
   '_app/lazyOnly.js': `export const o="${noise(6, 500)}";`,
+  // Imported by lazy.js once it has run, fetched beside it by the entry's preload list.
+  '_app/stage.js': `import"./stageOnly.js";export const t="${noise(12, 900)}";`,
+  '_app/stageOnly.js': `export const u="${noise(13, 300)}";`,
+  '_app/later.js': `export const w="${noise(14, 800)}";`,
   'sw.js': `define(["./workbox-1a2b"],(function(e){"${noise(10, 300)}"}));`,
   'workbox-1a2b.js': `define(["exports"],(function(t){"${noise(11, 700)}"}));`,
   '_app/entry.css': `.a{color:red}/*${noise(7, 200)}*/`,
@@ -58,9 +62,9 @@ describe('measureBuild', () => {
     expect(sizes.firstScreenJs).toBe(gzAll(first));
   });
 
-  it("counts what the page script imports dynamically at start, with its static imports, as the app's start", () => {
+  it("counts what the page script imports dynamically at start and what that import preloads, with their static imports, as the app's start", () => {
     const sizes = measureBuild(dir);
-    const start = ['_app/deep.js', '_app/entry.js', '_app/lazy.js', '_app/lazyOnly.js', '_app/shared.js', '_app/vendor.js'];
+    const start = ['_app/deep.js', '_app/entry.js', '_app/lazy.js', '_app/lazyOnly.js', '_app/shared.js', '_app/stage.js', '_app/stageOnly.js', '_app/vendor.js'];
     expect(sizes.startFiles).toEqual(start);
     expect(sizes.startJs).toBe(gzAll(start));
   });

@@ -13,9 +13,8 @@ import { gzipSync } from 'node:zlib';
 export const sizeBudgets = {
   firstScreenJs: 100_000,
   startJs: 100_000,
-  // Every screen and dialog together, most of them loaded only when opened: the keyboard path of
-  // the scratch card, the result gate and the recycled rank list took it past 200 kB.
-  allJs: 205_000,
+  // Every screen and dialog together, most of them loaded only when opened.
+  allJs: 200_000,
   workerJs: 15_000,
   allCss: 15_000,
 } as const;
@@ -25,7 +24,7 @@ export type BudgetName = keyof typeof sizeBudgets;
 export interface BuildSizes {
   /** gzip bytes of the entry script and everything it pulls in statically. */
   firstScreenJs: number;
-  /** firstScreenJs plus what the page's own scripts import dynamically at start (the app itself). */
+  /** firstScreenJs plus what the page's own scripts import dynamically at start (the app itself), and what those imports preload. */
   startJs: number;
   /** Every script but the service worker's. */
   allJs: number;
@@ -78,6 +77,15 @@ export function dynamicImports(code: string): string[] {
   return [...new Set([...code.matchAll(/\bimport\(\s*["'`](\.{1,2}\/[^"'`]+)["'`]\s*\)/g)].map((m) => m[1]!))];
 }
 
+/**
+ * Scripts a chunk's dynamic imports preload beside what they import (the bundler's list of
+ * file dependencies, `m.f=["./x.js", ...]`): they load when the import starts.
+ */
+export function preloadedScripts(code: string): string[] {
+  const list = /\bm\.f=\[([^\]]*)\]/.exec(code)?.[1] ?? '';
+  return [...new Set([...list.matchAll(/["'`](\.{1,2}\/[^"'`]+\.m?js)["'`]/g)].map((m) => m[1]!))];
+}
+
 /** Resolves a page or chunk reference to a file in the build folder, if it is one. */
 function localFile(from: string, ref: string): string | undefined {
   if (/^[a-z]+:|^\/\//i.test(ref)) return undefined;
@@ -122,10 +130,14 @@ export function measureBuild(dir: string): BuildSizes {
     return found;
   };
   const first = withStaticImports(pageFiles);
-  // The page's own scripts start the app by a dynamic import once the splash has painted.
+  // The page's own scripts start the app by a dynamic import once the splash has painted,
+  // which fetches the stages of the start that its preload list names along with it.
   const started = pageFiles
     .filter((file) => js.includes(file))
-    .flatMap((file) => dynamicImports(readFileSync(path.join(dir, file), 'utf8')).flatMap((ref) => localFile(file, ref) ?? []));
+    .flatMap((file) => {
+      const code = readFileSync(path.join(dir, file), 'utf8');
+      return [...dynamicImports(code), ...preloadedScripts(code)].flatMap((ref) => localFile(file, ref) ?? []);
+    });
   const start = withStaticImports([...first, ...started]);
 
   const sum = (list: Iterable<string>) => [...list].reduce((total, f) => total + gzipSize(path.join(dir, f)), 0);

@@ -5,6 +5,7 @@
 // and no earlier layer holds: the page's entry (left as the bundler makes it, so what loads
 // before the splash stays small), then the app's start, then home.
 import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
+import type { Plugin } from 'vite';
 
 export interface ChunkLayer {
   name: string;
@@ -47,4 +48,52 @@ export function startChunks(entry: string, layers: readonly ChunkLayer[]): CodeS
       return layerOf.get(id) === name ? name : null;
     },
   }));
+}
+
+interface BuiltChunk {
+  type: string;
+  fileName: string;
+  facadeModuleId?: string | null;
+  moduleIds?: readonly string[];
+  imports?: readonly string[];
+  viteMetadata?: { importedCss: ReadonlySet<string> };
+}
+
+/** The chunk files (and stylesheets) that a chunk needs loaded: itself and what it imports, recursively. */
+export function chunkClosure(bundle: Readonly<Record<string, BuiltChunk>>, root: string): string[] {
+  const files: string[] = [];
+  const queue = [root];
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    const chunk = bundle[file];
+    if (!chunk || chunk.type !== 'chunk' || files.includes(file)) continue;
+    files.push(file, ...(chunk.viteMetadata?.importedCss ?? []));
+    queue.push(...(chunk.imports ?? []));
+  }
+  return [...new Set(files)];
+}
+
+/**
+ * Two stages of the start fetched together and evaluated apart: whatever imports the chunk of
+ * `stage` also preloads the chunk of `next` with what it imports, so that `next`, imported
+ * once `stage` has run, is already at hand and is evaluated in a task of its own. (The plugin
+ * reads the chunks' file names; `resolveDependencies` goes to `build.modulePreload`.)
+ */
+export function preloadNextStage(stage: string, next: string) {
+  let bundle: Readonly<Record<string, BuiltChunk>> = {};
+  // A stage's root is in the chunk of its layer (startChunks), which has no facade of its own.
+  const fileOf = (module: string) => Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.moduleIds?.includes(module))?.fileName;
+  const plugin: Plugin = {
+    name: 'preload-next-stage',
+    apply: 'build',
+    generateBundle(_, built) {
+      bundle = built as Readonly<Record<string, BuiltChunk>>;
+    },
+  };
+  const resolveDependencies = (file: string, deps: string[]): string[] => {
+    if (file !== fileOf(stage)) return deps;
+    const nextFile = fileOf(next);
+    if (!nextFile) throw new Error(`no chunk for the stage ${next}`);
+    return [...new Set([...deps, ...chunkClosure(bundle, nextFile).filter((f) => f !== file)])];
+  };
+  return { plugin, resolveDependencies };
 }

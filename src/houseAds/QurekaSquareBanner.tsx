@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { adsBannerImages } from '../ledger/catalogues';
 import { AdBadge, adName } from '../ui/AdBadge';
+import { usePageCovered } from '../ui/pageCovered';
 import { drawFrom, openRandomMainLink } from './houseLinks';
 import { startPulse } from './pulse';
 import './houseAds.css';
@@ -14,7 +15,8 @@ const fullHeightFrom = 360;
 export function QurekaSquareBanner({ height = 150 }: { height?: number }) {
   const [bannerImg] = useState(() => drawFrom(adsBannerImages));
   const box = useRef<HTMLButtonElement>(null);
-  useEffect(() => startPulse(box.current!, height), [height]);
+  const covered = usePageCovered();
+  useEffect(() => (covered ? undefined : startPulse(box.current!, height)), [height, covered]);
   return (
     <button
       ref={box}

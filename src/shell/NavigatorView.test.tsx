@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
+import { usePageCovered } from '../ui/pageCovered';
 
 /** Openings of each route name, counted by a screen's opening effect. */
 let openings: Record<string, number>;
@@ -12,8 +13,9 @@ function StandIn({ name }: { name: string }) {
   useEffect(() => {
     openings[name] = (openings[name] ?? 0) + 1;
   }, [name]);
+  const covered = usePageCovered();
   return (
-    <button type="button" onClick={() => setTaps(taps + 1)}>
+    <button type="button" onClick={() => setTaps(taps + 1)} data-covered={covered}>
       {name} {taps}
     </button>
   );
@@ -57,6 +59,18 @@ describe('NavigatorView', () => {
     act(() => nav.pop());
     expect(mounted()).toEqual(['/1']);
     expect(openings['/1']).toBe(2);
+  });
+
+  it('tells a page it is covered while another page lies over it, and not while a dialog does', () => {
+    const covered = () => [...document.querySelectorAll<HTMLElement>('[data-covered]')].map((b) => `${b.textContent} ${b.dataset.covered}`);
+    act(() => void nav.pushNamed('/quiz'));
+    act(() => void nav.pushDialog('/wallet', () => <StandIn name="dialog" />, true));
+    expect(covered()).toEqual(['/1 0 true', '/quiz 0 false', 'dialog 0 false']);
+    act(() => nav.pop());
+    act(() => void nav.pushNamed('/quizPlay'));
+    expect(covered()).toEqual(['/quiz 0 true', '/quizPlay 0 false']);
+    act(() => nav.pop());
+    expect(covered()).toEqual(['/quiz 0 false']);
   });
 
   it('keeps the page beneath mounted when several routes arrive at once', () => {

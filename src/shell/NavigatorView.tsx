@@ -1,10 +1,12 @@
 // Draws the navigator's stack: only the topmost page and the dialogs above it are visible; the
-// page beneath stays mounted, hidden, and those further down are not drawn (coveredRoutes.ts).
+// page beneath stays mounted, hidden, and those further down are not drawn (coveredRoutes.ts);
+// what moves by itself on the hidden page stops until it shows again (ui/pageCovered.ts).
 // A change of the stack redraws only the routes it touches. The second tap of a double tap
 // that closed a dialog is kept off the page beneath.
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { modalsClosed } from '../platform/modalDialog';
 import { Modal } from '../ui/Modal';
+import { PageCoveredContext } from '../ui/pageCovered';
 import { drawnRoutes } from './coveredRoutes';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteScopeContext } from './routeContext';
@@ -28,7 +30,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
 interface RouteProps {
   navigator: Navigator;
   entry: RouteEntry;
-  /** The page under the top page: kept mounted, not shown. */
+  /** The page under the top page: kept mounted, not shown, its motion stopped. */
   covered: boolean;
 }
 
@@ -38,7 +40,7 @@ const Route = memo(function Route({ navigator, entry, covered }: RouteProps) {
     <RouteScopeContext.Provider value={scope}>
       {entry.kind === 'page' ? (
         <div className="route-page" hidden={covered} data-route={entry.name}>
-          {entry.render()}
+          <PageCoveredContext.Provider value={covered}>{entry.render()}</PageCoveredContext.Provider>
         </div>
       ) : (
         // A dialog is named by its heading; Escape does what the back key does for it.

@@ -2,7 +2,6 @@
 // networks and attribution with it (one store read later, not awaited), then show the app.
 // The app's base styles, first, in the same stylesheet file as the start's own.
 import '../theme.css';
-import { createRoot } from 'react-dom/client';
 import { askOnFirstHome } from '../account/privacy/askOnFirstHome';
 import { startPrivacy } from '../account/privacy/privacyRun';
 import { ApplovinInit } from '../ads/appLovin';
@@ -30,7 +29,8 @@ function registerAppWorkerOnceStarted(): void {
   });
 }
 
-export function startApp(): void {
+/** Completes once the renderer has the app to draw; fails when the renderer cannot be loaded (main.tsx logs it). */
+export function startApp(): Promise<void> {
   configureHost({ growingKeys });
   void applyTextZoom();
   void startPrivacy().then(() => {
@@ -41,7 +41,8 @@ export function startApp(): void {
   const navigator = createAppNavigator();
   askOnFirstHome(navigator);
   if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks(navigator);
-  createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
+  // The renderer, fetched beside this code, is evaluated in a task of its own (reactDom.ts).
+  const drawn = import('./reactDom').then(({ createRoot }) => createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />));
   // Home's code comes while the splash waits; every other screen's, the font, and the page's
   // icon and manifest once home is up, so that on a poor network none of it holds back what the
   // first home paints. Home is up once it is in the stack, on top or under the privacy question.
@@ -57,4 +58,5 @@ export function startApp(): void {
   });
   // The dev server builds no worker.
   if (import.meta.env.PROD) registerAppWorkerOnceStarted();
+  return drawn;
 }

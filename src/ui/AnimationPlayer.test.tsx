@@ -2,6 +2,7 @@ import { render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLines, debugLines } from '../platform/debugLog';
 import { AnimationPlayer, preloadAnimation } from './AnimationPlayer';
+import { PageCoveredContext } from './pageCovered';
 
 const player = vi.hoisted(() => ({ goToAndStop: vi.fn(), destroy: vi.fn() }));
 const loadAnimation = vi.hoisted(() => vi.fn());
@@ -55,6 +56,34 @@ async function looping(container: HTMLElement): Promise<void> {
 }
 
 describe('AnimationPlayer', () => {
+  it('stops its loop while its page is covered and starts it again once the page shows', async () => {
+    answer(file(15));
+    const onPage = (covered: boolean) => (
+      <PageCoveredContext.Provider value={covered}>
+        <AnimationPlayer src="assets/lottie/covered.json" height={90} />
+      </PageCoveredContext.Provider>
+    );
+    const { container, rerender } = render(onPage(false));
+    await looping(container);
+    rerender(onPage(true));
+    expect(motions[0]!.cancel).toHaveBeenCalledOnce();
+    expect(motions).toHaveLength(1);
+    rerender(onPage(false));
+    expect(motions).toHaveLength(2);
+    expect(motions[1]!.cancel).not.toHaveBeenCalled();
+  });
+
+  it('starts no loop for a sheet drawn while its page is covered', async () => {
+    answer(file(15));
+    const { container } = render(
+      <PageCoveredContext.Provider value={true}>
+        <AnimationPlayer src="assets/lottie/covered-late.json" height={90} />
+      </PageCoveredContext.Provider>,
+    );
+    await waitFor(() => expect(sheetOf(container)).not.toBeNull());
+    expect(motions).toHaveLength(0);
+  });
+
   it('draws every frame once into a grid the box replays in a loop, and stops on unmount', async () => {
     answer(file(15, 200, 100, 15));
     const { container, unmount } = render(<AnimationPlayer src="assets/lottie/a.json" height={90} />);

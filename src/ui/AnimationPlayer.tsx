@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { debugLog, errorText } from '../platform/debugLog';
 import { prefersReducedMotion } from '../platform/motion';
 import { animationSheet, loadAnimationData, loadPlayer, sheetKeyframes, type AnimationData, type AnimationSheet, type BoxSize } from './animationSheet';
+import { usePageCovered } from './pageCovered';
 import './ui.css';
 
 export interface AnimationPlayerProps extends BoxSize {
@@ -29,6 +30,7 @@ export function AnimationPlayer({ src, width, height }: AnimationPlayerProps) {
   const [aspectRatio, setAspectRatio] = useState(1);
   const [sheet, setSheet] = useState<AnimationSheet>();
   const picture = useRef<HTMLImageElement>(null);
+  const covered = usePageCovered();
 
   useEffect(() => {
     let closed = false;
@@ -49,10 +51,10 @@ export function AnimationPlayer({ src, width, height }: AnimationPlayerProps) {
   }, [src, width, height]);
 
   useEffect(() => {
-    if (!sheet || sheet.frames === 1 || !picture.current) return;
+    if (covered || !sheet || sheet.frames === 1 || !picture.current) return;
     const motion = picture.current.animate(sheetKeyframes(sheet), { duration: sheet.durationMs, iterations: Infinity });
     return () => motion.cancel();
-  }, [sheet]);
+  }, [sheet, covered]);
 
   return (
     <div className="animation-player" aria-hidden="true" style={{ width, height, aspectRatio }}>

@@ -4,6 +4,7 @@
 // are mounted: a list of thousands opens as fast as a list of five. A move is an 800 ms glide
 // of each mounted slide's `translate`, which the compositor runs.
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { usePageCovered } from './pageCovered';
 import './ImageCarousel.css';
 
 export interface ImageCarouselProps {
@@ -46,12 +47,14 @@ export function ImageCarousel({ slideCount, slide, height }: ImageCarouselProps)
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; dx: number; id: number } | undefined>(undefined);
   const dragged = useRef(false);
+  const covered = usePageCovered();
 
   useEffect(() => {
-    if (slideCount < 2) return;
+    // A page under another waits with its slide where it is.
+    if (slideCount < 2 || covered) return;
     const timer = setTimeout(() => setPosition((p) => p + 1), advanceMs);
     return () => clearTimeout(timer);
-  }, [position, slideCount]);
+  }, [position, slideCount, covered]);
 
   const moveTrack = (dx: number) => {
     if (track.current) track.current.style.translate = dx === 0 ? '' : `${dx}px 0`;

@@ -8,6 +8,7 @@
 import { useEffect, useRef } from 'react';
 import { prefersReducedMotion } from '../platform/motion';
 import { boundedText } from './boundedText';
+import { usePageCovered } from './pageCovered';
 import './Marquee.css';
 
 /** Seconds a character takes to cross, so long and short texts move at one speed. */
@@ -20,13 +21,14 @@ export function Marquee({ text: sent, className }: { text: string; className?: s
   const track = useRef<HTMLSpanElement>(null);
   const text = boundedText(sent, longestText);
   const seconds = Math.max(minimumSeconds, text.length * secondsPerCharacter);
+  const covered = usePageCovered();
 
   useEffect(() => {
     const element = track.current;
-    if (!element || typeof element.animate !== 'function' || prefersReducedMotion()) return;
+    if (covered || !element || typeof element.animate !== 'function' || prefersReducedMotion()) return;
     const motion = element.animate([{ transform: 'translateX(0)' }, { transform: 'translateX(-50%)' }], { duration: seconds * 1000, iterations: Infinity });
     return () => motion.cancel();
-  }, [seconds]);
+  }, [seconds, covered]);
 
   return (
     <span className={['marquee', className].filter(Boolean).join(' ')} title={text}>
