@@ -37,7 +37,9 @@ const webApp = VitePWA({
 });
 
 const source = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url));
-const rendererStage = preloadNextStage(source('shell/startApp.tsx'), source('shell/reactDom.ts'));
+// Home's code is fetched with the start and the renderer, not only once the start has run: on a
+// slow link that round trip came before the first home's paint.
+const startStages = preloadNextStage(source('shell/startApp.tsx'), source('shell/reactDom.ts'), source('account/HomeScreen2.tsx'));
 
 // The app links the manifest itself once home is up (src/platform/pageLinks.ts).
 const manifestLinkedLate: Plugin = {
@@ -54,13 +56,13 @@ export default defineConfig(({ mode, command }) => {
   checkAdPlacements(env);
   const backend = sampleBackendLink(process.env);
   return {
-    plugins: [reactDomAsModule(), react(), csp(env), compileEagerly(['lottie-web', 'react-dom']), integrity.plugin, rendererStage.plugin, webApp, manifestLinkedLate],
+    plugins: [reactDomAsModule(), react(), csp(env), compileEagerly(['lottie-web', 'react-dom']), integrity.plugin, startStages.plugin, webApp, manifestLinkedLate],
     base: './',
     build: {
       outDir: env.VITE_TEST_HOOKS === '1' ? testBuildDir : 'dist',
       assetsDir: '_app',
       target: 'es2022',
-      modulePreload: { resolveDependencies: rendererStage.resolveDependencies },
+      modulePreload: { resolveDependencies: startStages.resolveDependencies },
       rolldownOptions: {
         output: {
           codeSplitting: {

@@ -70,6 +70,12 @@ describe('preloadNextStage', () => {
     expect(built().resolveDependencies('app/start.js', ['app/runtime.js'])).toEqual(['app/runtime.js', 'app/renderer.js', 'app/index.js', 'app/scheduler.js']);
   });
 
+  it("adds the chunks of several next stages with their imports, once each and none that the stage's own import loads", () => {
+    const stages = preloadNextStage('/start', '/renderer', '/home');
+    (stages.plugin.generateBundle as (options: unknown, bundle: unknown) => void)({}, bundle);
+    expect(stages.resolveDependencies('app/start.js', [])).toEqual(['app/renderer.js', 'app/index.js', 'app/scheduler.js', 'app/home.js']);
+  });
+
   it('leaves the preloads of every other import as they are', () => {
     expect(built().resolveDependencies('app/home.js', ['app/start.js', 'app/runtime.js'])).toEqual(['app/start.js', 'app/runtime.js']);
   });

@@ -73,12 +73,12 @@ export function chunkClosure(bundle: Readonly<Record<string, BuiltChunk>>, root:
 }
 
 /**
- * Two stages of the start fetched together and evaluated apart: whatever imports the chunk of
- * `stage` also preloads the chunk of `next` with what it imports, so that `next`, imported
+ * Stages of the start fetched together and evaluated apart: whatever imports the chunk of
+ * `stage` also preloads the chunk of each of `next` with what it imports, so that each, imported
  * once `stage` has run, is already at hand and is evaluated in a task of its own. (The plugin
  * reads the chunks' file names; `resolveDependencies` goes to `build.modulePreload`.)
  */
-export function preloadNextStage(stage: string, next: string) {
+export function preloadNextStage(stage: string, ...next: string[]) {
   let bundle: Readonly<Record<string, BuiltChunk>> = {};
   // A stage's root is in the chunk of its layer (startChunks), which has no facade of its own.
   const fileOf = (module: string) => Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.moduleIds?.includes(module))?.fileName;
@@ -91,9 +91,14 @@ export function preloadNextStage(stage: string, next: string) {
   };
   const resolveDependencies = (file: string, deps: string[]): string[] => {
     if (file !== fileOf(stage)) return deps;
-    const nextFile = fileOf(next);
-    if (!nextFile) throw new Error(`no chunk for the stage ${next}`);
-    return [...new Set([...deps, ...chunkClosure(bundle, nextFile).filter((f) => f !== file)])];
+    const nextFiles = next.map((module) => fileOf(module) ?? fail(`no chunk for the stage ${module}`));
+    // What the stage's own import loads is in `deps` already.
+    const own = new Set(chunkClosure(bundle, file));
+    return [...new Set([...deps, ...nextFiles.flatMap((nextFile) => chunkClosure(bundle, nextFile)).filter((f) => !own.has(f))])];
   };
   return { plugin, resolveDependencies };
+}
+
+function fail(message: string): never {
+  throw new Error(message);
 }
