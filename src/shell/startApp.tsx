@@ -43,24 +43,18 @@ export function startApp(): Promise<void> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks(navigator);
   // The renderer, fetched beside this code, is evaluated in a task of its own (reactDom.ts).
   const drawn = import('./reactDom').then(({ createRoot }) => createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />));
-  // Home's code comes while the splash waits; every other screen's, and the page's icon and
-  // manifest once home is up, so that on a poor network none of it holds back what the first
-  // home paints. Home is up once it is in the stack, on top or under the privacy question.
+  // Home's code comes with the start (vite.config.ts); every other screen's, the font, and the page's
+  // icon and manifest once home is up, so that on a poor network none of it holds back what the
+  // first home paints. Home is up once it is in the stack, on top or under the privacy question.
   void preloadScreens(['/1']);
   const stopWaiting = navigator.subscribe(() => {
     if (!navigator.entries.some((entry) => entry.name === '/1')) return;
     stopWaiting();
     setTimeout(() => {
+      loadBrushFont();
       linkPageIconAndManifest();
       void preloadScreens();
     }, 0);
-  });
-  // The font swaps in place, and text set anew moves a dialog centred on its own height: it is
-  // fetched once home is on top with no dialog over it, after the privacy question of a first start.
-  const stopWaitingForFont = navigator.subscribe(() => {
-    if (navigator.entries.at(-1)?.name !== '/1') return;
-    stopWaitingForFont();
-    setTimeout(loadBrushFont, 0);
   });
   // The dev server builds no worker.
   if (import.meta.env.PROD) registerAppWorkerOnceStarted();
