@@ -7,20 +7,15 @@ import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { LIST_ROUTES } from '../server/listFiles.js';
 
 const goalRps = 5000;
 const goalP99Ms = 20;
 const seconds = Number(process.env.BENCH_SECONDS ?? 5);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 20);
 
-const paths = [
-  '/backend/fetchweb.php',
-  '/backend/gameBannerImages.php',
-  '/backend/morecoin.php',
-  '/backend/otherAdsLinks.php',
-  '/backend/leader.php',
-  '/banners/cs/bannerImages.php',
-];
+// The six list paths, as the server routes them.
+const paths = LIST_ROUTES.map((route) => route.path);
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -10,6 +10,7 @@ import http from 'node:http';
 import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
+import { LIST_ROUTES } from '../server/listFiles.js';
 import { percentile, ms } from './stats';
 import type { Row } from './table';
 
@@ -23,14 +24,8 @@ const rampSeconds = 2;
 const slowAddresses = 30;
 const goals = { pipeliningGrowthMb: 50, slowAnswered: 0.99, slowP99Ms: 50 };
 
-const lists = [
-  '/backend/fetchweb.php',
-  '/backend/gameBannerImages.php',
-  '/backend/morecoin.php',
-  '/backend/otherAdsLinks.php',
-  '/backend/leader.php',
-  '/banners/cs/bannerImages.php',
-];
+// The six list paths, as the server routes them.
+const lists = LIST_ROUTES.map((route) => route.path);
 
 export interface Measure {
   sent: number;
