@@ -2,15 +2,8 @@
 // screens open; a build with VITE_AD_PLACEMENTS=store opens no ad with any screen, plays no
 // rewarded ad after a win, and shows one interstitial once the Win dialog has closed.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { execFile } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import type { AddressInfo, Server } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { createServer } from '../../server/app.js';
 import { AppPage } from './app';
-
-const repo = path.resolve(import.meta.dirname, '../..');
+import { serveBuild, type ServedBuild } from './servedBuild';
 
 /** Each earning screen, what shows once it is open, and the ads the default build requests as it opens. */
 const screens: [route: string, shown: (page: Page) => Locator, defaultAds: string[]][] = [
@@ -53,29 +46,16 @@ test('the default build requests its interstitials as the earning screens open',
 
 test.describe('a build with VITE_AD_PLACEMENTS=store', () => {
   test.describe.configure({ mode: 'serial', timeout: 90_000 });
-  let buildDir: string;
-  let server: Server;
+  let build: ServedBuild | undefined;
   let origin: string;
 
   test.beforeAll(async () => {
     test.setTimeout(240_000);
-    buildDir = await mkdtemp(path.join(tmpdir(), 'coinora-store-'));
-    const env = { ...process.env, VITE_TEST_HOOKS: '1', VITE_SIMULATED_ADS: 'log', VITE_AD_PLACEMENTS: 'store' };
-    const vite = path.join(repo, 'node_modules/vite/bin/vite.js');
-    await new Promise<void>((resolve, reject) =>
-      execFile(process.execPath, [vite, 'build', '--outDir', buildDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: repo, env, maxBuffer: 16 << 20 }, (error, stdout, stderr) =>
-        error ? reject(new Error(stdout + stderr)) : resolve(),
-      ),
-    );
-    server = createServer({ listsDir: path.join(repo, 'server/lists'), appDir: buildDir, sponsorDir: path.join(repo, 'server/static') });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    build = await serveBuild('store', { VITE_TEST_HOOKS: '1', VITE_SIMULATED_ADS: 'log', VITE_AD_PLACEMENTS: 'store' });
+    origin = build.origin;
   });
 
-  test.afterAll(async () => {
-    await new Promise((resolve) => server?.close(resolve));
-    await rm(buildDir, { recursive: true, force: true });
-  });
+  test.afterAll(() => build?.close());
 
   async function start(page: Page): Promise<AppPage> {
     const app = new AppPage(page);

@@ -4,46 +4,21 @@
 // a too-short start list mended while the splash waits, the stand-in ads of the first game, and
 // Back on home as the web does it. What the app logs is read from the console.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { execFile } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import type { AddressInfo, Server } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { createServer } from '../../server/app.js';
+import { serveBuild, type ServedBuild } from './servedBuild';
 import { emulateTextZoom } from './textZoom';
 
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
 
-const repo = path.resolve(import.meta.dirname, '../..');
-let buildDir: string;
-let server: Server;
+let build: ServedBuild | undefined;
 let origin: string;
-
-function buildRelease(outDir: string): Promise<void> {
-  const env = { ...process.env };
-  delete env.VITE_TEST_HOOKS;
-  delete env.VITE_SIMULATED_ADS;
-  const vite = path.join(repo, 'node_modules/vite/bin/vite.js');
-  return new Promise((resolve, reject) =>
-    execFile(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: repo, env, maxBuffer: 16 << 20 }, (error, stdout, stderr) =>
-      error ? reject(new Error(stdout + stderr)) : resolve(),
-    ),
-  );
-}
 
 test.beforeAll(async () => {
   test.setTimeout(240_000);
-  buildDir = await mkdtemp(path.join(tmpdir(), 'coinora-release-'));
-  await buildRelease(buildDir);
-  server = createServer({ listsDir: path.join(repo, 'server/lists'), appDir: buildDir, sponsorDir: path.join(repo, 'server/static') });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  build = await serveBuild('release', { VITE_TEST_HOOKS: undefined, VITE_SIMULATED_ADS: undefined });
+  origin = build.origin;
 });
 
-test.afterAll(async () => {
-  await new Promise((resolve) => server?.close(resolve));
-  await rm(buildDir, { recursive: true, force: true });
-});
+test.afterAll(() => build?.close());
 
 /** The app's debug lines since the page last loaded, as the console shows them. */
 function debugLog(page: Page): string[] {
