@@ -35,6 +35,23 @@ it('returns focus to the opener, counts the closing, and leaves Escape to the ca
   expect(modalsClosed()).toBe(before + 1);
 });
 
+it('closed over a dialog that held its own focus, gives focus to the button that dialog opens on', () => {
+  const { dialog: under, inside: continueButton } = page();
+  continueButton.autofocus = true;
+  under.tabIndex = -1;
+  const closeUnder = openModalDialog(under, () => undefined);
+  under.focus();
+  const ad = document.createElement('dialog');
+  ad.append(document.createElement('button'));
+  document.body.append(ad);
+  const closeAd = openModalDialog(ad, () => undefined);
+  ad.querySelector('button')!.focus();
+
+  closeAd();
+  expect(document.activeElement).toBe(continueButton);
+  closeUnder();
+});
+
 it('shows the dialog again when the browser closes it on its own, and not once the app has closed it', () => {
   const { dialog } = page();
   const close = openModalDialog(dialog, () => {});

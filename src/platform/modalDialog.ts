@@ -67,7 +67,10 @@ export function openModalDialog(dialog: HTMLDialogElement, onEscape: () => void,
     dialog.removeEventListener('close', onClose);
     const hadFocus = dialog.contains(document.activeElement);
     dialog.close();
-    // A dialog taken out of the page with focus inside leaves focus nowhere: return it.
-    if ((hadFocus || document.activeElement === document.body) && opener?.isConnected) opener.focus({ preventScroll: true });
+    // A dialog taken out of the page with focus inside leaves focus nowhere: return it. A dialog
+    // opened over another that held only its own focus (its button could take none beneath this
+    // one) hands it to the element that dialog opens on.
+    const back = opener instanceof HTMLDialogElement && opener.open ? (opener.querySelector<HTMLElement>('[autofocus]') ?? opener) : opener;
+    if ((hadFocus || document.activeElement === document.body) && back?.isConnected) back.focus({ preventScroll: true });
   };
 }
