@@ -33,7 +33,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^(\\.\\./)+(shell|ledger|backend|games|offers|account|ads|houseAds|ui|test|main)(/|$)', message: 'src/platform reads only itself and src/shared.' }] },
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(shell|ledger|backend|games|offers|account|ads|houseAds|ui|test|main)(/|$)',
+              message: 'src/platform reads only itself and src/shared.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -5,7 +5,8 @@ import { testBuildDir } from './tools/testBuild';
 
 // A port the system says is free, unless E2E_PORT names one. Chosen once by the runner: its
 // workers load this file again and inherit the choice through the environment.
-const freePort = "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });";
+const freePort =
+  "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });";
 process.env.E2E_PORT ??= execFileSync(process.execPath, ['-e', freePort], { encoding: 'utf8' });
 const port = Number(process.env.E2E_PORT);
 
@@ -20,7 +21,16 @@ export default defineConfig({
     // The app's service worker only where a test asks for it: it would answer app files
     // that tests route, and fetch the whole app in every test.
     serviceWorkers: 'block',
-    launchOptions: { executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] },
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
   },
   webServer: {
     command: `node server/main.js`,

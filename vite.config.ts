@@ -28,7 +28,14 @@ const webApp = VitePWA({
   workbox: {
     // The shell only: enough for a start without network to open the splash. Precaching every
     // picture too (2.9 MB) kept a first visit's main thread busy for seconds during play.
-    globPatterns: ['index.html', '_app/**/*.{js,css,woff2}', 'manifest.webmanifest', 'favicon.ico', 'icons/*.{png,webp}', 'assets/images/icon.png'],
+    globPatterns: [
+      'index.html',
+      '_app/**/*.{js,css,woff2}',
+      'manifest.webmanifest',
+      'favicon.ico',
+      'icons/*.{png,webp}',
+      'assets/images/icon.png',
+    ],
     maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
     navigateFallback: null,
     cleanupOutdatedCaches: true,
@@ -39,7 +46,11 @@ const webApp = VitePWA({
 const source = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url));
 // Home's code is fetched with the start and the renderer, not only once the start has run: on a
 // slow link that round trip came before the first home's paint.
-const startStages = preloadNextStage(source('shell/startApp.tsx'), source('shell/reactDom.ts'), source('account/HomeScreen2.tsx'));
+const startStages = preloadNextStage(
+  source('shell/startApp.tsx'),
+  source('shell/reactDom.ts'),
+  source('account/HomeScreen2.tsx'),
+);
 
 // The app links the manifest itself once home is up (src/platform/pageLinks.ts).
 const manifestLinkedLate: Plugin = {
@@ -56,7 +67,16 @@ export default defineConfig(({ mode, command }) => {
   checkAdPlacements(env);
   const backend = sampleBackendLink(process.env);
   return {
-    plugins: [reactDomAsModule(), react(), csp(env), compileEagerly(['lottie-web', 'react-dom']), integrity.plugin, startStages.plugin, webApp, manifestLinkedLate],
+    plugins: [
+      reactDomAsModule(),
+      react(),
+      csp(env),
+      compileEagerly(['lottie-web', 'react-dom']),
+      integrity.plugin,
+      startStages.plugin,
+      webApp,
+      manifestLinkedLate,
+    ],
     base: './',
     build: {
       outDir: env.VITE_TEST_HOOKS === '1' ? testBuildDir : 'dist',

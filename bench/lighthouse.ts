@@ -39,7 +39,10 @@ export interface LighthouseResult {
 async function runOnce(url: string): Promise<LighthouseRun> {
   // The sandbox cannot start as root (as in containers); anywhere else it stays on.
   const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-  const chrome = await launch({ chromePath: findChromium(), chromeFlags: ['--headless=new', ...sandbox, ...chromiumFlags] });
+  const chrome = await launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', ...sandbox, ...chromiumFlags],
+  });
   try {
     const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error' });
     if (!result) throw new Error('Lighthouse returned no result');
@@ -53,7 +56,10 @@ async function runOnce(url: string): Promise<LighthouseRun> {
     const observed = (audits.metrics?.details as { items?: { observedSpeedIndex?: number }[] } | undefined)?.items?.[0];
     return {
       scores: Object.fromEntries(lighthouseCategories.map((c) => [c, score(c)])) as Record<Category, number>,
-      metrics: Object.fromEntries(Object.keys(lighthouseMetrics).map((m) => [m, value(m as Metric)])) as Record<Metric, number>,
+      metrics: Object.fromEntries(Object.keys(lighthouseMetrics).map((m) => [m, value(m as Metric)])) as Record<
+        Metric,
+        number
+      >,
       compressionSavings: compression?.score === 1 ? 0 : (details?.overallSavingsBytes ?? Number.NaN),
       observedSpeedIndex: observed?.observedSpeedIndex ?? Number.NaN,
     };

@@ -27,7 +27,8 @@ export interface LongListResult {
   notServed?: string;
 }
 
-export const leaderAnswer = (pairs: number) => Array.from({ length: pairs }, (_, i) => `Player ${i + 1}|${pairs - i}`).join('|');
+export const leaderAnswer = (pairs: number) =>
+  Array.from({ length: pairs }, (_, i) => `Player ${i + 1}|${pairs - i}`).join('|');
 
 /** A lists folder: the sample's lists with a leaderboard of `longLeaderboardPairs` pairs. */
 export function writeLongLists(dir: string): string {
@@ -94,7 +95,13 @@ async function firstRows(browser: Browser, base: string, slowdown: number): Prom
  * Runs alternate between the backend at `longBase`, whose lists are `writeLongLists`', and the
  * sample's at `sampleBase`, so drift hits both alike.
  */
-export async function measureLongLists(browser: Browser, longBase: string, sampleBase: string, runs: number, slowdown: number): Promise<LongListResult> {
+export async function measureLongLists(
+  browser: Browser,
+  longBase: string,
+  sampleBase: string,
+  runs: number,
+  slowdown: number,
+): Promise<LongListResult> {
   const notServed = await notServedWhole(longBase);
   if (notServed) return { runs, long: [], sample: [], notServed };
   const long: number[] = [];
@@ -109,7 +116,12 @@ export async function measureLongLists(browser: Browser, longBase: string, sampl
 export function firstRowsRow(result: LongListResult): Row {
   const figure = `/rank: leaderboard answer (through the backend) to first rows painted, ${longLeaderboardPairs.toLocaleString('en-US')} pairs (median of ${result.runs})`;
   if (result.notServed) {
-    return { figure, value: `not measured: the backend did not serve the list whole (${result.notServed})`, goal: `≤ ${firstRowsGoalMs} ms`, met: false };
+    return {
+      figure,
+      value: `not measured: the backend did not serve the list whole (${result.notServed})`,
+      goal: `≤ ${firstRowsGoalMs} ms`,
+      met: false,
+    };
   }
   const value = median(result.long);
   return {

@@ -52,7 +52,10 @@ async function scratchOnce(page: Page): Promise<void> {
 
 /** Taps an offer, which opens its link in a new tab, and closes that tab as the user would. */
 const takeOffer = (selector: string) => async (page: Page) => {
-  const tab = page.context().waitForEvent('page', { timeout: 3000 }).catch(() => undefined);
+  const tab = page
+    .context()
+    .waitForEvent('page', { timeout: 3000 })
+    .catch(() => undefined);
   await page.locator(shown(selector)).first().click();
   await (await tab)?.close();
 };
@@ -179,14 +182,30 @@ async function measureVisit(browser: Browser, base: string, visit: Visit, total:
     const heapAfterAll = await heapUsed(bench.cdp);
     const objectsAfterAll = await objectBytes(bench.cdp);
     const afterAll = await counts(bench);
-    return { route: visit.route, visits: total, heapAfterOne, heapAfterAll, objectsAfterOne, objectsAfterAll, before, during, afterOne, afterAll };
+    return {
+      route: visit.route,
+      visits: total,
+      heapAfterOne,
+      heapAfterAll,
+      objectsAfterOne,
+      objectsAfterAll,
+      before,
+      during,
+      afterOne,
+      afterAll,
+    };
   } finally {
     await bench.close();
   }
 }
 
 /** Each screen in its own fresh page; a few at a time, as memory does not depend on timing. */
-export async function measureMemory(browser: Browser, base: string, total: number, parallel: number): Promise<MemoryResult[]> {
+export async function measureMemory(
+  browser: Browser,
+  base: string,
+  total: number,
+  parallel: number,
+): Promise<MemoryResult[]> {
   const results: MemoryResult[] = new Array(visits.length);
   let next = 0;
   const worker = async () => {

@@ -31,7 +31,10 @@ async function scrollOnce(bench: BenchPage, listBox: string, into: ScrollFrames)
   await box.locator('li').first().waitFor();
   // Let the page's opening work (pictures, the font) end first.
   await sleep(1000);
-  const frames = await record(bench.page, async () => void (await bench.cdp.send('Input.synthesizeScrollGesture', scrollGesture)));
+  const frames = await record(
+    bench.page,
+    async () => void (await bench.cdp.send('Input.synthesizeScrollGesture', scrollGesture)),
+  );
   into.frames += frames.frames;
   into.slowFrames += frames.slowFrames;
   into.longestGap = Math.max(into.longestGap, frames.longestGap);
@@ -42,13 +45,20 @@ async function scrollOnce(bench: BenchPage, listBox: string, into: ScrollFrames)
 const empty = (): ScrollFrames => ({ frames: 0, slowFrames: 0, longestGap: 0, longTasks: [], scrolled: [] });
 
 /** `runs` scrolls of each, alternating, the frames of each side added up. */
-export async function measureRankScroll(browser: Browser, base: string, runs: number, slowdown: number): Promise<RankScrollResult> {
+export async function measureRankScroll(
+  browser: Browser,
+  base: string,
+  runs: number,
+  slowdown: number,
+): Promise<RankScrollResult> {
   const answer = leaderAnswer(longLeaderboardPairs);
   const result: RankScrollResult = { runs, app: empty(), minimal: empty() };
   for (let run = 0; run < runs; run++) {
     const app = await openPage(browser, { slowdown });
     try {
-      await app.page.route('**/leader.php', (route) => route.fulfill({ contentType: 'text/plain; charset=utf-8', body: answer }));
+      await app.page.route('**/leader.php', (route) =>
+        route.fulfill({ contentType: 'text/plain; charset=utf-8', body: answer }),
+      );
       await startApp(app.page, base);
       await pushRoute(app.page, '/rank');
       await scrollOnce(app, shown('.virtual-list-scroll'), result.app);

@@ -49,7 +49,9 @@ export async function reachByTaps(page: Page, base: string, route: RouteName): P
   for (const name of taps[route] ?? [earnMore]) {
     const before = await topRoute(page);
     await page.getByRole('button', { name, exact: true }).click();
-    await page.waitForFunction((was) => globalThis.coinoraTestHooks.routes().at(-1) !== was, before, { timeout: 15_000 });
+    await page.waitForFunction((was) => globalThis.coinoraTestHooks.routes().at(-1) !== was, before, {
+      timeout: 15_000,
+    });
   }
   await topIs(page, route);
 }

@@ -20,7 +20,16 @@ import { measureColdStart, type ColdStart } from './coldStart';
 import { measureDialogs, type DialogResult } from './dialogs';
 import { durabilityRow, measureDurability } from './durability';
 import { measureFrames, slowFrameMs, type FrameResult } from './frames';
-import { buildApp, buildMinimalList, cpuSlowdown, launchBrowser, lowEndSlowdown, progress, repo, startServer } from './harness';
+import {
+  buildApp,
+  buildMinimalList,
+  cpuSlowdown,
+  launchBrowser,
+  lowEndSlowdown,
+  progress,
+  repo,
+  startServer,
+} from './harness';
 import { idleWindowMs, measureIdle, type IdleResult } from './idle';
 import { measureLighthouse, measureLighthouseFresh } from './lighthouse';
 import { lighthouseFreshRows, lighthouseRows, observedSpeedIndexWeight } from './lighthouseRows';
@@ -71,7 +80,24 @@ const dialogVisitsAllowed = (slowdown: number) => (slowdown > cpuSlowdown ? Math
 const scrollFloorShare = 0.5;
 const heapGrowthGoal = 0.1;
 const idleGoalPoints = 3;
-const parts = ['sizes', 'splash', 'coldStart', 'network', 'taps', 'screenTaps', 'frames', 'dialogs', 'durability', 'memory', 'lists', 'scroll', 'idle', 'scratch', 'lighthouse', 'attacks'] as const;
+const parts = [
+  'sizes',
+  'splash',
+  'coldStart',
+  'network',
+  'taps',
+  'screenTaps',
+  'frames',
+  'dialogs',
+  'durability',
+  'memory',
+  'lists',
+  'scroll',
+  'idle',
+  'scratch',
+  'lighthouse',
+  'attacks',
+] as const;
 const only = process.env.BENCH_ONLY?.split(',');
 const unknown = only?.filter((part) => !(parts as readonly string[]).includes(part));
 if (unknown?.length) throw new Error(`BENCH_ONLY: no part named ${unknown.join(', ')} (parts: ${parts.join(', ')})`);
@@ -88,8 +114,18 @@ function sizeRows(): Row[] {
   });
   const files = sizes.firstScreenFiles.length;
   return [
-    row('JS loaded before the splash shows (gzip)', sizes.firstScreenJs, sizeBudgets.firstScreenJs, ` (${files} file${files === 1 ? '' : 's'})`),
-    row('JS the app starts with, loaded once the splash has painted (gzip)', sizes.startJs, sizeBudgets.startJs, ` (${sizes.startFiles.length} files)`),
+    row(
+      'JS loaded before the splash shows (gzip)',
+      sizes.firstScreenJs,
+      sizeBudgets.firstScreenJs,
+      ` (${files} file${files === 1 ? '' : 's'})`,
+    ),
+    row(
+      'JS the app starts with, loaded once the splash has painted (gzip)',
+      sizes.startJs,
+      sizeBudgets.startJs,
+      ` (${sizes.startFiles.length} files)`,
+    ),
     row("all the page's JS (gzip)", sizes.allJs, sizeBudgets.allJs),
     row("the service worker's JS (gzip)", sizes.workerJs, sizeBudgets.workerJs),
     row('all CSS (gzip)', sizes.allCss, sizeBudgets.allCss),
@@ -176,7 +212,8 @@ function tapRows(t: TapResult): Row[] {
 function frameRow(f: FrameResult): Row {
   const share = f.frames === 0 ? Number.NaN : f.slowFrames / f.frames;
   const longest = Math.max(0, ...f.longTasks);
-  const tasks = f.longTasks.length === 0 ? 'no task > 50 ms' : `${f.longTasks.length} long task(s), longest ${ms(longest)}`;
+  const tasks =
+    f.longTasks.length === 0 ? 'no task > 50 ms' : `${f.longTasks.length} long task(s), longest ${ms(longest)}`;
   return {
     figure: `frames over ${slowFrameMs} ms: ${f.scene}`,
     value: `${(share * 100).toFixed(1)}% (${f.slowFrames}/${f.frames}, worst gap ${ms(f.longestGap)}); ${tasks}`,
@@ -193,7 +230,14 @@ function dialogRow(d: DialogResult, slowdown: number): Row {
   const allowed = dialogVisitsAllowed(slowdown);
   return {
     figure: `visits with a task > ${longTaskMs} ms, first ${d.dialog} (of ${d.visits.length} fresh visits)`,
-    value: `${over} of ${d.visits.length}${over > 0 ? ` (longest ${longest.filter((t) => t > 0).map(ms).join(', ')})` : ''}; animation drawn ${allDrawn ? `${ms(median(drawn))} after the dialog (median)` : `in ${drawn.filter(Number.isFinite).length} of ${drawn.length}`}`,
+    value: `${over} of ${d.visits.length}${
+      over > 0
+        ? ` (longest ${longest
+            .filter((t) => t > 0)
+            .map(ms)
+            .join(', ')})`
+        : ''
+    }; animation drawn ${allDrawn ? `${ms(median(drawn))} after the dialog (median)` : `in ${drawn.filter(Number.isFinite).length} of ${drawn.length}`}`,
     goal: `≤ ${allowed} of ${d.visits.length}; animation drawn`,
     met: over <= allowed && allDrawn,
   };
@@ -201,7 +245,10 @@ function dialogRow(d: DialogResult, slowdown: number): Row {
 
 const share = (f: ScrollFrames) => (f.frames === 0 ? Number.NaN : f.slowFrames / f.frames);
 const scrollFrames = (f: ScrollFrames) => {
-  const tasks = f.longTasks.length === 0 ? 'no task > 50 ms' : `${f.longTasks.length} long task(s), longest ${ms(Math.max(...f.longTasks))}`;
+  const tasks =
+    f.longTasks.length === 0
+      ? 'no task > 50 ms'
+      : `${f.longTasks.length} long task(s), longest ${ms(Math.max(...f.longTasks))}`;
   return `${(share(f) * 100).toFixed(1)}% (${f.slowFrames}/${f.frames}, worst gap ${ms(f.longestGap)}; ${tasks})`;
 };
 
@@ -237,7 +284,8 @@ function idleRows({ floor, scenes }: { floor: IdleResult; scenes: IdleResult[] }
 }
 
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
-const trail = (m: MemoryResult, key: keyof Counts) => `${m.before[key]} (${m.during[key]} open) → ${m.afterOne[key]} → ${m.afterAll[key]}`;
+const trail = (m: MemoryResult, key: keyof Counts) =>
+  `${m.before[key]} (${m.during[key]} open) → ${m.afterOne[key]} → ${m.afterAll[key]}`;
 
 const signed = (fraction: number) => `${fraction >= 0 ? '+' : ''}${(fraction * 100).toFixed(1)}%`;
 
@@ -254,7 +302,10 @@ function memoryRow(m: MemoryResult): Row {
 }
 
 function machine(chromiumVersion: string): string {
-  const cpu = /^model name\s*:\s*(.*)$/m.exec(existsSync('/proc/cpuinfo') ? readFileSync('/proc/cpuinfo', 'utf8') : '')?.[1] ?? os.cpus()[0]?.model ?? 'unknown CPU';
+  const cpu =
+    /^model name\s*:\s*(.*)$/m.exec(existsSync('/proc/cpuinfo') ? readFileSync('/proc/cpuinfo', 'utf8') : '')?.[1] ??
+    os.cpus()[0]?.model ??
+    'unknown CPU';
   return `${os.availableParallelism()} CPUs (nproc), ${cpu}, Chromium ${chromiumVersion}, Node ${process.version}, ${os.type()} ${os.release()}`;
 }
 
@@ -284,61 +335,106 @@ async function main(): Promise<void> {
       if (!wanted(part)) return;
       for (const slowdown of slowdowns) {
         const measured = await timed(`${what}, CPU slowed ${slowdown}x`, () => measure(slowdown));
-        rows.push(...(slowdown === slowdowns[0] ? measured : measured.map((r) => ({ ...r, figure: `${r.figure}, at ${slowdown}x CPU` }))));
+        rows.push(
+          ...(slowdown === slowdowns[0]
+            ? measured
+            : measured.map((r) => ({ ...r, figure: `${r.figure}, at ${slowdown}x CPU` }))),
+        );
       }
     };
     const url = server.url;
-    await atEach('splash', `splash: ${splashRuns} loads each of the app and the static page`, async (x) => splashRows(await measureSplash(browser, url, splashRuns, x)));
+    await atEach('splash', `splash: ${splashRuns} loads each of the app and the static page`, async (x) =>
+      splashRows(await measureSplash(browser, url, splashRuns, x)),
+    );
     if (wanted('coldStart')) {
-      const starts = await timed(`cold start: ${coldStartRuns} fresh starts to the privacy question, CPU slowed ${lowEndSlowdown}x`, () => measureColdStart(browser, url, coldStartRuns, lowEndSlowdown));
+      const starts = await timed(
+        `cold start: ${coldStartRuns} fresh starts to the privacy question, CPU slowed ${lowEndSlowdown}x`,
+        () => measureColdStart(browser, url, coldStartRuns, lowEndSlowdown),
+      );
       rows.push(coldStartRow(starts, lowEndSlowdown));
     }
-    await atEach('network', `slow link: ${slowStartRuns} starts each of the app and the static page`, async (x) => [slowStartRow(await measureSlowStart(browser, url, slowStartRuns, x))]);
-    await atEach('taps', 'taps on home and the bottom bar', async (x) => tapRows(await measureTaps(browser, url, tapRounds, floorTaps, x)));
-    await atEach('screenTaps', `taps on the game and offer screens, ${screenTaps} each`, async (x) => screenTapRows(await measureScreenTaps(browser, url, screenTaps, x)));
+    await atEach('network', `slow link: ${slowStartRuns} starts each of the app and the static page`, async (x) => [
+      slowStartRow(await measureSlowStart(browser, url, slowStartRuns, x)),
+    ]);
+    await atEach('taps', 'taps on home and the bottom bar', async (x) =>
+      tapRows(await measureTaps(browser, url, tapRounds, floorTaps, x)),
+    );
+    await atEach('screenTaps', `taps on the game and offer screens, ${screenTaps} each`, async (x) =>
+      screenTapRows(await measureScreenTaps(browser, url, screenTaps, x)),
+    );
     await atEach('frames', 'frame pacing', async (x) => (await measureFrames(browser, url, x)).map(frameRow));
     await atEach('dialogs', `first appearance of each result dialog, ${dialogVisits} fresh visits each`, async (x) =>
       (await measureDialogs(browser, url, dialogVisits, x, dialogLanes(x))).map((d) => dialogRow(d, x)),
     );
     if (wanted('durability')) {
-      const wins = await timed(`durability: ${durabilityRuns} dice wins each in a strict and a default profile on disk, CPU slowed ${lowEndSlowdown}x`, () =>
-        measureDurability(url, path.join(benchDir, 'durability'), durabilityRuns, lowEndSlowdown),
+      const wins = await timed(
+        `durability: ${durabilityRuns} dice wins each in a strict and a default profile on disk, CPU slowed ${lowEndSlowdown}x`,
+        () => measureDurability(url, path.join(benchDir, 'durability'), durabilityRuns, lowEndSlowdown),
       );
       rows.push(durabilityRow(wins, lowEndSlowdown));
     }
     if (wanted('memory')) {
-      rows.push(...(await timed(`memory: ${visitCount} visits of each game and offer screen`, () => measureMemory(browser, url, visitCount, memoryPages))).map(memoryRow));
+      rows.push(
+        ...(
+          await timed(`memory: ${visitCount} visits of each game and offer screen`, () =>
+            measureMemory(browser, url, visitCount, memoryPages),
+          )
+        ).map(memoryRow),
+      );
     }
     if (wanted('lists')) {
       // A backend of its own serves the long leaderboard, the app and the other sample lists.
       const longServer = await startServer(appDir, writeLongLists(path.join(benchDir, 'long-lists')));
       try {
-        await atEach('lists', `long lists: /rank with ${longLeaderboardPairs} pairs and the sample, ${listRuns} runs each`, async (x) => [
-          firstRowsRow(await measureLongLists(browser, longServer.url, url, listRuns, x)),
-        ]);
+        await atEach(
+          'lists',
+          `long lists: /rank with ${longLeaderboardPairs} pairs and the sample, ${listRuns} runs each`,
+          async (x) => [firstRowsRow(await measureLongLists(browser, longServer.url, url, listRuns, x))],
+        );
       } finally {
         await longServer.stop();
       }
     }
     if (wanted('lists')) rows.push(...listBuildingRows());
-    await atEach('scroll', `rank scrolling: ${scrollRuns} scrolls each of the app's list and the minimal list`, async (x) => [
-      scrollRow(await measureRankScroll(browser, url, scrollRuns, x)),
-    ]);
+    await atEach(
+      'scroll',
+      `rank scrolling: ${scrollRuns} scrolls each of the app's list and the minimal list`,
+      async (x) => [scrollRow(await measureRankScroll(browser, url, scrollRuns, x))],
+    );
     if (wanted('idle')) {
-      rows.push(...idleRows(await timed(`idle cost: every route and result dialog left alone, ${idleRuns} run(s)`, () => measureIdle(browser, url, idleRuns, slowdowns[0]!, idleLanes))));
+      rows.push(
+        ...idleRows(
+          await timed(`idle cost: every route and result dialog left alone, ${idleRuns} run(s)`, () =>
+            measureIdle(browser, url, idleRuns, slowdowns[0]!, idleLanes),
+          ),
+        ),
+      );
     }
     if (wanted('scratch')) {
       rows.push(...(await timed('scratch card cost per drag point', async () => scratchRows())));
     }
     if (wanted('lighthouse')) {
-      rows.push(...lighthouseRows(await timed(`Lighthouse, mobile profile: ${lighthouseRuns} runs`, () => measureLighthouse(server.url, lighthouseRuns))));
-      const fresh = await timed(`Lighthouse, mobile profile: ${lighthouseRuns} runs, each the first visit of a backend just started`, () =>
-        measureLighthouseFresh(() => startServer(appDir), lighthouseRuns),
+      rows.push(
+        ...lighthouseRows(
+          await timed(`Lighthouse, mobile profile: ${lighthouseRuns} runs`, () =>
+            measureLighthouse(server.url, lighthouseRuns),
+          ),
+        ),
+      );
+      const fresh = await timed(
+        `Lighthouse, mobile profile: ${lighthouseRuns} runs, each the first visit of a backend just started`,
+        () => measureLighthouseFresh(() => startServer(appDir), lighthouseRuns),
       );
       rows.push(...lighthouseFreshRows(fresh));
     }
     if (wanted('attacks')) {
-      rows.push(...serverAttackRows(await timed('sample backend: no attack, pipelining, slow clients; a server each', () => measureServerAttacks(appDir))));
+      rows.push(
+        ...serverAttackRows(
+          await timed('sample backend: no attack, pipelining, slow clients; a server each', () =>
+            measureServerAttacks(appDir),
+          ),
+        ),
+      );
     }
 
     const table = formatTable(rows);
@@ -365,12 +461,12 @@ async function main(): Promise<void> {
         '- Taps: Event Timing (`event` entries, threshold 16 ms), the longest entry of each interaction; the floor taps the notice line, which does nothing. Navigating taps are followed by back; tabs opened by links are closed.',
         '- Frames: gaps between `requestAnimationFrame` callbacks on the main thread, and `longtask` entries, over the stated window.',
         `- Result dialogs: each in ${dialogVisits} fresh visits, the dialogs taking turns, reached as a player reaches it (its screen by taps from home, then a turn, SPIN with 1 play left, a lost bet, an offer left early); a visit counts when a \`longtask\` entry falls between the step that opens the dialog (the tap, or the return from the offer's tab) and a second after it shows, a tap being a press and release at the target's centre with none of the test driver's checks in the page; at the main profile one visit at a time, at the slower ones ${lowEndDialogLanes} at a time, each in a context (and renderer process) of its own.`,
-        '- Durability: bench/durability.ts; two persistent Chromium profiles on disk take turns, the app as built and the same app with its store changes opened at the browser\'s default durability; each win in a fresh page, timed from the opening of its readwrite transaction to its commit and to the Win dialog in the page.',
+        "- Durability: bench/durability.ts; two persistent Chromium profiles on disk take turns, the app as built and the same app with its store changes opened at the browser's default durability; each win in a fresh page, timed from the opening of its readwrite transaction to its commit and to the Win dialog in the page.",
         '- Memory: after garbage collection, the heap snapshot less compiled code and browser-internal nodes (the whole `JSHeapUsedSize` beside it); timers counted by wrapping the timer functions, listeners on window and document by `DOMDebugger.getEventListeners`; before the visits, while the first is open, after 1 and after all.',
-        '- Long lists: the leaderboard answer (100,000 pairs, served by a sample backend of its own whose lists folder is the sample\'s with that leaderboard; a run is made only once that backend answers it whole) from the moment fetch hands it over to the end of the frame that first shows a row, in a fresh context per run; the floor is the same with the sample list. List building: the app\'s own list and record builders in Node, median of 5 rounds, at one size and at ten times that size.',
+        "- Long lists: the leaderboard answer (100,000 pairs, served by a sample backend of its own whose lists folder is the sample's with that leaderboard; a run is made only once that backend answers it whole) from the moment fetch hands it over to the end of the frame that first shows a row, in a fresh context per run; the floor is the same with the sample list. List building: the app's own list and record builders in Node, median of 5 rounds, at one size and at ten times that size.",
         `- Rank scrolling: the rank screen with 100,000 pairs and the minimal page bench/minimalList (React 19 with \`@tanstack/react-virtual\`, the same row markup and styles, rows of a known height) take turns, ${scrollRuns} runs each in a fresh context; in each a 6,000 px wheel gesture at 2,000 px/s through the DevTools Protocol, frames as above, added up over the runs.`,
         '- Scratch card: bench/scratch.ts, in Node.',
-        '- Slow link: the DevTools Protocol\'s network throttling (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up) from the first request, each load in a fresh context, the app and the static page alternating; medians. Home shown: navigation start to the home route on top.',
+        "- Slow link: the DevTools Protocol's network throttling (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up) from the first request, each load in a fresh context, the app and the static page alternating; medians. Home shown: navigation start to the home route on top.",
         `- Taps on the game and offer screens: as for taps, ${screenTaps} per screen, each screen in a fresh context with its animations running, each tap read once its release has its entry (600 ms at most); after each tap what it started ends first (a roll and its dialog, the quiz's pause, an offer's tab and the dialog on return; a wheel's turn, its tap timed by then, at 20 times its speed through the DevTools Protocol's animation playback rate, normal again before the next tap), and a screen that a tap ended (the quiz after its last question) is opened again. The floor, in the same run: no-op taps on a line of text of each screen, between its taps.`,
         `- Idle cost: \`Performance.getMetrics\` TaskDuration over 10 s in which nothing is touched, starting 1.5 s after the screen or dialog shows, each in a fresh context, reached by taps from home with the pages beneath that a player has (bench/reach.ts: the screens only a list's route name leads to through the "Earn More" tile, its entry set to that name), ${idleLanes} pages at a time; the floor is the static splash page, measured before every sixth screen and after the last.`,
         `- Lighthouse: the \`lighthouse\` package's mobile profile (simulated throttling: a mid-range phone on slow 4G) against the sample backend, each run in a fresh headless Chromium; the median of each figure on its own, the runs beside it. Speed index is ${observedSpeedIndexWeight} times the observed speed index (the load as it ran, unthrottled, from its frames) plus 0.4 times an estimate from the simulated layouts; home shows only at the splash's first 1-second tick, which bounds the first part from below. The layout estimate counts only tasks of 10 ms or more as they ran, and is the first contentful paint when there is none. The rows "first visit after the backend starts" are as many runs again, each against a sample backend started for it, which serves nothing before the run's first request.`,

@@ -14,7 +14,10 @@ const runs = 41;
 // A drag that wanders over the whole card and keeps crossing what it has already scratched.
 const drag: Point[] = Array.from({ length: pointCount }, (_, i) => {
   const t = i / 40;
-  return { x: card.width / 2 + (card.width / 2) * Math.sin(1.3 * t), y: card.height / 2 + (card.height / 2) * Math.sin(1.7 * t + 0.5) };
+  return {
+    x: card.width / 2 + (card.width / 2) * Math.sin(1.3 * t),
+    y: card.height / 2 + (card.height / 2) * Math.sin(1.7 * t + 0.5),
+  };
 });
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -58,11 +61,23 @@ const advantage = last.recount / last.incremental;
 const flat = flatness <= 1.5;
 const faster = advantage >= 50;
 
-console.log(`Scratch-card share: ${pointCount.toLocaleString('en')} drag points on a ${card.width} x ${card.height} card, brush ${radius * 2}, grid 100 x 100`);
-console.log(`uncovered at the end: ${grid.share.toFixed(2)}% (incremental and recount ${agree ? 'agree' : 'DISAGREE'})`);
+console.log(
+  `Scratch-card share: ${pointCount.toLocaleString('en')} drag points on a ${card.width} x ${card.height} card, brush ${radius * 2}, grid 100 x 100`,
+);
+console.log(
+  `uncovered at the end: ${grid.share.toFixed(2)}% (incremental and recount ${agree ? 'agree' : 'DISAGREE'})`,
+);
 console.log('                       incremental    full recount      recount/incremental');
-console.log(`first 1,000 points ${us(first.incremental)} ${us(first.recount)} ${`${(first.recount / first.incremental).toFixed(0)}x`.padStart(16)}`);
-console.log(`last 1,000 points  ${us(last.incremental)} ${us(last.recount)} ${`${advantage.toFixed(0)}x`.padStart(16)}`);
-console.log(`incremental, last vs first thousand: ${flatness.toFixed(2)}x (goal: flat, at most 1.5x) ${flat ? 'met' : 'NOT MET'}`);
-console.log(`recount vs incremental at the end: ${advantage.toFixed(0)}x (goal: at least 50x) ${faster ? 'met' : 'NOT MET'}`);
+console.log(
+  `first 1,000 points ${us(first.incremental)} ${us(first.recount)} ${`${(first.recount / first.incremental).toFixed(0)}x`.padStart(16)}`,
+);
+console.log(
+  `last 1,000 points  ${us(last.incremental)} ${us(last.recount)} ${`${advantage.toFixed(0)}x`.padStart(16)}`,
+);
+console.log(
+  `incremental, last vs first thousand: ${flatness.toFixed(2)}x (goal: flat, at most 1.5x) ${flat ? 'met' : 'NOT MET'}`,
+);
+console.log(
+  `recount vs incremental at the end: ${advantage.toFixed(0)}x (goal: at least 50x) ${faster ? 'met' : 'NOT MET'}`,
+);
 if (!flat || !faster || !agree) process.exitCode = 1;

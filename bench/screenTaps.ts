@@ -63,10 +63,12 @@ const dialogShows = (page: Page, timeout: number) =>
     .waitFor({ timeout })
     .catch(() => undefined);
 
-const dialogThenClose = (timeout: number) => async ({ page }: BenchPage) => {
-  await dialogShows(page, timeout);
-  await closeDialogs(page);
-};
+const dialogThenClose =
+  (timeout: number) =>
+  async ({ page }: BenchPage) => {
+    await dialogShows(page, timeout);
+    await closeDialogs(page);
+  };
 
 /**
  * The rest of a wheel's turn, played fast: its sample is taken, and what the next tap finds is
@@ -110,7 +112,14 @@ async function scratchStroke(page: Page, stroke: number): Promise<number> {
 }
 
 export const tapScenes: TapScene[] = [
-  { target: 'SPIN on /spin', route: '/spin', ready: '.wheel-band', noop: '.wheel-counts', tap: tapFirst('.wheel-band'), after: turnPlayedFast },
+  {
+    target: 'SPIN on /spin',
+    route: '/spin',
+    ready: '.wheel-band',
+    noop: '.wheel-counts',
+    tap: tapFirst('.wheel-band'),
+    after: turnPlayedFast,
+  },
   {
     target: "a scratch stroke's first point on /scratch",
     route: '/scratch',
@@ -160,7 +169,9 @@ function quizScene(): TapScene {
       return tapFirst('.quiz-option')(page);
     },
     after: async ({ page }) => {
-      const ended = (was: string) => document.querySelector('.route-dialog') !== null || document.querySelector('.route-page:not([hidden]) .quiz-question')?.textContent !== was;
+      const ended = (was: string) =>
+        document.querySelector('.route-dialog') !== null ||
+        document.querySelector('.route-page:not([hidden]) .quiz-question')?.textContent !== was;
       await page.waitForFunction(ended, asked, { timeout: 5000 }).catch(() => undefined);
       await sleep(300);
       await closeDialogs(page);
@@ -178,7 +189,12 @@ async function openScene(page: Page, scene: TapScene): Promise<void> {
   await sleep(1500);
 }
 
-export async function measureScreenTaps(browser: Browser, base: string, taps: number, slowdown: number): Promise<ScreenTapResult> {
+export async function measureScreenTaps(
+  browser: Browser,
+  base: string,
+  taps: number,
+  slowdown: number,
+): Promise<ScreenTapResult> {
   const screens: ScreenTaps[] = [];
   const floor: number[] = [];
   const floorEvery = Math.max(1, Math.floor(taps / floorTapsPerScreen));
@@ -190,7 +206,8 @@ export async function measureScreenTaps(browser: Browser, base: string, taps: nu
       const latencies: number[] = [];
       for (let i = 0; i < taps; i++) {
         await openScene(bench.page, scene);
-        if (i % floorEvery === 0) floor.push(await timedTap(bench.page, bench.page.locator(shown(scene.noop)).first(), 'none'));
+        if (i % floorEvery === 0)
+          floor.push(await timedTap(bench.page, bench.page.locator(shown(scene.noop)).first(), 'none'));
         latencies.push(await scene.tap(bench.page, i));
         await scene.after(bench);
       }

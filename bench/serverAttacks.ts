@@ -75,17 +75,21 @@ function stopBackend({ child }: Backend): Promise<void> {
   });
 }
 
-const rssOf = (pid: number) => Number(/^VmRSS:\s+(\d+) kB/m.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0) * 1024;
+const rssOf = (pid: number) =>
+  Number(/^VmRSS:\s+(\d+) kB/m.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0) * 1024;
 
 /** One request on a connection of its own; its time in ms, or undefined when it got no whole answer in time. */
 function ask(port: number, route: string, headers: Record<string, string> = {}): Promise<number | undefined> {
   const started = performance.now();
   return new Promise((resolve) => {
-    const req = http.request({ host: '127.0.0.1', port, method: 'POST', path: route, agent: false, timeout: normalTimeoutMs, headers }, (res) => {
-      res.resume();
-      res.on('end', () => resolve(res.statusCode === 200 ? performance.now() - started : undefined));
-      res.on('aborted', () => resolve(undefined));
-    });
+    const req = http.request(
+      { host: '127.0.0.1', port, method: 'POST', path: route, agent: false, timeout: normalTimeoutMs, headers },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode === 200 ? performance.now() - started : undefined));
+        res.on('aborted', () => resolve(undefined));
+      },
+    );
     req.on('timeout', () => req.destroy());
     req.on('error', () => resolve(undefined));
     req.end();
@@ -118,7 +122,9 @@ function startAttack(args: string[]): { child: ChildProcess; done: Promise<Measu
   });
   let out = '';
   child.stdout!.on('data', (chunk: Buffer) => (out += chunk.toString()));
-  const done = new Promise<Measure['attack']>((resolve) => child.once('exit', () => resolve(JSON.parse(out.trim().split('\n').at(-1) || 'null') ?? undefined)));
+  const done = new Promise<Measure['attack']>((resolve) =>
+    child.once('exit', () => resolve(JSON.parse(out.trim().split('\n').at(-1) || 'null') ?? undefined)),
+  );
   return { child, done };
 }
 
@@ -137,7 +143,14 @@ async function measure(appDir: string, attack?: (port: number) => string[]): Pro
       const times = await normalClient(port);
       const answered = times.filter(Number.isFinite);
       const summary = await attackers?.done;
-      return { sent: times.length, answered: answered.length, p99: percentile(answered, 99), baseRss, peakRss, attack: summary };
+      return {
+        sent: times.length,
+        answered: answered.length,
+        p99: percentile(answered, 99),
+        baseRss,
+        peakRss,
+        attack: summary,
+      };
     } finally {
       clearInterval(sampler);
     }
@@ -159,7 +172,8 @@ const mb = (bytes: number) => `${(bytes / 1e6).toFixed(0)} MB`;
 const share = (m: Measure) => m.answered / m.sent;
 const described = (m: Measure) =>
   `${(share(m) * 100).toFixed(1)}% answered (${m.answered}/${m.sent}), p99 ${ms(m.p99)}; server peak ${mb(m.peakRss)} (+${mb(m.peakRss - m.baseRss)})`;
-const attackers = (m: Measure) => (m.attack ? `; attackers: ${m.attack.connections.toLocaleString('en-US')} connections` : '');
+const attackers = (m: Measure) =>
+  m.attack ? `; attackers: ${m.attack.connections.toLocaleString('en-US')} connections` : '';
 
 /** How the rows are taken, for bench/RESULTS.md. */
 export const attacksNote =
@@ -195,7 +209,10 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   measureServerAttacks(appDir).then(
     (r) => {
       const rows = serverAttackRows(r);
-      for (const row of rows) console.log(`${row.figure}\n  ${row.value}\n  goal: ${row.goal}; ${row.met ? 'met' : 'MISSED'}\n  ${row.floor}`);
+      for (const row of rows)
+        console.log(
+          `${row.figure}\n  ${row.value}\n  goal: ${row.goal}; ${row.met ? 'met' : 'MISSED'}\n  ${row.floor}`,
+        );
       process.exit(rows.every((row) => row.met) ? 0 : 1);
     },
     (error: unknown) => {

@@ -54,13 +54,22 @@ const recordTurn = `new Promise((resolve) => {
 
 async function waitForServer(url: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
-    if (await fetch(url).then((r) => r.ok, () => false)) return;
+    if (
+      await fetch(url).then(
+        (r) => r.ok,
+        () => false,
+      )
+    )
+      return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`The app server at ${url} did not start`);
 }
 
-const server = spawn(process.execPath, ['server/main.js'], { env: { ...process.env, PORT: String(port), APP_DIR: appDir }, stdio: 'ignore' });
+const server = spawn(process.execPath, ['server/main.js'], {
+  env: { ...process.env, PORT: String(port), APP_DIR: appDir },
+  stdio: 'ignore',
+});
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
 try {
   const base = `http://127.0.0.1:${port}/`;
@@ -91,13 +100,18 @@ try {
   const longest = Math.max(0, ...turnTasks);
   const sorted = [...turnFrames].sort((a, b) => a - b);
   const percentile = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
-  const taskText = (tasks: number[]) => (tasks.length > 0 ? `${tasks.length}, longest ${Math.max(...tasks).toFixed(0)} ms` : 'none');
+  const taskText = (tasks: number[]) =>
+    tasks.length > 0 ? `${tasks.length}, longest ${Math.max(...tasks).toFixed(0)} ms` : 'none';
 
   console.log(`Spin & Earn, one turn in Chromium with the CPU throttled ${throttling}x`);
   console.log(`turn: ${(stopAt - tapAt).toFixed(0)} ms from the tap to the stop, ${turnFrames.length} frames`);
-  console.log(`frame intervals: median ${percentile(50).toFixed(1)} ms, 95th ${percentile(95).toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms`);
+  console.log(
+    `frame intervals: median ${percentile(50).toFixed(1)} ms, 95th ${percentile(95).toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms`,
+  );
   console.log(`frames over 20 ms: ${slow} (${share.toFixed(1)}%; goal: under 5%) ${share < 5 ? 'met' : 'NOT MET'}`);
-  console.log(`tasks over 50 ms during the turn: ${taskText(turnTasks)} (goal: none) ${longest <= 50 ? 'met' : 'NOT MET'}`);
+  console.log(
+    `tasks over 50 ms during the turn: ${taskText(turnTasks)} (goal: none) ${longest <= 50 ? 'met' : 'NOT MET'}`,
+  );
   console.log(`tasks over 50 ms after the stop (the Win dialog and its animation opening): ${taskText(stopTasks)}`);
   console.log(`the stop: ${won.replace(/\s+/g, ' ').trim()}`);
   if (share >= 5 || longest > 50) process.exitCode = 1;

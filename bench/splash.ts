@@ -63,7 +63,12 @@ export interface SplashResult {
   runs: number;
 }
 
-export async function measureSplash(browser: Browser, base: string, runs: number, slowdown: number): Promise<SplashResult> {
+export async function measureSplash(
+  browser: Browser,
+  base: string,
+  runs: number,
+  slowdown: number,
+): Promise<SplashResult> {
   const app: PaintTimes[] = [];
   const floor: PaintTimes[] = [];
   // One unmeasured load of each first, so neither side pays for the server's first reads.

@@ -9,7 +9,13 @@ export interface Row {
   met: boolean | undefined;
 }
 
-const cells = (row: Row) => [row.figure, row.value, row.goal, row.floor ?? '', row.met === undefined ? 'n/a' : row.met ? 'yes' : 'no'];
+const cells = (row: Row) => [
+  row.figure,
+  row.value,
+  row.goal,
+  row.floor ?? '',
+  row.met === undefined ? 'n/a' : row.met ? 'yes' : 'no',
+];
 
 export function formatTable(rows: readonly Row[]): string {
   const header = ['figure', 'value', 'goal', 'floor', 'met'];

@@ -63,7 +63,8 @@ async function nameOf(target: Locator): Promise<string> {
 const reportWaitMs = 600;
 
 /** Waits until the press's release has its entry, or for the whole wait when none comes. */
-const interactionReported = (page: Page) => page.evaluate((wait) => globalThis.benchReleaseReported!(wait), reportWaitMs);
+const interactionReported = (page: Page) =>
+  page.evaluate((wait) => globalThis.benchReleaseReported!(wait), reportWaitMs);
 
 /**
  * What a tap does with tabs: `opens` one (an offer's link), opens `none`, or `may` open one some
@@ -74,12 +75,22 @@ const interactionReported = (page: Page) => page.evaluate((wait) => globalThis.b
 export type TabsOpened = 'opens' | 'none' | 'may';
 
 /** Runs `act` and returns the latency of the interaction it makes. Tabs opened by links are closed. */
-export async function timedInteraction(page: Page, act: () => Promise<void>, tabs: TabsOpened = 'may'): Promise<number> {
+export async function timedInteraction(
+  page: Page,
+  act: () => Promise<void>,
+  tabs: TabsOpened = 'may',
+): Promise<number> {
   await page.evaluate(() => void (globalThis.benchInteractions!.length = 0));
   const popups: Page[] = [];
   const onPopup = (p: Page) => popups.push(p);
   page.context().on('page', onPopup);
-  const tab = tabs === 'opens' ? page.context().waitForEvent('page', { timeout: 5000 }).catch(() => undefined) : undefined;
+  const tab =
+    tabs === 'opens'
+      ? page
+          .context()
+          .waitForEvent('page', { timeout: 5000 })
+          .catch(() => undefined)
+      : undefined;
   await act();
   if (tabs === 'may') await sleep(reportWaitMs);
   else await interactionReported(page);
@@ -104,7 +115,13 @@ async function settle(page: Page): Promise<void> {
   await sleep(800);
 }
 
-export async function measureTaps(browser: Browser, base: string, rounds: number, floorTaps: number, slowdown: number): Promise<TapResult> {
+export async function measureTaps(
+  browser: Browser,
+  base: string,
+  rounds: number,
+  floorTaps: number,
+  slowdown: number,
+): Promise<TapResult> {
   const bench = await openPage(browser, { initScripts: [eventTimingScript], slowdown });
   const { page } = bench;
   const taps: TapSample[] = [];

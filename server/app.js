@@ -10,7 +10,16 @@ import { clearInterval, setInterval } from 'node:timers';
 import { compressNow, compressible, encoded, heldBytesOf, isCompressible } from './compress.js';
 import { limitConnections } from './connections.js';
 import { findInside, heldFiles, keyOf } from './files.js';
-import { APP_SCRIPT, CHECK_EACH_TIME, EVERY_ANSWER, LIST_HEADERS, PREFLIGHT, SAFE, appCacheRule, pageHeaders } from './headers.js';
+import {
+  APP_SCRIPT,
+  CHECK_EACH_TIME,
+  EVERY_ANSWER,
+  LIST_HEADERS,
+  PREFLIGHT,
+  SAFE,
+  appCacheRule,
+  pageHeaders,
+} from './headers.js';
 import { LIST_ROUTES, MAX_LIST_BYTES, listStream, listTextOf, withOrigin } from './listFiles.js';
 import { cut, foldedLog } from './log.js';
 
@@ -203,7 +212,8 @@ export function createServer(options) {
     const file = await findInside(listsDir, '/' + name);
     if (gone(req, res)) return;
     if (!file) return refuseList(res, name, 'missing, or not a file inside LISTS_DIR');
-    if (file.size > MAX_LIST_BYTES) return refuseList(res, name, `${file.size} bytes, over the limit of ${MAX_LIST_BYTES}: answered as missing`);
+    if (file.size > MAX_LIST_BYTES)
+      return refuseList(res, name, `${file.size} bytes, over the limit of ${MAX_LIST_BYTES}: answered as missing`);
     if (file.size > MAX_HELD_BYTES) return streamList(req, res, name, file);
     let list;
     try {
@@ -237,7 +247,9 @@ export function createServer(options) {
    * @param {string} origin
    */
   function compressedFor(list, origin) {
-    return recentlyUsed(list.served, origin, SERVED_ORIGINS, () => compressible(Buffer.from(withOrigin(list.text, origin), 'utf8'), 'list'));
+    return recentlyUsed(list.served, origin, SERVED_ORIGINS, () =>
+      compressible(Buffer.from(withOrigin(list.text, origin), 'utf8'), 'list'),
+    );
   }
 
   /**
@@ -285,7 +297,9 @@ export function createServer(options) {
     if (gone(req, res)) return;
     // Too large to hold, also when it grew after its size was seen.
     if (!held) return stream(req, res, file, { ...head, ...plain });
-    const answer = held.text ? await encoded(held.text, req.headers['accept-encoding']) : { body: held.bytes, headers: {} };
+    const answer = held.text
+      ? await encoded(held.text, req.headers['accept-encoding'])
+      : { body: held.bytes, headers: {} };
     if (gone(req, res)) return;
     sendBytes(res, 200, answer.body, { ...head, ...held.headers, ...answer.headers });
   }
@@ -302,7 +316,10 @@ export function createServer(options) {
     const head = { 'Content-Type': type, 'Cache-Control': root === appDir ? appCacheRule(rel) : CHECK_EACH_TIME };
     // The app's scripts may start its service worker, which a policy of 'none' would stop.
     const plain = root === appDir && type.startsWith('text/javascript') ? APP_SCRIPT : SAFE;
-    const hold = async () => (file.size > MAX_HELD_BYTES ? null : files.get(file, MAX_HELD_BYTES, (bytes) => holdFile(bytes, type, isPage, plain)));
+    const hold = async () =>
+      file.size > MAX_HELD_BYTES
+        ? null
+        : files.get(file, MAX_HELD_BYTES, (bytes) => holdFile(bytes, type, isPage, plain));
     return { head, plain, hold };
   }
 
@@ -319,7 +336,8 @@ export function createServer(options) {
     const head = { ...SAFE, 'Content-Type': TEXT, 'Cache-Control': CHECK_EACH_TIME };
     return stream(req, res, file, head, {
       maxBytes: MAX_LIST_BYTES,
-      refuse: (size) => refuseList(res, name, `${size} bytes, over the limit of ${MAX_LIST_BYTES}: answered as missing`),
+      refuse: (size) =>
+        refuseList(res, name, `${size} bytes, over the limit of ${MAX_LIST_BYTES}: answered as missing`),
       through: (key) =>
         listStream(originFor(req), async () => {
           const now = await fsp.stat(file.real, { bigint: true }).catch(() => null);
@@ -346,7 +364,9 @@ export function createServer(options) {
         for (const rel of await filesBelow(root)) {
           const file = await findInside(root, rel);
           if (!file || file.size > MAX_HELD_BYTES || files.heldBytes + heldBytesOf(file.size) > cacheBytes) continue;
-          const held = await kindOf(root, rel, file).hold().catch(() => null);
+          const held = await kindOf(root, rel, file)
+            .hold()
+            .catch(() => null);
           if (held?.text) texts.push(held.text);
         }
       }
@@ -395,7 +415,8 @@ async function filesBelow(root) {
 async function stream(req, res, file, head, rewrite) {
   // A rewritten file's length is known only once it is sent.
   if (req.method === 'HEAD' && rewrite) return void res.writeHead(200, head).end();
-  if (req.method === 'HEAD') return sendBytes(res, 200, Buffer.alloc(0), { ...head, 'Content-Length': String(file.size) });
+  if (req.method === 'HEAD')
+    return sendBytes(res, 200, Buffer.alloc(0), { ...head, 'Content-Length': String(file.size) });
   if (!res.socket) await new Promise((resolve) => res.once('socket', resolve));
   if (gone(req, res)) return;
   let handle;
@@ -456,7 +477,8 @@ export function recentlyUsed(map, key, max, make) {
 async function readWhole(file, bytes) {
   const now = await fsp.stat(file.real, { bigint: true }).catch(() => null);
   if (!now || keyOf(now) !== file.key || bytes.length !== file.size) throw new MidEdit('changed while it was read');
-  if (bytes.length === 0 && Date.now() - file.changedMs < REWRITE_MS) throw new MidEdit('emptied just now, as by a rewrite in place');
+  if (bytes.length === 0 && Date.now() - file.changedMs < REWRITE_MS)
+    throw new MidEdit('emptied just now, as by a rewrite in place');
 }
 
 /**

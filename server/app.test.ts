@@ -32,7 +32,15 @@ interface Req {
 function request(port: number, req: Req): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const r = http.request(
-      { host: req.host ?? '127.0.0.1', port, method: req.method ?? 'GET', path: req.path, headers: req.headers, agent: false, localAddress: req.localAddress },
+      {
+        host: req.host ?? '127.0.0.1',
+        port,
+        method: req.method ?? 'GET',
+        path: req.path,
+        headers: req.headers,
+        agent: false,
+        localAddress: req.localAddress,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -105,7 +113,8 @@ const SECRET = 'TOP SECRET';
 const SCRIPT = 'export const coins = [1, 2, 3];\n'.repeat(300);
 const PICTURE = Buffer.from('89504e470d0a1a0a' + '00'.repeat(3000), 'hex');
 // The built page carries its policy in a meta tag, HTML-escaped as the build writes it.
-const PAGE = '<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;"><title>app</title>';
+const PAGE =
+  '<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;"><title>app</title>';
 
 let root: string;
 let listsDir: string;
@@ -241,7 +250,11 @@ describe('list endpoints', () => {
     await fs.writeFile(path.join(dir, 'leader.txt'), `\uFEFF${pairs}\r\n`);
     const { port: p } = await serve({ listsDir: dir });
     try {
-      const a = await request(p, { method: 'POST', path: '/backend/leader.php', headers: { Host: 'coinora.test', 'Accept-Encoding': 'br' } });
+      const a = await request(p, {
+        method: 'POST',
+        path: '/backend/leader.php',
+        headers: { Host: 'coinora.test', 'Accept-Encoding': 'br' },
+      });
       expect(a.status).toBe(200);
       expect(a.bytes.length).toBeGreaterThan(1024 * 1024);
       expect(a.body).toBe(pairs.replaceAll('{{origin}}', 'http://coinora.test'));
@@ -404,44 +417,47 @@ describe('what the server refuses', () => {
   it.each([
     [3 * 1024 * 1024, true],
     [MAX_LIST_BYTES + 1, false],
-  ])('sends no list but one whole text while the file is rewritten in place between small and %i bytes', async (largeBytes, served) => {
-    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-grow-'));
-    const file = path.join(dir, 'leader.txt');
-    const small = 'a|1|b|2|c|3';
-    await fs.writeFile(file, small);
-    const { port: p } = await serve({ listsDir: dir, appDir: dir, sponsorDir: dir });
-    const large = Buffer.alloc(largeBytes, 'x');
-    let writing = true;
-    const writer = (async () => {
-      for (let i = 0; writing; i++) {
-        // Truncate and write in the same file, as an editor that saves in place does.
-        const handle = await fs.open(file, 'r+');
-        await handle.truncate(0);
-        await handle.write(i % 2 ? large : Buffer.from(small), 0, undefined, 0);
-        await handle.close();
+  ])(
+    'sends no list but one whole text while the file is rewritten in place between small and %i bytes',
+    async (largeBytes, served) => {
+      const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'coinora-grow-'));
+      const file = path.join(dir, 'leader.txt');
+      const small = 'a|1|b|2|c|3';
+      await fs.writeFile(file, small);
+      const { port: p } = await serve({ listsDir: dir, appDir: dir, sponsorDir: dir });
+      const large = Buffer.alloc(largeBytes, 'x');
+      let writing = true;
+      const writer = (async () => {
+        for (let i = 0; writing; i++) {
+          // Truncate and write in the same file, as an editor that saves in place does.
+          const handle = await fs.open(file, 'r+');
+          await handle.truncate(0);
+          await handle.write(i % 2 ? large : Buffer.from(small), 0, undefined, 0);
+          await handle.close();
+        }
+      })();
+      try {
+        const bodies: Buffer[] = [];
+        const until = Date.now() + 1500;
+        await Promise.all(
+          Array.from({ length: 4 }, async () => {
+            while (Date.now() < until) {
+              // A large text that changed while it was sent ends unfinished: the client sees a failed transfer.
+              const answer = await request(p, { method: 'POST', path: '/backend/leader.php' }).catch(() => null);
+              if (answer) bodies.push(answer.bytes);
+            }
+          }),
+        );
+        expect(bodies.length).toBeGreaterThan(20);
+        const wrong = bodies.filter((b) => b.toString() !== small && !(served && b.equals(large)) && b.length > 0);
+        expect(wrong.map((b) => b.length)).toEqual([]);
+      } finally {
+        writing = false;
+        await writer;
+        await fs.rm(dir, { recursive: true, force: true });
       }
-    })();
-    try {
-      const bodies: Buffer[] = [];
-      const until = Date.now() + 1500;
-      await Promise.all(
-        Array.from({ length: 4 }, async () => {
-          while (Date.now() < until) {
-            // A large text that changed while it was sent ends unfinished: the client sees a failed transfer.
-            const answer = await request(p, { method: 'POST', path: '/backend/leader.php' }).catch(() => null);
-            if (answer) bodies.push(answer.bytes);
-          }
-        }),
-      );
-      expect(bodies.length).toBeGreaterThan(20);
-      const wrong = bodies.filter((b) => b.toString() !== small && !(served && b.equals(large)) && b.length > 0);
-      expect(wrong.map((b) => b.length)).toEqual([]);
-    } finally {
-      writing = false;
-      await writer;
-      await fs.rm(dir, { recursive: true, force: true });
-    }
-  });
+    },
+  );
 
   it('writes ORIGIN, when set, into lists whatever the Host header says', async () => {
     const s = createServer({ listsDir, appDir: root, sponsorDir: root, origin: 'https://lists.coinora.test' });
@@ -492,7 +508,8 @@ describe('what the server refuses', () => {
         const sock = net.connect(port, '127.0.0.1', () => resolve(sock));
         sock.on('error', reject);
       });
-    const closed = (sock: net.Socket) => new Promise((resolve) => (sock.destroyed ? resolve(undefined) : sock.once('close', resolve)));
+    const closed = (sock: net.Socket) =>
+      new Promise((resolve) => (sock.destroyed ? resolve(undefined) : sock.once('close', resolve)));
     const get = (p: string) => `GET ${p} HTTP/1.1\r\nHost: x\r\n\r\n`;
 
     for (const p of ['/index.html', '/_app/big.js']) expect((await request(port, { path: p })).status).toBe(200);
@@ -577,7 +594,11 @@ describe('compression and cache rules', () => {
     await fs.writeFile(list, '{{origin}}/media/pic.png|{{origin}}/sponsor/a.html|'.repeat(100));
     const expected = `http://coinora.test/media/pic.png|http://coinora.test/sponsor/a.html|`.repeat(100);
     const post = (headers: Record<string, string>) =>
-      request(port, { method: 'POST', path: '/backend/gameBannerImages.php', headers: { Host: 'coinora.test', ...headers } });
+      request(port, {
+        method: 'POST',
+        path: '/backend/gameBannerImages.php',
+        headers: { Host: 'coinora.test', ...headers },
+      });
 
     const zipped = await post({ 'Accept-Encoding': 'gzip' });
     expect(zipped.headers['content-encoding']).toBe('gzip');
@@ -595,7 +616,9 @@ describe('compression and cache rules', () => {
       path: '/backend/gameBannerImages.php',
       headers: { Host: 'localhost:5173', 'Accept-Encoding': 'br' },
     });
-    expect(zlib.brotliDecompressSync(other.bytes).toString()).toBe(expected.replaceAll('coinora.test', 'localhost:5173'));
+    expect(zlib.brotliDecompressSync(other.bytes).toString()).toBe(
+      expected.replaceAll('coinora.test', 'localhost:5173'),
+    );
   });
 
   it.each([
@@ -619,7 +642,9 @@ describe('limits', () => {
     expect((await request(p, { path: '/_app/big.js' })).bytes).toHaveLength(2 * 1024 * 1024);
     // Asks for large answers and never reads them.
     const readers = Array.from({ length: 3 }, () => {
-      const sock = net.connect(p, '127.0.0.1', () => sock.write('GET /_app/big.js HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(2)));
+      const sock = net.connect(p, '127.0.0.1', () =>
+        sock.write('GET /_app/big.js HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(2)),
+      );
       sock.pause();
       sock.on('error', () => {});
       return sock;
@@ -631,7 +656,11 @@ describe('limits', () => {
 
   it('at the cap, closes for a newcomer the connection waiting longest without a request: headers still coming, then idle', async () => {
     const lines: string[] = [];
-    const { server: s, port: p } = await serve({ maxConnections: 3, maxConnectionsPerClient: 10, log: (l) => lines.push(l) });
+    const { server: s, port: p } = await serve({
+      maxConnections: 3,
+      maxConnectionsPerClient: 10,
+      log: (l) => lines.push(l),
+    });
     let requests = 0;
     s.on('request', () => requests++);
     const slow = raw(p, 'GET / HTTP/1.1\r\n');
@@ -653,16 +682,24 @@ describe('limits', () => {
     expect((await request(p, { method: 'POST', path: '/backend/leader.php' })).status).toBe(200);
     await idle.closed;
     expect([busy.sock.destroyed, slower.sock.destroyed]).toEqual([false, false]);
-    expect(lines).toEqual(['connections: 3 open, the cap: the one waiting longest without a request is closed for each new one']);
+    expect(lines).toEqual([
+      'connections: 3 open, the cap: the one waiting longest without a request is closed for each new one',
+    ]);
     [busy, slower].forEach((c) => c.sock.destroy());
   });
 
   it('at the cap with a request being answered on every connection, closes the newcomer and says so once', async () => {
     const lines: string[] = [];
-    const { server: s, port: p } = await serve({ maxConnections: 2, maxConnectionsPerClient: 10, log: (l) => lines.push(l) });
+    const { server: s, port: p } = await serve({
+      maxConnections: 2,
+      maxConnectionsPerClient: 10,
+      log: (l) => lines.push(l),
+    });
     let requests = 0;
     s.on('request', () => requests++);
-    const busy = [1, 2].map(() => raw(p, 'POST /backend/leader.php HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\npart'));
+    const busy = [1, 2].map(() =>
+      raw(p, 'POST /backend/leader.php HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\npart'),
+    );
     await expect.poll(() => requests).toBe(2);
     for (let i = 0; i < 3; i++) await expect(request(p, { path: '/backend/leader.php' })).rejects.toThrow();
     expect(lines).toEqual(['connections: 2 open, the cap, each with a request being answered: new ones are closed']);
@@ -686,10 +723,14 @@ describe('limits', () => {
     const flood = raw(p, get.repeat(50));
     await flood.closed;
     expect(answers(flood)).toBeLessThanOrEqual(4);
-    expect(lines).toEqual(['connections: 127.0.0.1 sent more than 4 requests without reading their answers: closed, and its new connections go unread for 10 s']);
+    expect(lines).toEqual([
+      'connections: 127.0.0.1 sent more than 4 requests without reading their answers: closed, and its new connections go unread for 10 s',
+    ]);
     // Its next connection is not read, and the header timeout ends it; another client is answered at once.
     expect((await request(p, { method: 'POST', path: '/backend/leader.php' })).status).toBe(408);
-    expect((await request(p, { method: 'POST', path: '/backend/leader.php', localAddress: '127.0.0.2' })).status).toBe(200);
+    expect((await request(p, { method: 'POST', path: '/backend/leader.php', localAddress: '127.0.0.2' })).status).toBe(
+      200,
+    );
     // The connection open before the flood is still read.
     fair.sock.write(get);
     await expect.poll(() => answers(fair)).toBe(9);
@@ -711,7 +752,9 @@ describe('limits', () => {
     await Promise.all(
       Array.from({ length: flood }, (_, i) => {
         const sock = net.connect(p, '127.0.0.1', () =>
-          sock.write(`POST /backend/leader.php?${i}${'q'.repeat(8192)} HTTP/1.1\r\nHost: x\r\nContent-Length: 500\r\n\r\npart`),
+          sock.write(
+            `POST /backend/leader.php?${i}${'q'.repeat(8192)} HTTP/1.1\r\nHost: x\r\nContent-Length: 500\r\n\r\npart`,
+          ),
         );
         sock.on('error', () => {});
         return new Promise((resolve) => setTimeout(() => resolve(sock.destroy()), 100));
@@ -725,7 +768,12 @@ describe('limits', () => {
 
   it('writes the IPv6 address it was reached at, in brackets, into lists when the Host header cannot be used', async () => {
     const { port: p } = await serve({}, '::1');
-    const a = await request(p, { host: '::1', method: 'POST', path: '/backend/fetchweb.php', headers: { Host: 'evil.test/"' } });
+    const a = await request(p, {
+      host: '::1',
+      method: 'POST',
+      path: '/backend/fetchweb.php',
+      headers: { Host: 'evil.test/"' },
+    });
     expect(a.body).toBe(`fetchweb|http://[::1]:${p}/sponsor/a.html|x`);
   });
 });
@@ -733,10 +781,17 @@ describe('limits', () => {
 describe("an operator's load", () => {
   it('gives one client address its share of the connections: slow clients there leave room for the rest, and are still cut', async () => {
     const lines: string[] = [];
-    const { server: s, port: p } = await serve({ maxConnections: 20, maxConnectionsPerClient: 5, requestTimeoutMs: 600, log: (l) => lines.push(l) });
+    const { server: s, port: p } = await serve({
+      maxConnections: 20,
+      maxConnectionsPerClient: 5,
+      requestTimeoutMs: 600,
+      log: (l) => lines.push(l),
+    });
     // Slow clients on a loopback address of their own: one header line, then nothing.
     const slow = Array.from({ length: 12 }, () => {
-      const sock = net.connect({ port: p, host: '127.0.0.1', localAddress: '127.0.0.2' }, () => sock.write('GET / HTTP/1.1\r\n'));
+      const sock = net.connect({ port: p, host: '127.0.0.1', localAddress: '127.0.0.2' }, () =>
+        sock.write('GET / HTTP/1.1\r\n'),
+      );
       sock.on('error', () => {}).resume();
       return sock;
     });
@@ -778,7 +833,11 @@ describe("an operator's load", () => {
   it('answers each of many Host headers with its own origin, compressed', async () => {
     const { port: p } = await serve({});
     for (let i = 0; i < 12; i++) {
-      const a = await request(p, { method: 'POST', path: '/backend/leader.php', headers: { Host: `h${i % 6}.test`, 'Accept-Encoding': 'gzip' } });
+      const a = await request(p, {
+        method: 'POST',
+        path: '/backend/leader.php',
+        headers: { Host: `h${i % 6}.test`, 'Accept-Encoding': 'gzip' },
+      });
       const body = a.headers['content-encoding'] === 'gzip' ? zlib.gunzipSync(a.bytes).toString('utf8') : a.body;
       expect(body).toBe(`leader|http://h${i % 6}.test/sponsor/a.html|x`);
     }
@@ -797,7 +856,9 @@ describe("an operator's load", () => {
       await fs.truncate(file, 0);
       expect(await leader()).toBe('Ann|10|Bo|9');
       expect(await leader()).toBe('Ann|10|Bo|9');
-      expect(lines).toEqual(['list leader.txt: emptied just now, as by a rewrite in place: the last text read whole is served']);
+      expect(lines).toEqual([
+        'list leader.txt: emptied just now, as by a rewrite in place: the last text read whole is served',
+      ]);
       await fs.writeFile(file, 'Cy|12|Di|11');
       expect(await leader()).toBe('Cy|12|Di|11');
     } finally {

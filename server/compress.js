@@ -96,7 +96,11 @@ export function compressNow(text) {
 }
 
 // Brotli's best quality costs about 0.35 s per 250 KB: paid once for a file of the app.
-const compressFile = (/** @type {Text} */ text) => settle(text, inTurn(() => compress(text.plain, zlib.constants.BROTLI_MAX_QUALITY)));
+const compressFile = (/** @type {Text} */ text) =>
+  settle(
+    text,
+    inTurn(() => compress(text.plain, zlib.constants.BROTLI_MAX_QUALITY)),
+  );
 
 /**
  * @param {Text} text

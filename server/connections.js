@@ -72,11 +72,17 @@ export function limitConnections(server, limits, log) {
     if (open >= maxConnections) {
       const oldest = waiting.values().next().value;
       if (!oldest) {
-        log.note('refused connections', `connections: ${maxConnections} open, the cap, each with a request being answered: new ones are closed`);
+        log.note(
+          'refused connections',
+          `connections: ${maxConnections} open, the cap, each with a request being answered: new ones are closed`,
+        );
         socket.resetAndDestroy();
         return;
       }
-      log.note('closed waiting connections', `connections: ${maxConnections} open, the cap: the one waiting longest without a request is closed for each new one`);
+      log.note(
+        'closed waiting connections',
+        `connections: ${maxConnections} open, the cap: the one waiting longest without a request is closed for each new one`,
+      );
       release(oldest);
       // Reset, not ended: nothing is owed to it, and clients cut at the cap reconnect at once,
       // so the close is paid thousands of times a second, and a reset is the cheaper close.
@@ -148,7 +154,10 @@ export function clientOf(address) {
   const before = groups(head);
   // An IPv4 address written at the end takes the room of two groups.
   const after = groups(tail).flatMap((g) => (g.includes('.') ? ['0', '0'] : [g]));
-  const all = tail === undefined ? before : [...before, ...Array(Math.max(0, 8 - before.length - after.length)).fill('0'), ...after];
+  const all =
+    tail === undefined
+      ? before
+      : [...before, ...Array(Math.max(0, 8 - before.length - after.length)).fill('0'), ...after];
   const network = all.slice(0, 4).map((g) => (Number.parseInt(g, 16) || 0).toString(16));
   return `${network.join(':')}::/64`;
 }

@@ -59,7 +59,11 @@ export function pageHeaders(html) {
 }
 
 // A CSP holds quotes and no other character that HTML escapes.
-const entities = new Map([['&#39;', "'"], ['&quot;', '"'], ['&amp;', '&']]);
+const entities = new Map([
+  ['&#39;', "'"],
+  ['&quot;', '"'],
+  ['&amp;', '&'],
+]);
 
 /** @param {string} text */
 function decodeEntities(text) {

@@ -121,7 +121,9 @@ export function parseOrigin(text) {
   const bare = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
   const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
   if (!secure || !bare || !PLAIN_HOST.test(url.hostname)) {
-    throw new Error(`must be https://host[:port] with a plain host name and nothing after it (http only for localhost), got ${JSON.stringify(text)}`);
+    throw new Error(
+      `must be https://host[:port] with a plain host name and nothing after it (http only for localhost), got ${JSON.stringify(text)}`,
+    );
   }
   return url.origin;
 }

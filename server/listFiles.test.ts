@@ -18,7 +18,10 @@ async function streamed(bytes: Buffer, a: number, b: number, beforeEnd = async (
 describe('a list streamed in pieces', () => {
   it.each([
     ['a byte-order mark and final line breaks', '\uFEFFa|{{origin}}/x|b\r\n\r\n'],
-    ['placeholders side by side, a line break inside, a cut-off placeholder at the end', 'é|{{origin}}{{origin}}\n|€😀|{{or'],
+    [
+      'placeholders side by side, a line break inside, a cut-off placeholder at the end',
+      'é|{{origin}}{{origin}}\n|€😀|{{or',
+    ],
     ['a placeholder alone', '{{origin}}'],
     ['nothing but line breaks', '\n\n'],
     ['a placeholder inside the start of one', '{{origi{{origin}}}'],
@@ -31,6 +34,8 @@ describe('a list streamed in pieces', () => {
   });
 
   it('fails when the check before the end refuses', async () => {
-    await expect(streamed(Buffer.from('a|b\n'), 1, 2, async () => Promise.reject(new Error('changed')))).rejects.toThrow('changed');
+    await expect(
+      streamed(Buffer.from('a|b\n'), 1, 2, async () => Promise.reject(new Error('changed'))),
+    ).rejects.toThrow('changed');
   });
 });

@@ -32,7 +32,9 @@ try {
 // than refused: a phone on the same network can only be shown the web build this way, since
 // ORIGIN takes plain http for loopback alone.
 if (!origin && !isLoopback(host)) {
-  console.error(`ORIGIN is not set: listening on ${host}, the lists' links follow the Host header of each request (http://…); set ORIGIN=https://your.host anywhere but on your own network`);
+  console.error(
+    `ORIGIN is not set: listening on ${host}, the lists' links follow the Host header of each request (http://…); set ORIGIN=https://your.host anywhere but on your own network`,
+  );
 }
 
 const listsDir = path.resolve(process.env.LISTS_DIR || path.join(here, 'lists'));
@@ -47,7 +49,10 @@ const server = createServer({
 });
 
 server.on('error', (/** @type {NodeJS.ErrnoException} */ err) => {
-  if (err.code === 'EADDRINUSE') console.error(`Port ${port} on ${host} is in use: stop what holds it, or set PORT to another port (PORT=0 takes any free one)`);
+  if (err.code === 'EADDRINUSE')
+    console.error(
+      `Port ${port} on ${host} is in use: stop what holds it, or set PORT to another port (PORT=0 takes any free one)`,
+    );
   else console.error(`Cannot listen on ${host}:${port}: ${err.message}`);
   process.exit(1);
 });

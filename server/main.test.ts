@@ -62,7 +62,9 @@ it('keeps checking LISTS_DIR by its path when the folder is moved away and made 
   cleanups.push(() => fs.rm(`${dir}-moved`, { recursive: true, force: true }));
   await fs.cp(`${dir}-moved`, dir, { recursive: true });
   await expect.poll(() => log.err, { timeout: 10_000 }).toContain(`lists: watching ${dir} again`);
-  expect(log.err).toContain(`lists: lost the watch on ${dir}: the folder was replaced; the lists go unchecked until it is back`);
+  expect(log.err).toContain(
+    `lists: lost the watch on ${dir}: the folder was replaced; the lists go unchecked until it is back`,
+  );
   // An edit in the new folder is checked: the old watch would only hear the moved one.
   await fs.writeFile(path.join(dir, 'fetchweb.txt'), 'x|y');
   await expect.poll(() => log.err, { timeout: 10_000 }).toContain('lists: fetchweb.txt: error: builds 2 entries');
@@ -93,7 +95,9 @@ it('ends at once on SIGTERM with an idle keep-alive connection open', async () =
   const { child, base } = await startMain();
   const agent = new http.Agent({ keepAlive: true });
   cleanups.push(async () => agent.destroy());
-  await new Promise((resolve) => http.get(`${base}/backend/leader.php`, { agent }, (res) => res.resume().on('end', resolve)));
+  await new Promise((resolve) =>
+    http.get(`${base}/backend/leader.php`, { agent }, (res) => res.resume().on('end', resolve)),
+  );
   const started = performance.now();
   const exited = new Promise((resolve) => child.once('exit', resolve));
   child.kill('SIGTERM');
@@ -118,5 +122,7 @@ it('names the PORT setting in one line and exits non-zero when its port is taken
   const { log, exited } = await spawnMain({ PORT: String(port) });
   expect(await exited).toBe(1);
   const lines = log.err.split('\n').filter((line) => !line.startsWith('lists: ') && line !== '');
-  expect(lines).toEqual([`Port ${port} on 127.0.0.1 is in use: stop what holds it, or set PORT to another port (PORT=0 takes any free one)`]);
+  expect(lines).toEqual([
+    `Port ${port} on 127.0.0.1 is in use: stop what holds it, or set PORT to another port (PORT=0 takes any free one)`,
+  ]);
 });

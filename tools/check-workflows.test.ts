@@ -12,11 +12,21 @@ describe('workflowProblems', () => {
 
   const android = textOf('android.yml');
   it.each([
-    ['a misspelt job key', 'runs-on: ubuntu-24.04\n    timeout-minutes: 45\n    steps', 'run-on: ubuntu-24.04\n    timeout-minutes: 45\n    steps', '/jobs/build'],
+    [
+      'a misspelt job key',
+      'runs-on: ubuntu-24.04\n    timeout-minutes: 45\n    steps',
+      'run-on: ubuntu-24.04\n    timeout-minutes: 45\n    steps',
+      '/jobs/build',
+    ],
     // Anchors and aliases share the release settings; merge keys are not part of the workflow language.
     ['a merge key', 'env: *release-settings', 'env:\n      <<: *release-settings\n      EXTRA: x', '/jobs/release'],
     ['an unknown event', '  pull_request:', '  pull_requests:', '/on'],
-    ['a job that needs a job that is not there', 'needs: [tests, build, smoke, signing]', 'needs: [tests, build, smokes, signing]', '/jobs/release/needs'],
+    [
+      'a job that needs a job that is not there',
+      'needs: [tests, build, smoke, signing]',
+      'needs: [tests, build, smokes, signing]',
+      '/jobs/release/needs',
+    ],
     ['YAML that does not parse', "tags: ['v*']", "tags: ['v*'", 'Parse Error'],
   ])('fails a workflow with %s', (_, from, to, named) => {
     expect(android).toContain(from);
@@ -46,14 +56,22 @@ describe('pinProblems', () => {
     [`      - uses: actions/checkout@${sha} # latest`, false],
     ['      - uses: docker://alpine:3.20', false],
   ])('%s is pinned: %s', (line, pinned) => {
-    expect(pinProblems(`steps:\n${line}\n`)).toEqual(pinned ? [] : [expect.stringMatching(/^line 2: .* is not pinned to a commit/)]);
+    expect(pinProblems(`steps:\n${line}\n`)).toEqual(
+      pinned ? [] : [expect.stringMatching(/^line 2: .* is not pinned to a commit/)],
+    );
   });
 });
 
 it.each([
   ['    runs-on: ubuntu-24.04', []],
-  ['    runs-on: ubuntu-latest', ['line 1: runs-on ubuntu-latest moves to new images without notice; name the image (ubuntu-24.04)']],
-  ["    runs-on: 'macos-latest'", ['line 1: runs-on macos-latest moves to new images without notice; name the image (ubuntu-24.04)']],
+  [
+    '    runs-on: ubuntu-latest',
+    ['line 1: runs-on ubuntu-latest moves to new images without notice; name the image (ubuntu-24.04)'],
+  ],
+  [
+    "    runs-on: 'macos-latest'",
+    ['line 1: runs-on macos-latest moves to new images without notice; name the image (ubuntu-24.04)'],
+  ],
 ])('runner %s', (line, problems) => {
   expect(runnerProblems(line)).toEqual(problems);
 });

@@ -16,7 +16,12 @@ export type Kind = 'workflow' | 'action';
 export function workflowProblems(text: string, kind: Kind = 'workflow'): string[] {
   const { errors } = (kind === 'workflow' ? validateWorkflow : validateAction)(text);
   return errors.map((error) => {
-    const where = 'path' in error && error.path ? error.path : 'location' in error && error.location ? `line ${error.location.line}` : '';
+    const where =
+      'path' in error && error.path
+        ? error.path
+        : 'location' in error && error.location
+          ? `line ${error.location.line}`
+          : '';
     return [where, error.title, error.detail].filter(Boolean).join(': ');
   });
 }
@@ -30,8 +35,13 @@ export function pinProblems(text: string): string[] {
     const use = /^\s*(?:-\s+)?uses:\s*(['"]?)([^\s'"#]+)\1\s*(?:#\s*(\S+))?/.exec(line);
     const action = use?.[2];
     if (!action || action.startsWith('./')) return [];
-    const pinned = /^[\w.-]+\/[\w.-]+(?:\/[\w./-]+)?@[0-9a-f]{40}$/.test(action) && /^v\d+(?:\.\d+)*$/.test(use[3] ?? '');
-    return pinned ? [] : [`line ${index + 1}: ${action} is not pinned to a commit with its release named (owner/repo@<40-hex commit> # vX.Y.Z)`];
+    const pinned =
+      /^[\w.-]+\/[\w.-]+(?:\/[\w./-]+)?@[0-9a-f]{40}$/.test(action) && /^v\d+(?:\.\d+)*$/.test(use[3] ?? '');
+    return pinned
+      ? []
+      : [
+          `line ${index + 1}: ${action} is not pinned to a commit with its release named (owner/repo@<40-hex commit> # vX.Y.Z)`,
+        ];
   });
 }
 
@@ -39,7 +49,9 @@ export function pinProblems(text: string): string[] {
 export function runnerProblems(text: string): string[] {
   return text.split('\n').flatMap((line, index) => {
     const label = /^\s*runs-on:\s*['"]?([\w.-]+-latest)\b/.exec(line)?.[1];
-    return label ? [`line ${index + 1}: runs-on ${label} moves to new images without notice; name the image (ubuntu-24.04)`] : [];
+    return label
+      ? [`line ${index + 1}: runs-on ${label} moves to new images without notice; name the image (ubuntu-24.04)`]
+      : [];
   });
 }
 

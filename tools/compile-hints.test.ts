@@ -18,9 +18,17 @@ it('a minified build opens the chunk of the named package with the hint, and onl
   await write('node_modules/heavy/package.json', JSON.stringify({ name: 'heavy', type: 'module', main: 'index.js' }));
   await write('node_modules/heavy/index.js', '/* a comment the minifier drops */ export function run() { return 1; }');
   try {
-    await build({ root, configFile: false, logLevel: 'silent', plugins: [compileEagerly(['heavy'])], build: { outDir: 'dist', assetsDir: 'js' } });
+    await build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [compileEagerly(['heavy'])],
+      build: { outDir: 'dist', assetsDir: 'js' },
+    });
     const dir = path.join(root, 'dist', 'js');
-    const chunks = await Promise.all((await fs.readdir(dir)).map(async (f) => (await fs.readFile(path.join(dir, f), 'utf8'))));
+    const chunks = await Promise.all(
+      (await fs.readdir(dir)).map(async (f) => await fs.readFile(path.join(dir, f), 'utf8')),
+    );
     const marked = chunks.filter((code) => code.startsWith(`${eagerCompileHint}\n`));
     expect(chunks).toHaveLength(3);
     expect(marked).toHaveLength(1);

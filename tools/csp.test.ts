@@ -19,20 +19,30 @@ describe('contentSecurityPolicy', () => {
 
   it('allows inline styles by their hashes only', () => {
     const style = directives(contentSecurityPolicy({}, ['p{color:red}', '\n  body { margin: 0 }\n']))['style-src'];
-    expect(style).toEqual(["'self'", "'sha256-p0bF+un5yUb9MBO6xRb8kPHlY2BdpHVtLiFkDrZPF64='", expect.stringMatching(/^'sha256-[A-Za-z0-9+/]{43}='$/)]);
+    expect(style).toEqual([
+      "'self'",
+      "'sha256-p0bF+un5yUb9MBO6xRb8kPHlY2BdpHVtLiFkDrZPF64='",
+      expect.stringMatching(/^'sha256-[A-Za-z0-9+/]{43}='$/),
+    ]);
     expect(style).not.toContain("'unsafe-inline'");
   });
 
   it.each([
     [
       'https hosts for both lists',
-      { VITE_BACKEND_URL: 'https://api.example.com/v1/', VITE_BANNER_IMAGES_URL: 'https://cdn.example.net:8443/cs/bannerImages.php' },
+      {
+        VITE_BACKEND_URL: 'https://api.example.com/v1/',
+        VITE_BANNER_IMAGES_URL: 'https://cdn.example.net:8443/cs/bannerImages.php',
+      },
       ["'self'", 'https://api.example.com', 'https://cdn.example.net:8443'],
       ["'self'", 'https:', 'data:', 'blob:'],
     ],
     [
       'one host for both',
-      { VITE_BACKEND_URL: 'https://api.example.com/', VITE_BANNER_IMAGES_URL: 'https://API.example.com/cs/bannerImages.php' },
+      {
+        VITE_BACKEND_URL: 'https://api.example.com/',
+        VITE_BANNER_IMAGES_URL: 'https://API.example.com/cs/bannerImages.php',
+      },
       ["'self'", 'https://api.example.com'],
       ["'self'", 'https:', 'data:', 'blob:'],
     ],
@@ -86,10 +96,14 @@ describe('the csp plugin in a build', () => {
 
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html);
     const style = /<style>([\s\S]*?)<\/style>/.exec(html)![1]!;
-    expect(meta?.[1]?.replaceAll('&#39;', "'")).toBe(contentSecurityPolicy({ VITE_BACKEND_URL: 'https://api.example.com/' }, [style]));
-    expect(meta?.[1]).toContain("style-src &#39;self&#39; &#39;sha256-");
+    expect(meta?.[1]?.replaceAll('&#39;', "'")).toBe(
+      contentSecurityPolicy({ VITE_BACKEND_URL: 'https://api.example.com/' }, [style]),
+    );
+    expect(meta?.[1]).toContain('style-src &#39;self&#39; &#39;sha256-');
     const head = html.slice(html.indexOf('<head>'), html.indexOf('</head>'));
-    expect(head.indexOf('Content-Security-Policy')).toBeLessThan(Math.min(head.indexOf('<script'), head.indexOf('<style')));
+    expect(head.indexOf('Content-Security-Policy')).toBeLessThan(
+      Math.min(head.indexOf('<script'), head.indexOf('<style')),
+    );
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
   });
 });

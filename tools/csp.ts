@@ -15,16 +15,26 @@ function originOf(name: string, value: string | undefined): URL | undefined {
   } catch {
     throw new Error(`${name} is not a valid URL: ${value}`);
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`${name} must be an http(s) URL: ${value}`);
+  if (url.protocol !== 'https:' && url.protocol !== 'http:')
+    throw new Error(`${name} must be an http(s) URL: ${value}`);
   return url;
 }
 
 /** The policy; `inlineStyles`, the texts of the page's own <style> elements, are allowed by their hashes alone. */
-export function contentSecurityPolicy(env: Record<string, string | undefined>, inlineStyles: readonly string[] = []): string {
+export function contentSecurityPolicy(
+  env: Record<string, string | undefined>,
+  inlineStyles: readonly string[] = [],
+): string {
   const origins = urlSettings.map((name) => originOf(name, env[name])).filter((u) => u !== undefined);
   const connect = new Set(["'self'", ...origins.map((u) => u.origin)]);
   // A plain-http backend (allowed only on loopback in production) serves its pictures in the clear too.
-  const images = new Set(["'self'", 'https:', 'data:', 'blob:', ...origins.filter((u) => u.protocol === 'http:').map((u) => u.origin)]);
+  const images = new Set([
+    "'self'",
+    'https:',
+    'data:',
+    'blob:',
+    ...origins.filter((u) => u.protocol === 'http:').map((u) => u.origin),
+  ]);
   const directives: [string, Iterable<string>][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
@@ -54,7 +64,13 @@ export function csp(env: Record<string, string | undefined>): Plugin {
       order: 'post',
       handler: (html) => {
         const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]!);
-        return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, styles) }, injectTo: 'head-prepend' }];
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, styles) },
+            injectTo: 'head-prepend',
+          },
+        ];
       },
     },
   };

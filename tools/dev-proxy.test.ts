@@ -18,7 +18,10 @@ it('forwards every list path and the static folders the lists link to', () => {
 
 function recordingLogger() {
   const calls: [string, string][] = [];
-  const base = { error: vi.fn((m: string) => calls.push(['error', m])), warn: vi.fn((m: string) => calls.push(['warn', m])) };
+  const base = {
+    error: vi.fn((m: string) => calls.push(['error', m])),
+    warn: vi.fn((m: string) => calls.push(['warn', m])),
+  };
   return { base: base as unknown as Logger, calls };
 }
 
@@ -29,7 +32,10 @@ it('says once, in one line, that the backend is missing and how to start it, and
   const { proxy, logger } = sampleBackendLink({}, base);
   const proxyServer = new EventEmitter();
   proxy['/backend/']!.configure!(proxyServer as never, proxy['/backend/']!);
-  const proxyError = () => logger.error('http proxy error: /backend/fetchweb.php\nError: connect ECONNREFUSED\n    at TCPConnectWrap', { error: refused() });
+  const proxyError = () =>
+    logger.error('http proxy error: /backend/fetchweb.php\nError: connect ECONNREFUSED\n    at TCPConnectWrap', {
+      error: refused(),
+    });
 
   proxyError();
   proxyError();

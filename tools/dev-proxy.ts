@@ -29,7 +29,10 @@ export function missingBackendLine(address: string, code: string | undefined): s
 const isProxyError = (message: string, error: unknown) => error instanceof Error && message.includes('proxy error');
 
 /** The page's Host header is kept, so links the backend fills in point back at the dev server, which forwards them too. */
-export function sampleBackendLink(env: Record<string, string | undefined>, base: Logger = createLogger()): SampleBackendLink {
+export function sampleBackendLink(
+  env: Record<string, string | undefined>,
+  base: Logger = createLogger(),
+): SampleBackendLink {
   const listPrefixes = LIST_ROUTES.map(({ path }) => path.slice(0, path.indexOf('/', 1) + 1));
   const target = sampleBackendAddress(env);
   let said = false;
@@ -41,5 +44,8 @@ export function sampleBackendLink(env: Record<string, string | undefined>, base:
     said = true;
     base.warn(missingBackendLine(target, (options?.error as NodeJS.ErrnoException).code), { timestamp: true });
   };
-  return { proxy: Object.fromEntries([...new Set([...listPrefixes, ...staticPrefixes])].map((prefix) => [prefix, rule])), logger };
+  return {
+    proxy: Object.fromEntries([...new Set([...listPrefixes, ...staticPrefixes])].map((prefix) => [prefix, rule])),
+    logger,
+  };
 }

@@ -18,12 +18,22 @@ export function precacheIntegrity(): { plugin: Plugin; transform: ManifestTransf
   // The folder the build writes, command-line --outDir included.
   let outDir = '';
   return {
-    plugin: { name: 'coinora-precache-integrity', apply: 'build', configResolved: (config) => void (outDir = path.resolve(config.root, config.build.outDir)) },
+    plugin: {
+      name: 'coinora-precache-integrity',
+      apply: 'build',
+      configResolved: (config) => void (outDir = path.resolve(config.root, config.build.outDir)),
+    },
     transform: async (entries) => ({
       manifest: await Promise.all(
         entries.map(async (entry) => {
-          const digest = createHash('sha384').update(await readFile(path.join(outDir, entry.url))).digest();
-          return { ...entry, revision: entry.revision ?? digest.toString('hex').slice(0, 32), integrity: `sha384-${digest.toString('base64')}` };
+          const digest = createHash('sha384')
+            .update(await readFile(path.join(outDir, entry.url)))
+            .digest();
+          return {
+            ...entry,
+            revision: entry.revision ?? digest.toString('hex').slice(0, 32),
+            integrity: `sha384-${digest.toString('base64')}`,
+          };
         }),
       ),
     }),

@@ -5,7 +5,10 @@ import { parseSync } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { rendererAsModule } from './react-dom-module';
 
-const installed = readFileSync(fileURLToPath(new URL('cjs/react-dom-client.production.js', import.meta.resolve('react-dom/package.json'))), 'utf8');
+const installed = readFileSync(
+  fileURLToPath(new URL('cjs/react-dom-client.production.js', import.meta.resolve('react-dom/package.json'))),
+  'utf8',
+);
 
 describe('rendererAsModule', () => {
   it('turns the installed renderer into a module that imports what it required and exports what it assigned', () => {

@@ -13,16 +13,22 @@ const rendererPath = () => fileURLToPath(new URL(rendererFile, import.meta.resol
 
 // What the renderer requires, as the release spells it; anything else stops the build rather
 // than ship a renderer half rewritten.
-const requires = 'var Scheduler = require("scheduler"),\n  React = require("react"),\n  ReactDOM = require("react-dom");';
-const imports = 'import * as Scheduler from "scheduler";\nimport * as React from "react";\nimport * as ReactDOM from "react-dom";\nconst exports = {};';
+const requires =
+  'var Scheduler = require("scheduler"),\n  React = require("react"),\n  ReactDOM = require("react-dom");';
+const imports =
+  'import * as Scheduler from "scheduler";\nimport * as React from "react";\nimport * as ReactDOM from "react-dom";\nconst exports = {};';
 const exported = ['createRoot', 'hydrateRoot', 'version'];
 
 /** The renderer's CommonJS text as an ES module with the same exports. */
 export function rendererAsModule(code: string): string {
-  if (!code.includes(requires)) throw new Error(`react-dom/${rendererFile}: its requires are not the ones this build rewrites (a new React release?)`);
+  if (!code.includes(requires))
+    throw new Error(
+      `react-dom/${rendererFile}: its requires are not the ones this build rewrites (a new React release?)`,
+    );
   const assigned = new Set([...code.matchAll(/^exports\.(\w+) =/gm)].map((m) => m[1]!));
   const unknown = [...assigned].filter((name) => !exported.includes(name));
-  if (unknown.length > 0 || assigned.size !== exported.length) throw new Error(`react-dom/${rendererFile}: exports ${[...assigned].join(', ')}, not ${exported.join(', ')}`);
+  if (unknown.length > 0 || assigned.size !== exported.length)
+    throw new Error(`react-dom/${rendererFile}: exports ${[...assigned].join(', ')}, not ${exported.join(', ')}`);
   const body = code.replace(/^"use strict";$/m, '').replace(requires, imports);
   return `${body}\nexport const { ${exported.join(', ')} } = exports;\n`;
 }

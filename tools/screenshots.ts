@@ -109,10 +109,14 @@ export const shots: Shot[] = [
 async function settled(page: Page): Promise<void> {
   // Animations draw their frames in idle slices of the page's clock before they show.
   const animationsDrawn = () =>
-    page.evaluate(() => [...document.querySelectorAll('.animation-player')].every((box) => box.querySelector('.animation-sheet')));
+    page.evaluate(() =>
+      [...document.querySelectorAll('.animation-player')].every((box) => box.querySelector('.animation-sheet')),
+    );
   await advanceWhile(page, animationsDrawn, 'an animation was not drawn');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
+    timeout: 10_000,
+  });
   await advance(page, 600);
 }
 

@@ -64,7 +64,16 @@ describe('measureBuild', () => {
 
   it("counts what the page script imports dynamically at start and what that import preloads, with their static imports, as the app's start", () => {
     const sizes = measureBuild(dir);
-    const start = ['_app/deep.js', '_app/entry.js', '_app/lazy.js', '_app/lazyOnly.js', '_app/shared.js', '_app/stage.js', '_app/stageOnly.js', '_app/vendor.js'];
+    const start = [
+      '_app/deep.js',
+      '_app/entry.js',
+      '_app/lazy.js',
+      '_app/lazyOnly.js',
+      '_app/shared.js',
+      '_app/stage.js',
+      '_app/stageOnly.js',
+      '_app/vendor.js',
+    ];
     expect(sizes.startFiles).toEqual(start);
     expect(sizes.startJs).toBe(gzAll(start));
   });
@@ -95,11 +104,25 @@ describe('staticImports', () => {
 describe('overBudget', () => {
   it('names each budget the build exceeds, and only those', () => {
     const sizes = measureBuild(dir);
-    const budgets = { firstScreenJs: sizes.firstScreenJs - 1, startJs: sizes.startJs, allJs: sizes.allJs, workerJs: sizes.workerJs, allCss: sizes.allCss - 1 };
+    const budgets = {
+      firstScreenJs: sizes.firstScreenJs - 1,
+      startJs: sizes.startJs,
+      allJs: sizes.allJs,
+      workerJs: sizes.workerJs,
+      allCss: sizes.allCss - 1,
+    };
     const over = overBudget(sizes, budgets);
     expect(over).toHaveLength(2);
     expect(over[0]).toMatch(/^firstScreenJs: /);
     expect(over[1]).toMatch(/^allCss: /);
-    expect(overBudget(sizes, { firstScreenJs: sizes.firstScreenJs, startJs: sizes.startJs, allJs: sizes.allJs, workerJs: sizes.workerJs, allCss: sizes.allCss })).toEqual([]);
+    expect(
+      overBudget(sizes, {
+        firstScreenJs: sizes.firstScreenJs,
+        startJs: sizes.startJs,
+        allJs: sizes.allJs,
+        workerJs: sizes.workerJs,
+        allCss: sizes.allCss,
+      }),
+    ).toEqual([]);
   });
 });

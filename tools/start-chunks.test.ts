@@ -16,7 +16,8 @@ const imports: Record<string, string[]> = {
   '/wheel': [],
 };
 const graph: ChunkingContext = {
-  getModuleInfo: (id: string) => (id in imports ? ({ importedIds: imports[id] } as ReturnType<ChunkingContext['getModuleInfo']>) : null),
+  getModuleInfo: (id: string) =>
+    id in imports ? ({ importedIds: imports[id] } as ReturnType<ChunkingContext['getModuleInfo']>) : null,
 };
 
 describe('startChunks', () => {
@@ -24,7 +25,9 @@ describe('startChunks', () => {
     { name: 'startApp', root: '/start' },
     { name: 'home', root: '/home' },
   ]);
-  const chunkOf = (id: string) => groups.map((g) => (typeof g.name === 'function' ? g.name(id, graph) : g.name)).find((name) => name) ?? 'left to the bundler';
+  const chunkOf = (id: string) =>
+    groups.map((g) => (typeof g.name === 'function' ? g.name(id, graph) : g.name)).find((name) => name) ??
+    'left to the bundler';
 
   it.each([
     ['/log', 'left to the bundler'], // the entry's own: what loads before the splash stays as it is
@@ -67,17 +70,30 @@ describe('preloadNextStage', () => {
   };
 
   it("adds the next stage's chunk and its imports to what the import of the stage preloads, once each", () => {
-    expect(built().resolveDependencies('app/start.js', ['app/runtime.js'])).toEqual(['app/runtime.js', 'app/renderer.js', 'app/index.js', 'app/scheduler.js']);
+    expect(built().resolveDependencies('app/start.js', ['app/runtime.js'])).toEqual([
+      'app/runtime.js',
+      'app/renderer.js',
+      'app/index.js',
+      'app/scheduler.js',
+    ]);
   });
 
   it("adds the chunks of several next stages with their imports, once each and none that the stage's own import loads", () => {
     const stages = preloadNextStage('/start', '/renderer', '/home');
     (stages.plugin.generateBundle as (options: unknown, bundle: unknown) => void)({}, bundle);
-    expect(stages.resolveDependencies('app/start.js', [])).toEqual(['app/renderer.js', 'app/index.js', 'app/scheduler.js', 'app/home.js']);
+    expect(stages.resolveDependencies('app/start.js', [])).toEqual([
+      'app/renderer.js',
+      'app/index.js',
+      'app/scheduler.js',
+      'app/home.js',
+    ]);
   });
 
   it('leaves the preloads of every other import as they are', () => {
-    expect(built().resolveDependencies('app/home.js', ['app/start.js', 'app/runtime.js'])).toEqual(['app/start.js', 'app/runtime.js']);
+    expect(built().resolveDependencies('app/home.js', ['app/start.js', 'app/runtime.js'])).toEqual([
+      'app/start.js',
+      'app/runtime.js',
+    ]);
   });
 
   it('stops the build when the next stage has no chunk', () => {

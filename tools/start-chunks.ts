@@ -81,7 +81,8 @@ export function chunkClosure(bundle: Readonly<Record<string, BuiltChunk>>, root:
 export function preloadNextStage(stage: string, ...next: string[]) {
   let bundle: Readonly<Record<string, BuiltChunk>> = {};
   // A stage's root is in the chunk of its layer (startChunks), which has no facade of its own.
-  const fileOf = (module: string) => Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.moduleIds?.includes(module))?.fileName;
+  const fileOf = (module: string) =>
+    Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.moduleIds?.includes(module))?.fileName;
   const plugin: Plugin = {
     name: 'preload-next-stage',
     apply: 'build',
@@ -94,7 +95,12 @@ export function preloadNextStage(stage: string, ...next: string[]) {
     const nextFiles = next.map((module) => fileOf(module) ?? fail(`no chunk for the stage ${module}`));
     // What the stage's own import loads is in `deps` already.
     const own = new Set(chunkClosure(bundle, file));
-    return [...new Set([...deps, ...nextFiles.flatMap((nextFile) => chunkClosure(bundle, nextFile)).filter((f) => !own.has(f))])];
+    return [
+      ...new Set([
+        ...deps,
+        ...nextFiles.flatMap((nextFile) => chunkClosure(bundle, nextFile)).filter((f) => !own.has(f)),
+      ]),
+    ];
   };
   return { plugin, resolveDependencies };
 }

@@ -10,7 +10,8 @@ const committed = (file: string) => readFileSync(join('public', file));
 const pngSize = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
 
 it('the committed icons, favicon and splash WebP are what the drawing code makes (run npm run assets)', () => {
-  for (const [file, bytes] of Object.entries(generated)) expect({ file, same: committed(file).equals(bytes) }).toEqual({ file, same: true });
+  for (const [file, bytes] of Object.entries(generated))
+    expect({ file, same: committed(file).equals(bytes) }).toEqual({ file, same: true });
 });
 
 it('the favicon is an ICO whose directory points at PNGs of its sizes', () => {

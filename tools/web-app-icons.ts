@@ -51,8 +51,12 @@ export function icoOf(pngs: { size: number; png: Buffer }[]): Buffer {
 
 /** Every file, by its path under public/; the splash picture's WebP is made from its PNG there. */
 export async function webAppIconFiles(publicDir = 'public'): Promise<Record<string, Buffer>> {
-  const icons = await Promise.all(webAppIcons.map(async ({ file, size, purpose }) => [file, await render(sources[purpose], size)] as const));
-  const favicon = icoOf(await Promise.all(faviconSizes.map(async (size) => ({ size, png: await render(sources.any, size) }))));
+  const icons = await Promise.all(
+    webAppIcons.map(async ({ file, size, purpose }) => [file, await render(sources[purpose], size)] as const),
+  );
+  const favicon = icoOf(
+    await Promise.all(faviconSizes.map(async (size) => ({ size, png: await render(sources.any, size) }))),
+  );
   const splash = await splashWebp(readFileSync(join(publicDir, splashPicture.png)));
   return Object.fromEntries([...icons, [faviconFile, favicon], [splashPicture.webp, splash]]);
 }

@@ -28,5 +28,10 @@ export const webAppManifest: Partial<ManifestOptions> = {
   orientation: 'portrait',
   theme_color: themeColor,
   background_color: themeColor,
-  icons: webAppIcons.map(({ file, size, purpose }) => ({ src: file, sizes: `${size}x${size}`, type: 'image/png', purpose })),
+  icons: webAppIcons.map(({ file, size, purpose }) => ({
+    src: file,
+    sizes: `${size}x${size}`,
+    type: 'image/png',
+    purpose,
+  })),
 };

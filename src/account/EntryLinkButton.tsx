@@ -21,12 +21,25 @@ export interface EntryLinkProps {
   badged?: boolean;
 }
 
-export function EntryLinkButton({ placement, entry, art, label, name, className, badged: sponsor = false }: EntryLinkProps) {
+export function EntryLinkButton({
+  placement,
+  entry,
+  art,
+  label,
+  name,
+  className,
+  badged: sponsor = false,
+}: EntryLinkProps) {
   const navigator = useNavigator();
   // An entry that opens one of the app's own screens is no ad.
   const badged = useAppState((s) => sponsor && !isRouteName(s.otherAdsLinksList[entry] ?? ''));
   return (
-    <button type="button" className={className} aria-label={label || !name ? undefined : badged ? adName(name) : name} onClick={() => openEntry(navigator, placement, entry)}>
+    <button
+      type="button"
+      className={className}
+      aria-label={label || !name ? undefined : badged ? adName(name) : name}
+      onClick={() => openEntry(navigator, placement, entry)}
+    >
       {badged ? <AdBadge text="Ad" size={8} className="corner-badge" /> : null}
       {art}
       {label ? <span>{label}</span> : null}

@@ -14,7 +14,9 @@ function Tile({ tile, onTap }: { tile: HomeTile; onTap: () => void }) {
     <button type="button" className="home-tile" onClick={onTap}>
       <GatedImg src={tile.picture} width={100} alt="" />
       <span className="home-tile-label">{tile.label}</span>
-      {tile.target !== undefined && isLink(tile.target) ? <AdBadge text="Ad" size={10} className="corner-badge" /> : null}
+      {tile.target !== undefined && isLink(tile.target) ? (
+        <AdBadge text="Ad" size={10} className="corner-badge" />
+      ) : null}
     </button>
   );
 }

@@ -35,7 +35,12 @@ describe('HomeScreen2 opening', () => {
   it('fetches the task pictures, loads the balance and both counters, and resets the tab', async () => {
     setPageActive(new Navigator(routeBuilder), 2);
     await openHome();
-    expect(appState()).toMatchObject({ homeBannerImages: ['pic1', 'pic2'], diamondLeft: 1000, spinLeft: 50, scratchLeft: 40 });
+    expect(appState()).toMatchObject({
+      homeBannerImages: ['pic1', 'pic2'],
+      diamondLeft: 1000,
+      spinLeft: 50,
+      scratchLeft: 40,
+    });
     expect(currentIndex).toBe(0);
   });
 
@@ -107,25 +112,33 @@ describe('home tiles', () => {
     expect(routes()).toEqual(['/1', route]);
   });
 
-  it.each(backendTiles)('entry %d as a link: "%s" carries the badge and starts a one-minute offer', async (entry, label) => {
-    const { routes } = await openHome(linksTable());
-    expect(within(tile(label)).getByText('Ad')).toBeVisible();
-    const before = Date.now();
-    await userEvent.click(tile(label));
-    await settle();
-    expect(routes()).toEqual(['/1']);
-    expect(fake.openedTabs).toEqual([sponsor(entry)]);
-    const { taskDaily } = await persisted(fake);
-    expect(pendingOffer).toEqual({ onResumeWebsiteLink: sponsor(entry), onResumeAddCoins: 200, onResumeTaskNumber: 0, deadline: taskDaily });
-    expect(taskDaily).toBeGreaterThanOrEqual(before + 60_000);
-    expect(taskDaily).toBeLessThanOrEqual(Date.now() + 60_000);
+  it.each(backendTiles)(
+    'entry %d as a link: "%s" carries the badge and starts a one-minute offer',
+    async (entry, label) => {
+      const { routes } = await openHome(linksTable());
+      expect(within(tile(label)).getByText('Ad')).toBeVisible();
+      const before = Date.now();
+      await userEvent.click(tile(label));
+      await settle();
+      expect(routes()).toEqual(['/1']);
+      expect(fake.openedTabs).toEqual([sponsor(entry)]);
+      const { taskDaily } = await persisted(fake);
+      expect(pendingOffer).toEqual({
+        onResumeWebsiteLink: sponsor(entry),
+        onResumeAddCoins: 200,
+        onResumeTaskNumber: 0,
+        deadline: taskDaily,
+      });
+      expect(taskDaily).toBeGreaterThanOrEqual(before + 60_000);
+      expect(taskDaily).toBeLessThanOrEqual(Date.now() + 60_000);
 
-    // Back on the home screen nothing judges the offer: no credit, no dialog, deadline kept.
-    act(() => fake.emitLifecycle('resumed'));
-    await settle();
-    expect(await persisted(fake)).toMatchObject({ coin: 1000, taskDaily });
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
+      // Back on the home screen nothing judges the offer: no credit, no dialog, deadline kept.
+      act(() => fake.emitLifecycle('resumed'));
+      await settle();
+      expect(await persisted(fake)).toMatchObject({ coin: 1000, taskDaily });
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 
   it.each([
     [9, 'Contact Us'],

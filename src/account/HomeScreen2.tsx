@@ -45,9 +45,27 @@ export function HomeScreen2() {
             <HomePage3 key={row.left.label} {...row} />
           ))}
           <div className="home-links">
-            <EntryLinkButton placement={placement} entry={otherAdsEntry.homeContact} className="home-link" label="Contact Us" art={<GatedImg src="assets/images/cn.png" width={60} alt="" />} />
-            <EntryLinkButton placement={placement} entry={otherAdsEntry.homeShare} className="home-link" label="Share App" art={<GatedImg src="assets/images/share.png" width={60} alt="" />} />
-            <EntryLinkButton placement={placement} entry={otherAdsEntry.homeProfile} className="home-link" label="My Profile" art={<PersonCircleIcon size={60} />} />
+            <EntryLinkButton
+              placement={placement}
+              entry={otherAdsEntry.homeContact}
+              className="home-link"
+              label="Contact Us"
+              art={<GatedImg src="assets/images/cn.png" width={60} alt="" />}
+            />
+            <EntryLinkButton
+              placement={placement}
+              entry={otherAdsEntry.homeShare}
+              className="home-link"
+              label="Share App"
+              art={<GatedImg src="assets/images/share.png" width={60} alt="" />}
+            />
+            <EntryLinkButton
+              placement={placement}
+              entry={otherAdsEntry.homeProfile}
+              className="home-link"
+              label="My Profile"
+              art={<PersonCircleIcon size={60} />}
+            />
           </div>
         </div>
         {switchedOn ? <HomeLinkBar /> : null}
@@ -78,11 +96,39 @@ const badged = adPlacements.badgesSponsorControls;
 function HomeLinkBar() {
   return (
     <nav className="home-link-bar" aria-label="Sponsored links">
-      <EntryLinkButton placement={placement} entry={otherAdsEntry.homeRedeem} className="home-bar-link" badged={badged} label="Redeem" art={<GatedImg src="assets/images/wallet.png" alt="" />} />
-      <EntryLinkButton placement={placement} entry={otherAdsEntry.homeHistory} className="home-bar-link" badged={badged} label="History" art={<GatedImg src="assets/images/tran.png" alt="" />} />
+      <EntryLinkButton
+        placement={placement}
+        entry={otherAdsEntry.homeRedeem}
+        className="home-bar-link"
+        badged={badged}
+        label="Redeem"
+        art={<GatedImg src="assets/images/wallet.png" alt="" />}
+      />
+      <EntryLinkButton
+        placement={placement}
+        entry={otherAdsEntry.homeHistory}
+        className="home-bar-link"
+        badged={badged}
+        label="History"
+        art={<GatedImg src="assets/images/tran.png" alt="" />}
+      />
       <div className="home-bar-animations">
-        <EntryLinkButton placement={placement} entry={otherAdsEntry.spinBanner} className="home-bar-animation" badged={badged} name="Spin offer" art={<GatedImg src="assets/images/newspin gif.gif" height={80} alt="" />} />
-        <EntryLinkButton placement={placement} entry={otherAdsEntry.brandBannerAndContact} className="home-bar-animation" badged={badged} name="Brand spin offer" art={<GatedImg src="assets/images/Brannd_Spin_final.gif" height={80} alt="" />} />
+        <EntryLinkButton
+          placement={placement}
+          entry={otherAdsEntry.spinBanner}
+          className="home-bar-animation"
+          badged={badged}
+          name="Spin offer"
+          art={<GatedImg src="assets/images/newspin gif.gif" height={80} alt="" />}
+        />
+        <EntryLinkButton
+          placement={placement}
+          entry={otherAdsEntry.brandBannerAndContact}
+          className="home-bar-animation"
+          badged={badged}
+          name="Brand spin offer"
+          art={<GatedImg src="assets/images/Brannd_Spin_final.gif" height={80} alt="" />}
+        />
       </div>
     </nav>
   );

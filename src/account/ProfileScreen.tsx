@@ -22,8 +22,16 @@ const placement = 'ProfileScreen';
 
 const helpRows = [
   { label: 'Share this app', entry: otherAdsEntry.shareApp, art: <img src="assets/images/dn.png" width={50} alt="" /> },
-  { label: 'Rate this app', entry: otherAdsEntry.shareApp, art: <img src="assets/images/starsmall.png" width={50} alt="" /> },
-  { label: 'Contact Us', entry: otherAdsEntry.brandBannerAndContact, art: <img src="assets/images/cnn.png" width={50} alt="" /> },
+  {
+    label: 'Rate this app',
+    entry: otherAdsEntry.shareApp,
+    art: <img src="assets/images/starsmall.png" width={50} alt="" />,
+  },
+  {
+    label: 'Contact Us',
+    entry: otherAdsEntry.brandBannerAndContact,
+    art: <img src="assets/images/cnn.png" width={50} alt="" />,
+  },
   { label: 'Privacy Policy', entry: otherAdsEntry.privacyPolicy, art: <InfoIcon size={50} /> },
 ];
 
@@ -42,7 +50,12 @@ export function ProfileScreen() {
         <h2 className="profile-heading profile-follow">Follow us on!</h2>
         <div className="profile-social">
           {socialLinks.map(({ name, picture, entry }) => (
-            <button key={name} type="button" aria-label={name} onClick={() => openEntryOutside(navigator, placement, entry)}>
+            <button
+              key={name}
+              type="button"
+              aria-label={name}
+              onClick={() => openEntryOutside(navigator, placement, entry)}
+            >
               <img src={picture} width={60} alt="" />
             </button>
           ))}

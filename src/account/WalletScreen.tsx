@@ -41,11 +41,28 @@ export function WalletScreen() {
           </span>
           <p className="wallet-condition">Minimum 10,000 Gems Required</p>
           <div className="wallet-help">
-            <EntryLinkButton placement={placement} entry={otherAdsEntry.brandBannerAndContact} className="wallet-help-link" label="Contact Us" art={<img src="assets/images/contact.png" alt="" />} />
-            <EntryLinkButton placement={placement} entry={otherAdsEntry.privacyPolicy} className="wallet-help-link" label="Privacy Policy" art={<img src="assets/images/privacypolicy.png" alt="" />} />
+            <EntryLinkButton
+              placement={placement}
+              entry={otherAdsEntry.brandBannerAndContact}
+              className="wallet-help-link"
+              label="Contact Us"
+              art={<img src="assets/images/contact.png" alt="" />}
+            />
+            <EntryLinkButton
+              placement={placement}
+              entry={otherAdsEntry.privacyPolicy}
+              className="wallet-help-link"
+              label="Privacy Policy"
+              art={<img src="assets/images/privacypolicy.png" alt="" />}
+            />
           </div>
           {redeemEntries.map((entry, index) => (
-            <button key={entry} type="button" className="wallet-redeem" onClick={() => openEntry(navigator, placement, entry)}>
+            <button
+              key={entry}
+              type="button"
+              className="wallet-redeem"
+              onClick={() => openEntry(navigator, placement, entry)}
+            >
               {/* A button that opens one of the app's own screens is no ad. */}
               {isRouteName(links[entry] ?? '') ? null : <AdBadge text="Ad" size={10} className="corner-badge" />}
               {withdrawButtons[index]}

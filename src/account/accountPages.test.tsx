@@ -90,7 +90,9 @@ describe('WalletScreen', () => {
     await userEvent.click(button('Privacy Policy'));
     await settle();
     expect(fake.openedTabs).toEqual([]);
-    expect(debugLines()).toEqual(expect.arrayContaining(['WalletScreen: no link at entry 4', 'WalletScreen: no link at entry 16']));
+    expect(debugLines()).toEqual(
+      expect.arrayContaining(['WalletScreen: no link at entry 4', 'WalletScreen: no link at entry 16']),
+    );
   });
 });
 
@@ -177,9 +179,13 @@ describe('ProfileScreen', () => {
   });
 });
 
-it('DailyWinCoinScreen is an empty page, but for the web build\'s Back', async () => {
+it("DailyWinCoinScreen is an empty page, but for the web build's Back", async () => {
   renderAccount('/dailyWin');
   const page = await screen.findByRole('main', {}, { timeout: 5000 });
   expect(page).toHaveTextContent(/^$/);
-  expect(within(page).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
+  expect(
+    within(page)
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label')),
+  ).toEqual(['Back']);
 });

@@ -42,12 +42,20 @@ const rows: readonly { left: TileSpec; right: TileSpec; directLinkFlag: DirectLi
   },
   {
     left: { label: 'Daily Task', picture: 'assets/images/task.png', target: { route: '/dailyTask' } },
-    right: { label: 'Earn More', picture: 'assets/images/diamond2.png', target: { entry: otherAdsEntry.earnMoreTarget } },
+    right: {
+      label: 'Earn More',
+      picture: 'assets/images/diamond2.png',
+      target: { entry: otherAdsEntry.earnMoreTarget },
+    },
     directLinkFlag: 1,
   },
   {
     left: { label: 'Daily Win', picture: 'assets/images/fill.png', target: { entry: otherAdsEntry.dailyWinTarget } },
-    right: { label: 'Play Games', picture: 'assets/images/theme/ii3.png', target: { entry: otherAdsEntry.playGamesAndHistory } },
+    right: {
+      label: 'Play Games',
+      picture: 'assets/images/theme/ii3.png',
+      target: { entry: otherAdsEntry.playGamesAndHistory },
+    },
     directLinkFlag: 1,
   },
 ];
@@ -60,5 +68,9 @@ const resolve = ({ label, picture, target }: TileSpec): HomeTile => ({
 
 /** The rows with their targets as the backend's table holds them now. */
 export function homeRows(): HomeRow[] {
-  return rows.map((row) => ({ left: resolve(row.left), right: resolve(row.right), directLinkFlag: row.directLinkFlag }));
+  return rows.map((row) => ({
+    left: resolve(row.left),
+    right: resolve(row.right),
+    directLinkFlag: row.directLinkFlag,
+  }));
 }

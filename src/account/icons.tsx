@@ -3,7 +3,13 @@ interface IconProps {
   size: number;
 }
 
-const frame = (size: number) => ({ width: size, height: size, viewBox: '0 0 24 24', fill: 'currentColor', 'aria-hidden': true });
+const frame = (size: number) => ({
+  width: size,
+  height: size,
+  viewBox: '0 0 24 24',
+  fill: 'currentColor',
+  'aria-hidden': true,
+});
 
 export function PersonCircleIcon({ size }: IconProps) {
   return (

@@ -8,4 +8,7 @@ export interface LeaderBoardEntry {
 export const leaderBoardCount = (list: readonly string[]): number => Math.floor(list.length / 2);
 
 /** Pair `k`, read where it stands so that a long list is never copied. */
-export const leaderBoardEntry = (list: readonly string[], k: number): LeaderBoardEntry => ({ name: list[2 * k]!, coins: list[2 * k + 1]! });
+export const leaderBoardEntry = (list: readonly string[], k: number): LeaderBoardEntry => ({
+  name: list[2 * k]!,
+  coins: list[2 * k + 1]!,
+});

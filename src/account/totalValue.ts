@@ -8,6 +8,9 @@ export function totalValue(balance: number): string {
   const rest = magnitude % coinsPerUnit;
   const whole = (magnitude - rest) / coinsPerUnit;
   // rest / 20 is a whole number of hundredths: rest * 5.
-  const hundredths = String(rest * 5).padStart(2, '0').replace(/0$/, '') || '0';
+  const hundredths =
+    String(rest * 5)
+      .padStart(2, '0')
+      .replace(/0$/, '') || '0';
   return `${sign}${whole}.${hundredths}`;
 }

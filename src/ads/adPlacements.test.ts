@@ -52,7 +52,9 @@ describe('ad placements', () => {
     expect(asked('store')).toEqual(['break']);
     adPlacementsFor('store', now).afterWinDialog();
     await Promise.resolve();
-    expect(debugLines().filter((line) => line.startsWith('UnityAds.load'))).toEqual(['UnityAds.load Interstitial_Android']);
+    expect(debugLines().filter((line) => line.startsWith('UnityAds.load'))).toEqual([
+      'UnityAds.load Interstitial_Android',
+    ]);
   });
 
   it('the store profile lets one interstitial through per pace, counted across every break', () => {

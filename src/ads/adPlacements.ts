@@ -29,18 +29,28 @@ const none = (): AdRequest => () => {};
 
 export function adPlacementsFor(profile: AdProfile, now: () => number = Date.now): AdPlacements {
   if (profile === 'default') {
-    return { onOpen: asRequested, onWin: asRequested, afterWinDialog: loadUnityReward, atBreak: asRequested, badgesSponsorControls: false };
+    return {
+      onOpen: asRequested,
+      onWin: asRequested,
+      afterWinDialog: loadUnityReward,
+      atBreak: asRequested,
+      badgesSponsorControls: false,
+    };
   }
   let lastBreak: number | undefined;
-  const atBreak = (request: AdRequest): AdRequest => () => {
-    const at = now();
-    // A clock set back counts as time gone by, so it cannot hold ads back for its offset.
-    if (lastBreak !== undefined && at >= lastBreak && at - lastBreak < breakAdPaceMs) return;
-    lastBreak = at;
-    request();
-  };
+  const atBreak =
+    (request: AdRequest): AdRequest =>
+    () => {
+      const at = now();
+      // A clock set back counts as time gone by, so it cannot hold ads back for its offset.
+      if (lastBreak !== undefined && at >= lastBreak && at - lastBreak < breakAdPaceMs) return;
+      lastBreak = at;
+      request();
+    };
   return { onOpen: none, onWin: none, afterWinDialog: atBreak(loadUnityInter), atBreak, badgesSponsorControls: true };
 }
 
 /** The build's profile; the build refuses a setting that names none (tools/check-settings.ts). */
-export const adPlacements = adPlacementsFor(adProfileOf(import.meta.env?.VITE_AD_PLACEMENTS as string | undefined) ?? 'default');
+export const adPlacements = adPlacementsFor(
+  adProfileOf(import.meta.env?.VITE_AD_PLACEMENTS as string | undefined) ?? 'default',
+);

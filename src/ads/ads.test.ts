@@ -148,10 +148,12 @@ describe('Unity started once per process', () => {
     loadUnityInter();
     await started();
     expect([finalGameId, loads]).toEqual(['1000002', ['video']]);
-    expect(debugLines()).toEqual(['UnityAds runs game 7777777, which is neither configured game id; the placements stay']);
+    expect(debugLines()).toEqual([
+      'UnityAds runs game 7777777, which is neither configured game id; the placements stay',
+    ]);
   });
 
-  it('loads go ahead with the clock\'s ids when Unity never answers the start', async () => {
+  it("loads go ahead with the clock's ids when Unity never answers the start", async () => {
     const { plugin, loads } = processPlugin();
     plugin.initialize = () => new Promise(() => {});
     launch(plugin, 13);

@@ -63,7 +63,13 @@ export function unityAdsInit(): void {
 const ignore = () => {};
 
 export function autoShowVideoAd(placementId: string): void {
-  host().sdks.unity.show(placementId, { onStart: ignore, onClick: ignore, onSkipped: ignore, onFailed: ignore, onComplete: ignore });
+  host().sdks.unity.show(placementId, {
+    onStart: ignore,
+    onClick: ignore,
+    onSkipped: ignore,
+    onFailed: ignore,
+    onComplete: ignore,
+  });
 }
 
 function loadPlacement(placement: () => string): void {

@@ -3,7 +3,8 @@ import type { AppState } from '../ledger/appState';
 import { settings } from '../shared/settings';
 import type { ListFormat } from './lists';
 
-export type SharedListName = 'adsMainLinks' | 'gamesBanner' | 'moreCoinsTaskList' | 'otherAdsLinksList' | 'homeBannerImages' | 'leaderBoardList';
+export type SharedListName =
+  'adsMainLinks' | 'gamesBanner' | 'moreCoinsTaskList' | 'otherAdsLinksList' | 'homeBannerImages' | 'leaderBoardList';
 
 export interface Endpoint extends ListFormat {
   url: () => string;
@@ -18,9 +19,20 @@ export const endpoints = {
   fetchWebsites: { url: underBase('fetchweb.php'), list: 'adsMainLinks', trimmed: false, separator: '|' },
   fetchGameBannerLinks: { url: underBase('gameBannerImages.php'), list: 'gamesBanner', trimmed: true, separator: '|' },
   fetchMoreCoinList: { url: underBase('morecoin.php'), list: 'moreCoinsTaskList', trimmed: false, separator: '|' },
-  fetchOtherAdsLinks: { url: underBase('otherAdsLinks.php'), list: 'otherAdsLinksList', trimmed: false, separator: ',' },
+  fetchOtherAdsLinks: {
+    url: underBase('otherAdsLinks.php'),
+    list: 'otherAdsLinksList',
+    trimmed: false,
+    separator: ',',
+  },
   // 100 pairs: more than the tallest screen shows, and whole pairs.
-  fetchLeaderboard: { url: underBase('leader.php'), list: 'leaderBoardList', trimmed: true, separator: '|', firstEntries: 200 },
+  fetchLeaderboard: {
+    url: underBase('leader.php'),
+    list: 'leaderBoardList',
+    trimmed: true,
+    separator: '|',
+    firstEntries: 200,
+  },
   fetchBannerImage: { url: () => settings.bannerImagesUrl, list: 'homeBannerImages', trimmed: true, separator: '|' },
 } as const satisfies Record<string, Endpoint>;
 
@@ -36,4 +48,5 @@ export const startEndpoints: readonly Endpoint[] = [
 export const startListFilled = (list: readonly string[]): boolean => list.length > 2;
 
 /** Whether the four start lists have arrived. */
-export const startListsIn = (state: AppState): boolean => startEndpoints.every(({ list }) => startListFilled(state[list]));
+export const startListsIn = (state: AppState): boolean =>
+  startEndpoints.every(({ list }) => startListFilled(state[list]));

@@ -34,7 +34,11 @@ const faults: { name: string; reply: (e: Endpoint) => Reply; expected: (e: Endpo
     expected: () => 'kept',
   },
   { name: 'an answer that never comes', reply: () => () => new Promise<never>(() => {}), expected: () => 'kept' },
-  { name: 'status 502 with an HTML body', reply: () => reply(htmlError, 502, 'text/html; charset=utf-8'), expected: () => 'kept' },
+  {
+    name: 'status 502 with an HTML body',
+    reply: () => reply(htmlError, 502, 'text/html; charset=utf-8'),
+    expected: () => 'kept',
+  },
   { name: 'an empty 503', reply: () => reply('', 503), expected: () => 'kept' },
   {
     name: 'status 404 with an HTML body',
@@ -132,10 +136,14 @@ describe('the splash with one start list faulty', () => {
   }
 
   const leadsOn = new Set(['a 5 MB answer', 'an ISO-8859-1 answer']);
-  const cases = startEndpoints.flatMap((endpoint) => faults.map((fault) => [endpoint.list, fault.name, endpoint, fault] as const));
+  const cases = startEndpoints.flatMap((endpoint) =>
+    faults.map((fault) => [endpoint.list, fault.name, endpoint, fault] as const),
+  );
 
   it.each(cases)('%s, %s', async (_, name, endpoint, fault) => {
-    const calls = serveFetch((file) => (file === fileOf(endpoint.url()) ? fault.reply(endpoint) : reply(goodAnswers[file]!)));
+    const calls = serveFetch((file) =>
+      file === fileOf(endpoint.url()) ? fault.reply(endpoint) : reply(goodAnswers[file]!),
+    );
     const navigator = openSplash();
     await act(() => vi.advanceTimersByTimeAsync(120_000));
     expect(navigator.entries.map((e) => e.name)).toEqual([leadsOn.has(name) ? '/1' : '/']);
@@ -149,7 +157,10 @@ describe('the splash with one start list faulty', () => {
 
 describe('other-ads tables the home screen cannot fully use', () => {
   const table = (entries: string[]) => updateAppState({ otherAdsLinksList: entries });
-  const full = () => Array.from({ length: 58 }, (_, i) => (i === 3 ? '/rollToEarn' : i === 56 ? 'Notice' : i === 57 ? '0' : `https://s.example/${i}`));
+  const full = () =>
+    Array.from({ length: 58 }, (_, i) =>
+      i === 3 ? '/rollToEarn' : i === 56 ? 'Notice' : i === 57 ? '0' : `https://s.example/${i}`,
+    );
   const targets = () => homeRows().flatMap((row) => [row.left.target, row.right.target]);
 
   it('a link holding a comma shifts every later position', async () => {

@@ -31,7 +31,11 @@ function acceptedText({ status, text, serverTime }: HttpAnswer): string | undefi
  * The answer text, or undefined when it has fewer than 3 characters. Throws on transport
  * failure. `lateAnswer` takes an answer that still comes after its request was given up.
  */
-export async function fetchAnswer(endpoint: Endpoint, attempt = 0, lateAnswer?: (text: string | undefined) => void): Promise<string | undefined> {
+export async function fetchAnswer(
+  endpoint: Endpoint,
+  attempt = 0,
+  lateAnswer?: (text: string | undefined) => void,
+): Promise<string | undefined> {
   const limit = silenceLimitMs(attempt);
   const abandon = new AbortController();
   let giveUp: (error: Error) => void = () => undefined;
@@ -48,7 +52,11 @@ export async function fetchAnswer(endpoint: Endpoint, attempt = 0, lateAnswer?: 
   wait('no answer');
   const heard = () => wait('no new part of the answer');
   const url = resolveAppUrl(endpoint.url());
-  const request = host().http.requestList(url, { method: settings.listMethod, signal: abandon.signal, onProgress: heard });
+  const request = host().http.requestList(url, {
+    method: settings.listMethod,
+    signal: abandon.signal,
+    onProgress: heard,
+  });
   try {
     return acceptedText(await Promise.race([request, silence]));
   } catch (error) {

@@ -26,7 +26,10 @@ export interface KeepFetchingOptions {
 }
 
 /** Starts the fetches; the returned function stops further retries (running fetches finish and assign). */
-export function keepFetching(list: readonly Endpoint[], { enough = () => true, onOutcome }: KeepFetchingOptions = {}): () => void {
+export function keepFetching(
+  list: readonly Endpoint[],
+  { enough = () => true, onOutcome }: KeepFetchingOptions = {},
+): () => void {
   let stopped = false;
   const waiting = new Map<Endpoint, { attempt: number; timer: ReturnType<typeof setTimeout> }>();
   const inFlight = new Set<Endpoint>();

@@ -50,4 +50,3 @@ export function isAppLink(url: string): boolean {
 
 /** Every scheme the launcher takes, for messages. */
 export const appLinkSchemeList = ['https', 'http', ...appLinkSchemes].map((s) => `${s}:`).join(', ');
-

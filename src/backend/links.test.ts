@@ -41,19 +41,39 @@ it('launchURL logs a failing browser tab and completes', async () => {
 });
 
 it.each([
-  ...['javascript:alert(1)', ' JaVaScRiPt:x', 'java\tscript:x', 'data:text/html,x', 'vbscript:x', 'file:///etc/passwd', 'blob:https://a/b'],
+  ...[
+    'javascript:alert(1)',
+    ' JaVaScRiPt:x',
+    'java\tscript:x',
+    'data:text/html,x',
+    'vbscript:x',
+    'file:///etc/passwd',
+    'blob:https://a/b',
+  ],
   // Relative on the web; a package name or an action that Android's launcher turns into an intent.
-  ...['//other.example/page', '/sponsor/x.html', 'com.example.app', 'android.settings.SETTINGS', 'intent:#Intent;end', 't\tg://resolve'],
-])(
-  'launchAppURL refuses %j',
-  async (url) => {
-    await expect(launchAppURL(url)).rejects.toThrow(`Could not launch ${url}`);
-    expect(fake.launchedApps).toEqual([]);
-  },
-);
+  ...[
+    '//other.example/page',
+    '/sponsor/x.html',
+    'com.example.app',
+    'android.settings.SETTINGS',
+    'intent:#Intent;end',
+    't\tg://resolve',
+  ],
+])('launchAppURL refuses %j', async (url) => {
+  await expect(launchAppURL(url)).rejects.toThrow(`Could not launch ${url}`);
+  expect(fake.launchedApps).toEqual([]);
+});
 
 it('launchAppURL hands web links and links of the launched schemes to the launcher, and fails when nothing takes them', async () => {
-  const links = ['https://social.example/p', ' http://127.0.0.1:8080/x', 'market://details?id=a.b', 'mailto:help@a.example', 'tg://resolve?domain=x', 'INSTAGRAM://user?username=x', 'fb://page/1'];
+  const links = [
+    'https://social.example/p',
+    ' http://127.0.0.1:8080/x',
+    'market://details?id=a.b',
+    'mailto:help@a.example',
+    'tg://resolve?domain=x',
+    'INSTAGRAM://user?username=x',
+    'fb://page/1',
+  ];
   for (const link of links) await launchAppURL(link);
   expect(fake.launchedApps).toEqual(links.map((l) => l.trimStart()));
   fake.launcher.open = async () => false;

@@ -6,6 +6,8 @@ import { keepFetching, type KeepFetchingOptions } from './keepFetching';
 
 type OnOutcome = KeepFetchingOptions['onOutcome'];
 
-export const fetchStartListsLocal = (onOutcome?: OnOutcome) => keepFetching(startEndpoints, { enough: startListFilled, onOutcome });
+export const fetchStartListsLocal = (onOutcome?: OnOutcome) =>
+  keepFetching(startEndpoints, { enough: startListFilled, onOutcome });
 export const fetchBannerImagesLocal = () => keepFetching([endpoints.fetchBannerImage]);
-export const fetchLeaderboardLocal = (onOutcome?: OnOutcome) => keepFetching([endpoints.fetchLeaderboard], { onOutcome });
+export const fetchLeaderboardLocal = (onOutcome?: OnOutcome) =>
+  keepFetching([endpoints.fetchLeaderboard], { onOutcome });

@@ -35,24 +35,39 @@ describe('decodeBody over any bytes', () => {
 
   it('reads ISO-8859-1 as one character per byte, for any bytes', () => {
     fc.assert(
-      fc.property(bytes, fc.constantFrom('text/plain; charset=ISO-8859-1', 'text/plain; charset=x-bogus'), (b, type) => {
-        const text = decodeBody(b, type);
-        expect(text.length).toBe(b.length);
-        for (let i = 0; i < b.length; i += 997) expect(text.charCodeAt(i)).toBe(b[i]);
-      }),
+      fc.property(
+        bytes,
+        fc.constantFrom('text/plain; charset=ISO-8859-1', 'text/plain; charset=x-bogus'),
+        (b, type) => {
+          const text = decodeBody(b, type);
+          expect(text.length).toBe(b.length);
+          for (let i = 0; i < b.length; i += 997) expect(text.charCodeAt(i)).toBe(b[i]);
+        },
+      ),
       { numRuns: 50 },
     );
   });
 
   it('never fails on a body that names no charset', () => {
-    fc.assert(fc.property(bytes, fc.constantFrom(null, 'text/plain', 'application/octet-stream'), (b, type) => void decodeBody(b, type)), { numRuns: 50 });
+    fc.assert(
+      fc.property(
+        bytes,
+        fc.constantFrom(null, 'text/plain', 'application/octet-stream'),
+        (b, type) => void decodeBody(b, type),
+      ),
+      { numRuns: 50 },
+    );
   });
 
   it('gives UTF-8 text back unchanged, named or not, and fails only with a TypeError on malformed bytes', () => {
     fc.assert(
-      fc.property(fc.string({ unit: 'grapheme', maxLength: 100 }), fc.constantFrom(null, 'text/plain; charset=utf-8'), (text, type) => {
-        expect(decodeBody(new TextEncoder().encode(text), type)).toBe(text);
-      }),
+      fc.property(
+        fc.string({ unit: 'grapheme', maxLength: 100 }),
+        fc.constantFrom(null, 'text/plain; charset=utf-8'),
+        (text, type) => {
+          expect(decodeBody(new TextEncoder().encode(text), type)).toBe(text);
+        },
+      ),
     );
     fc.assert(
       fc.property(fc.uint8Array({ maxLength: 64 }), (b) => {

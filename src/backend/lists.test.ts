@@ -53,7 +53,15 @@ describe('buildListInParts', () => {
     ['fewer entries than the first part', 'a|b|c', 4, [['a', 'b', 'c']]],
     ['as many as the first part', 'a|b|c|d', 4, [['a', 'b', 'c', 'd']]],
     ['no value', undefined, 4, [['null']]],
-    ['one more', 'a|b|c|d|e', 4, [['a', 'b', 'c', 'd'], ['a', 'b', 'c', 'd', 'e']]],
+    [
+      'one more',
+      'a|b|c|d|e',
+      4,
+      [
+        ['a', 'b', 'c', 'd'],
+        ['a', 'b', 'c', 'd', 'e'],
+      ],
+    ],
   ] as const)('%s', (_, answer, firstEntries, expected) => {
     const { atOnce, taken } = build(answer, trimmedBar, firstEntries);
     expect(atOnce).toEqual(expected.slice(0, 1));
@@ -78,8 +86,18 @@ describe('decodeBody', () => {
     ['UTF-8 when none is named', utf8, 'text/plain', 'Zoë|Ünal'],
     ['UTF-8 from a host that sends no type at all', utf8, null, 'Zoë|Ünal'],
     ['UTF-8 from a host that sends .php as octets', utf8, 'application/octet-stream', 'Zoë|Ünal'],
-    ['ISO-8859-1 when none is named and the bytes are not UTF-8', new Uint8Array([0xe9, 0x80]), 'text/plain', 'é\u0080'],
-    ['ISO-8859-1 as named, even where the bytes would read as UTF-8', utf8.slice(0, 4), 'text/plain; charset=iso-8859-1', 'ZoÃ«'],
+    [
+      'ISO-8859-1 when none is named and the bytes are not UTF-8',
+      new Uint8Array([0xe9, 0x80]),
+      'text/plain',
+      'é\u0080',
+    ],
+    [
+      'ISO-8859-1 as named, even where the bytes would read as UTF-8',
+      utf8.slice(0, 4),
+      'text/plain; charset=iso-8859-1',
+      'ZoÃ«',
+    ],
     ['ISO-8859-1 for an unknown charset', new Uint8Array([0xe9]), 'text/plain; charset=x-unknown', 'é'],
     ['a quoted charset', utf8, 'text/plain; charset="UTF-8"', 'Zoë|Ünal'],
   ])('%s', (_, bytes, type, expected) => {

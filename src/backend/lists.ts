@@ -27,7 +27,12 @@ const partChars = 64 * 1024;
  * rest is split, a part per task, so that the first entries show without waiting for the rest.
  * A short answer is taken whole at once. Returns the function that abandons the rest.
  */
-export function buildListInParts(answer: string | undefined, format: ListFormat, firstEntries: number, take: (list: string[]) => void): () => void {
+export function buildListInParts(
+  answer: string | undefined,
+  format: ListFormat,
+  firstEntries: number,
+  take: (list: string[]) => void,
+): () => void {
   const text = listText(answer, format);
   const { separator } = format;
   let end = -1;

@@ -53,12 +53,33 @@ afterEach(() => {
 
 describe('one request is abandoned after 15 s of silence, however long the whole answer takes', () => {
   it.each([
-    ['starts at 14.9 s, then sends a part every 14.9 s', 14_900, [[14_900, 'Ana|'], [14_900, '900|'], [14_900, 'Ben|'], [14_900, '800']], undefined],
+    [
+      'starts at 14.9 s, then sends a part every 14.9 s',
+      14_900,
+      [
+        [14_900, 'Ana|'],
+        [14_900, '900|'],
+        [14_900, 'Ben|'],
+        [14_900, '800'],
+      ],
+      undefined,
+    ],
     ['never starts', 3_600_000, [[0, leaderboard]], 'no answer in 15 s'],
-    ['starts at once, then falls silent after a part', 0, [[0, 'Ana|900|'], [15_500, 'Ben|800']], 'no new part of the answer in 15 s'],
+    [
+      'starts at once, then falls silent after a part',
+      0,
+      [
+        [0, 'Ana|900|'],
+        [15_500, 'Ben|800'],
+      ],
+      'no new part of the answer in 15 s',
+    ],
   ] as const)('an answer that %s', async (_, startMs, parts, failure) => {
     const arrives = failure === undefined;
-    slowServer(startMs, parts.map(([delay, text]) => [delay, text]));
+    slowServer(
+      startMs,
+      parts.map(([delay, text]) => [delay, text]),
+    );
     let answered: boolean | undefined;
     void fetchListLocal(endpoints.fetchLeaderboard).then((ok) => (answered = ok));
     await vi.advanceTimersByTimeAsync(120_000);

@@ -11,7 +11,11 @@ export function StartAds() {
   return (
     <main className="start-ad">
       <img src="assets/images/theme/startbg.png" className="start-ad-background" alt="" />
-      <button type="button" className="start-ad-privacy" onClick={() => openEntry(navigator, 'StartAds', otherAdsEntry.privacyPolicy)}>
+      <button
+        type="button"
+        className="start-ad-privacy"
+        onClick={() => openEntry(navigator, 'StartAds', otherAdsEntry.privacyPolicy)}
+      >
         Click here to read Privacy Policy
       </button>
       <div className="start-ad-column">
@@ -23,7 +27,11 @@ export function StartAds() {
         <p className="start-ad-free">ARE FREE FOR YOU</p>
         <p className="start-ad-win">{'Win Daily\n2,50,000'}</p>
         <span className="start-ad-gap" />
-        <button type="button" className="start-ad-play" onClick={() => openEntry(navigator, 'StartAds', otherAdsEntry.mainOffer)}>
+        <button
+          type="button"
+          className="start-ad-play"
+          onClick={() => openEntry(navigator, 'StartAds', otherAdsEntry.mainOffer)}
+        >
           Play Now
         </button>
       </div>

@@ -156,7 +156,13 @@ describe('QurekaSquareBanner', () => {
     Object.defineProperty(HTMLElement.prototype, 'animate', {
       configurable: true,
       value: (keyframes: Keyframe[], timing: KeyframeAnimationOptions) => {
-        const animation: Started & { cancel(): void } = { keyframes, timing, currentTime: 0, cancelled: false, cancel: () => void (animation.cancelled = true) };
+        const animation: Started & { cancel(): void } = {
+          keyframes,
+          timing,
+          currentTime: 0,
+          cancelled: false,
+          cancel: () => void (animation.cancelled = true),
+        };
         started.push(animation);
         return animation;
       },

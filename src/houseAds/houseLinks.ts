@@ -23,7 +23,12 @@ export function openRandomMainLink(placement: string): void {
  * Opens entry `index`: a route name pushes its screen, any other text goes to `openLink`
  * (by default the in-app browser tab, which opens only absolute web links).
  */
-export function openEntry(navigator: EntryNavigator, placement: string, index: number, openLink: (link: string) => void = openWebLink): void {
+export function openEntry(
+  navigator: EntryNavigator,
+  placement: string,
+  index: number,
+  openLink: (link: string) => void = openWebLink,
+): void {
   const link = withEntry(placement, index);
   if (link === undefined) return;
   if (isRouteName(link)) void navigator.pushNamed(link);

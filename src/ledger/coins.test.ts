@@ -6,9 +6,12 @@ describe('a coin amount', () => {
     expect(coins(value)).toBe(value);
   });
 
-  it.each([-1, -0.5, 0.5, Number.NaN, Number.POSITIVE_INFINITY, Number.MAX_SAFE_INTEGER + 1])('%s is refused', (value) => {
-    expect(() => coins(value)).toThrow(AmountError);
-  });
+  it.each([-1, -0.5, 0.5, Number.NaN, Number.POSITIVE_INFINITY, Number.MAX_SAFE_INTEGER + 1])(
+    '%s is refused',
+    (value) => {
+      expect(() => coins(value)).toThrow(AmountError);
+    },
+  );
 
   it.each<[string, number | undefined]>([
     ['200', 200],

@@ -41,7 +41,12 @@ it.each([
 it('on the same day, an unreadable task list is kept aside and the day starts with none done', async () => {
   const fake = installFakeHost({ ...storeOf({ ...spent, day: '2026-12-19' }), taskCompleted: '{"0":1}' });
   await resetPrefsData(() => new Date('2026-12-19T08:00:00'));
-  expect(await persisted(fake)).toEqual({ ...spent, day: '2026-12-19', taskCompleted: ['0'], 'taskCompleted.corrupt': '{"0":1}' });
+  expect(await persisted(fake)).toEqual({
+    ...spent,
+    day: '2026-12-19',
+    taskCompleted: ['0'],
+    'taskCompleted.corrupt': '{"0":1}',
+  });
   expect(appState().taskOfferList).toEqual(['0']);
 });
 
@@ -68,13 +73,24 @@ describe('a clock moved back and forth', () => {
 
   it.each([
     ['a day ahead: everything stays', '2026-12-20', '2026-12-20', /plays stay as they are$/],
-    ['far ahead: the stamp becomes today, nothing else changes', '2027-03-01', '2026-12-19', /more than 2 days ahead, so today's date is stored$/],
+    [
+      'far ahead: the stamp becomes today, nothing else changes',
+      '2027-03-01',
+      '2026-12-19',
+      /more than 2 days ahead, so today's date is stored$/,
+    ],
   ])('%s, and the log says why', async (_, storedDay, dayAfter, why) => {
     const fake = installFakeHost(storeOf({ ...spent, day: storedDay }));
     await resetPrefsData(() => new Date('2026-12-19T08:00:00'));
     expect(await persisted(fake)).toEqual({ ...spent, day: dayAfter });
     expect(appState().taskOfferList).toEqual(['0', '4']);
-    expect(debugLines()).toContainEqual(expect.stringMatching(new RegExp(`^Daily reset skipped: the last reset was on ${storedDay}, after today 2026-12-19 \\(the clock was moved back\\)`)));
+    expect(debugLines()).toContainEqual(
+      expect.stringMatching(
+        new RegExp(
+          `^Daily reset skipped: the last reset was on ${storedDay}, after today 2026-12-19 \\(the clock was moved back\\)`,
+        ),
+      ),
+    );
     expect(debugLines()).toContainEqual(expect.stringMatching(why));
   });
 

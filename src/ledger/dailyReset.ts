@@ -82,7 +82,9 @@ function applyDay(store: KeyValueStore, today: string): Outcome {
 function logAhead({ rule, stored, today }: Outcome): void {
   if (rule === 'reset' || stored === today) return;
   const restamped = rule === 'restamp' ? `; more than ${daysAheadKept} days ahead, so today's date is stored` : '';
-  debugLog(`Daily reset skipped: the last reset was on ${stored}, after today ${today} (the clock was moved back); the plays stay as they are${restamped}`);
+  debugLog(
+    `Daily reset skipped: the last reset was on ${stored}, after today ${today} (the clock was moved back); the plays stay as they are${restamped}`,
+  );
 }
 
 export async function resetPrefsData(now: () => Date = () => new Date()): Promise<void> {

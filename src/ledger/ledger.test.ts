@@ -65,11 +65,35 @@ describe('ledger operations', () => {
 describe('an unreadable stored value', () => {
   // Raw texts as an older build or a broken write could have left them.
   it.each<[string, Record<string, string>, Operation, unknown, Record<string, unknown>]>([
-    ['a balance that is not JSON', { coin: 'abc' }, (s) => setCoins(s, coins(10)), 10, { coin: 10, 'coin.corrupt': 'abc' }],
-    ['a balance stored as text', { coin: '"50"' }, (s) => setCoins(s, coins(0)), 0, { coin: 0, 'coin.corrupt': '"50"' }],
-    ['a fractional balance', { coin: '5.5' }, (s) => setCoins(s, coins(200)), 200, { coin: 200, 'coin.corrupt': '5.5' }],
+    [
+      'a balance that is not JSON',
+      { coin: 'abc' },
+      (s) => setCoins(s, coins(10)),
+      10,
+      { coin: 10, 'coin.corrupt': 'abc' },
+    ],
+    [
+      'a balance stored as text',
+      { coin: '"50"' },
+      (s) => setCoins(s, coins(0)),
+      0,
+      { coin: 0, 'coin.corrupt': '"50"' },
+    ],
+    [
+      'a fractional balance',
+      { coin: '5.5' },
+      (s) => setCoins(s, coins(200)),
+      200,
+      { coin: 200, 'coin.corrupt': '5.5' },
+    ],
     // The balance never falls below zero: a negative one was never stored by a ledger operation.
-    ['a negative balance', { coin: '-500' }, (s) => setCoins(s, coins(200)), 200, { coin: 200, 'coin.corrupt': '-500' }],
+    [
+      'a negative balance',
+      { coin: '-500' },
+      (s) => setCoins(s, coins(200)),
+      200,
+      { coin: 200, 'coin.corrupt': '-500' },
+    ],
     [
       'a balance with earlier broken texts kept aside',
       { coin: '{', 'coin.corrupt': '"abc"', 'coin.corrupt.2': '"x"' },
@@ -78,12 +102,20 @@ describe('an unreadable stored value', () => {
       { coin: 1, 'coin.corrupt': 'abc', 'coin.corrupt.2': 'x', 'coin.corrupt.3': '{' },
     ],
     ['a counter that is a list', { spin: '[3]' }, (s) => setSpins(s, 1), 49, { spin: 49, 'spin.corrupt': '[3]' }],
-    ['a task list holding a number', { taskCompleted: '[1]' }, (s) => setTaskCompleted(s, 3), ['0', '3'], { taskCompleted: ['0', '3'], 'taskCompleted.corrupt': '[1]' }],
+    [
+      'a task list holding a number',
+      { taskCompleted: '[1]' },
+      (s) => setTaskCompleted(s, 3),
+      ['0', '3'],
+      { taskCompleted: ['0', '3'], 'taskCompleted.corrupt': '[1]' },
+    ],
   ])('%s is kept aside and starts again', async (_, raw, operation, result, after) => {
     fake = installFakeHost(raw);
     await expect(inStore(operation)).resolves.toEqual(result);
     expect(await persisted(fake)).toEqual(after);
-    expect(debugLines()).toContainEqual(expect.stringMatching(/^Stored ".+" was unreadable, kept aside, starting again/));
+    expect(debugLines()).toContainEqual(
+      expect.stringMatching(/^Stored ".+" was unreadable, kept aside, starting again/),
+    );
   });
 
   it('is left as it is when the store refuses the change', async () => {
@@ -144,7 +176,9 @@ describe('setValues', () => {
     fake = installFakeHost(storeOf(full));
     await Promise.all([
       ...Array.from({ length: 20 }, () => setValues(coins(5), spinPlay)),
-      ...Array.from({ length: 5 }, (_, i) => setValues(coins(0), (s) => ({ taskOfferList: setTaskCompleted(s, i + 1) }))),
+      ...Array.from({ length: 5 }, (_, i) =>
+        setValues(coins(0), (s) => ({ taskOfferList: setTaskCompleted(s, i + 1) })),
+      ),
     ]);
     expect(await persisted(fake)).toMatchObject({ coin: 200, spin: 30, taskCompleted: ['0', '1', '2', '3', '4', '5'] });
   });
@@ -156,7 +190,12 @@ describe('settlePlay with the stored limit', () => {
 
   it.each<[string, Record<string, unknown>, string, Record<string, unknown>]>([
     ['pays while the stored counter allows the play', { coin: 100, spin: 2 }, 'stored', { coin: 140, spin: 1 }],
-    ['refuses a play the stored counter no longer allows, writing nothing', { coin: 100, spin: 1 }, 'limit', { coin: 100, spin: 1 }],
+    [
+      'refuses a play the stored counter no longer allows, writing nothing',
+      { coin: 100, spin: 1 },
+      'limit',
+      { coin: 100, spin: 1 },
+    ],
     ['pays on an unset counter as setValues does, keeping the balance update', { coin: 100 }, 'stored', { coin: 140 }],
   ])('%s', async (_, initial, outcome, after) => {
     fake = installFakeHost(storeOf(initial));

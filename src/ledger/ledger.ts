@@ -11,17 +11,35 @@ export const freshTaskList: readonly string[] = ['0'];
 
 /** The balance; an unset one reads as undefined, an unreadable one (a negative one too: it never falls below 0) starts again from 0. */
 export function readCoins(store: KeyValueStore): number | undefined {
-  return readOrRestart(store, storeKeys.coin, () => store.getCount(storeKeys.coin), (v) => store.setInt(storeKeys.coin, v), 0);
+  return readOrRestart(
+    store,
+    storeKeys.coin,
+    () => store.getCount(storeKeys.coin),
+    (v) => store.setInt(storeKeys.coin, v),
+    0,
+  );
 }
 
 /** A counter; an unreadable one starts again from the daily plays, as a reset would set it. */
 export function readCounter(store: KeyValueStore, key: CounterKey): number | undefined {
-  return readOrRestart(store, key, () => store.getInt(key), (v) => store.setInt(key, v), dailyPlays);
+  return readOrRestart(
+    store,
+    key,
+    () => store.getInt(key),
+    (v) => store.setInt(key, v),
+    dailyPlays,
+  );
 }
 
 export function readTaskList(store: KeyValueStore): readonly string[] | undefined {
   const key = storeKeys.taskCompleted;
-  return readOrRestart(store, key, () => store.getStringList(key), (v) => store.setStringList(key, v), freshTaskList);
+  return readOrRestart(
+    store,
+    key,
+    () => store.getStringList(key),
+    (v) => store.setStringList(key, v),
+    freshTaskList,
+  );
 }
 
 /** Credits `amount`; a negative one (the brand can be forced) is refused: the balance never falls. */
@@ -52,7 +70,12 @@ export function setTaskCompleted(store: KeyValueStore, taskNumber: number): read
   const list = readTaskList(store);
   if (list === undefined) throw new LedgerError('Completed-task list is unset');
   if (taskNumber === 0) return list;
-  const after = [...list, String(safeAmount(taskNumber)).trim().replace(/[\r\n]/g, '')];
+  const after = [
+    ...list,
+    String(safeAmount(taskNumber))
+      .trim()
+      .replace(/[\r\n]/g, ''),
+  ];
   store.setStringList(storeKeys.taskCompleted, after);
   return after;
 }

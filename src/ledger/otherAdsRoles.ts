@@ -22,11 +22,16 @@ const uses = (role: EntryRole, ...readers: string[]): EntryUse[] => readers.map(
 // Per name, the uses of each of its positions: a function of the position's place in its
 // group for names that stand for several entries. Typed over every name, so a position the
 // app reads cannot be left out of the table.
-const readers: { [K in OtherAdsPosition]: (typeof otherAdsEntry)[K] extends number ? EntryUse[] : (i: number) => EntryUse[] } = {
+const readers: {
+  [K in OtherAdsPosition]: (typeof otherAdsEntry)[K] extends number ? EntryUse[] : (i: number) => EntryUse[];
+} = {
   mainOffer: uses('web link', `the start ad's "Play Now" button`, `the top bar's first picture`),
   infoOffer: uses('web link', `the top bar's second picture`),
   dailyWinTarget: uses('route-or-link', 'the home tile "Daily Win"'),
-  playGamesAndHistory: [...uses('route-or-link', 'the home tile "Play Games"'), ...uses('web link', `the wallet's "History" button`)],
+  playGamesAndHistory: [
+    ...uses('route-or-link', 'the home tile "Play Games"'),
+    ...uses('web link', `the wallet's "History" button`),
+  ],
   instantRedeem: uses('web link', `the wallet's "Instant Redeem" button`),
   homeContact: uses('web link', 'the home "Contact Us"'),
   homeShare: uses('web link', 'the home "Share App"'),
@@ -34,14 +39,25 @@ const readers: { [K in OtherAdsPosition]: (typeof otherAdsEntry)[K] extends numb
   homeRedeem: uses('web link', 'the home "Redeem"'),
   homeHistory: uses('web link', 'the home "History"'),
   spinBanner: uses('web link', 'the home spin banner'),
-  brandBannerAndContact: uses('web link', 'the home brand banner', `the wallet's "Contact Us"`, `the profile's "Contact Us"`),
-  privacyPolicy: uses('web link', `the wallet's "Privacy Policy"`, `the profile's "Privacy Policy"`, `the start ad's privacy line`),
+  brandBannerAndContact: uses(
+    'web link',
+    'the home brand banner',
+    `the wallet's "Contact Us"`,
+    `the profile's "Contact Us"`,
+  ),
+  privacyPolicy: uses(
+    'web link',
+    `the wallet's "Privacy Policy"`,
+    `the profile's "Privacy Policy"`,
+    `the start ad's privacy line`,
+  ),
   smallHouseIcon: uses('web link', 'the small house-ad icon'),
   earnMoreTarget: uses('route-or-link', 'the home tile "Earn More"'),
   quizStrip: uses('web link', `play & get's quiz strip`),
   dailyTasks: (i) => uses('offer link', `daily task tile ${i + 1}`),
   gameCategories: (i) => uses('offer link', `play & get's category "${gameCategories[i]}"`),
-  quizCards: (i) => uses('web link', `the quiz card "${['Level 3: Maths', 'Level 4: Predict', 'Level 5: Traffic'][i]}"`),
+  quizCards: (i) =>
+    uses('web link', `the quiz card "${['Level 3: Maths', 'Level 4: Predict', 'Level 5: Traffic'][i]}"`),
   shareApp: uses('web link', `the profile's "Share this app" and "Rate this app"`),
   socialApps: (i) => uses('app link', `the profile's ${['Telegram', 'Instagram', 'Facebook'][i]} picture`),
   notice: uses('text', `the home screen's notice line`),

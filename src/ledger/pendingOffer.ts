@@ -21,7 +21,12 @@ export const pendingOffer: PendingOffer = {
 
 /** The offer just started, with the deadline that was stored for it. */
 export function setPendingOffer(link: string, coins: Coins, taskNumber: number, deadline: number | undefined): void {
-  Object.assign(pendingOffer, { onResumeWebsiteLink: link, onResumeAddCoins: coins, onResumeTaskNumber: taskNumber, deadline });
+  Object.assign(pendingOffer, {
+    onResumeWebsiteLink: link,
+    onResumeAddCoins: coins,
+    onResumeTaskNumber: taskNumber,
+    deadline,
+  });
 }
 
 /** "Exit": the offer pays nothing more, but its deadline stays this window's to remove. */

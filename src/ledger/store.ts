@@ -22,7 +22,12 @@ export async function inStore<T>(work: (store: KeyValueStore) => T): Promise<T> 
     lastFailure = undefined;
     return result;
   } catch (error) {
-    lastFailure = error instanceof StoreUnavailableError ? 'unavailable' : error instanceof BalanceFullError ? 'balanceFull' : 'refused';
+    lastFailure =
+      error instanceof StoreUnavailableError
+        ? 'unavailable'
+        : error instanceof BalanceFullError
+          ? 'balanceFull'
+          : 'refused';
     throw error;
   }
 }

@@ -19,7 +19,9 @@ export function readOrRestart<T>(
     if (!(error instanceof StoreValueError)) throw error;
     store.keepAside(key);
     write(fresh);
-    debugLog(`Stored "${key}" was unreadable, kept aside, starting again from ${JSON.stringify(fresh)}: ${error.message}`);
+    debugLog(
+      `Stored "${key}" was unreadable, kept aside, starting again from ${JSON.stringify(fresh)}: ${error.message}`,
+    );
     return fresh;
   }
 }

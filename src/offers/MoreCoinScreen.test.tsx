@@ -10,7 +10,14 @@ import { links, offerDevice, resumeAt, setClock, storedValue } from './offers.fi
 beforeEach(() => resetProcessState());
 afterEach(() => vi.useRealTimers());
 
-const record = (number: string, kind: string, title: string) => [number, kind, `https://icons.test/${title}.png`, title, `About ${title}`, 'unused'];
+const record = (number: string, kind: string, title: string) => [
+  number,
+  kind,
+  `https://icons.test/${title}.png`,
+  title,
+  `About ${title}`,
+  'unused',
+];
 const twoOffers = [...record(' 7 ', '0', 'Visit Deals'), ...record('8', '1', 'Install Runner')];
 
 describe('more-coins records', () => {

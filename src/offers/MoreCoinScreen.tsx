@@ -27,7 +27,12 @@ export function MoreCoinScreen() {
           rowKey={(index) => `${index}:${records[index]!.taskNumber}`}
           row={(index) => {
             const record = records[index]!;
-            return <MoreCoinsAppWidget record={record} doneAtOpening={tasksAtOpening?.includes(record.taskNumber) ?? false} />;
+            return (
+              <MoreCoinsAppWidget
+                record={record}
+                doneAtOpening={tasksAtOpening?.includes(record.taskNumber) ?? false}
+              />
+            );
           }}
         />
       )}

@@ -58,8 +58,7 @@ export function MoreCoinsAppWidget({ record, doneAtOpening }: MoreCoinsAppWidget
         )}
       </span>{' '}
       <span className="more-coins-action">
-        <CoinBadge coins={terms.coins} />{' '}
-        <span className="button-face">{isApp ? 'Install' : 'Visit'}</span>
+        <CoinBadge coins={terms.coins} /> <span className="button-face">{isApp ? 'Install' : 'Visit'}</span>
       </span>
     </button>
   );

@@ -86,7 +86,13 @@ describe('banners', () => {
     unobserve() {}
     disconnect() {}
   }
-  const noMedia = () => ({ matches: false, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} });
+  const noMedia = () => ({
+    matches: false,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  });
 
   it('open plain links, write no deadline, and a slide without its link opens nothing', async () => {
     vi.stubGlobal('IntersectionObserver', NoObserver);

@@ -13,7 +13,11 @@ import { PlayAndGetWidget } from './PlayAndGetWidget';
 function QuizBanner() {
   const navigator = useNavigator();
   return (
-    <button type="button" className="quiz-banner" onClick={() => openEntry(navigator, 'Quiz banner', otherAdsEntry.quizStrip)}>
+    <button
+      type="button"
+      className="quiz-banner"
+      onClick={() => openEntry(navigator, 'Quiz banner', otherAdsEntry.quizStrip)}
+    >
       <GiftIcon />
       <span className="quiz-banner-text">Play quiz, increase your knowledge &amp; WIN</span>
       <GiftIcon />

@@ -20,7 +20,12 @@ function openSlide(k: number, link: string | undefined): void {
 export function imageSliders(list: LinkList): ReactNode {
   const slideCount = Math.ceil(list.length / 2);
   const slide = (k: number) => (
-    <button type="button" className="banner-slide" aria-label={`Banner ${k + 1}`} onClick={() => openSlide(k, list[2 * k + 1])}>
+    <button
+      type="button"
+      className="banner-slide"
+      aria-label={`Banner ${k + 1}`}
+      onClick={() => openSlide(k, list[2 * k + 1])}
+    >
       <NetworkPicture src={list[2 * k]} width={1000} height={slideHeight} />
       <span className="banner-shade" />
     </button>

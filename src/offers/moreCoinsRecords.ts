@@ -27,7 +27,13 @@ export function moreCoinsRecords(list: readonly string[]): MoreCoinsRecord[] {
       debugLog(`More-coins record at entry ${i} has no task number: "${number}"`);
       continue;
     }
-    records.push({ taskNumber: String(taskNumber), offerKind: kind === '1' ? 'app' : 'website', iconUrl, offerTitle, offerDescription });
+    records.push({
+      taskNumber: String(taskNumber),
+      offerKind: kind === '1' ? 'app' : 'website',
+      iconUrl,
+      offerTitle,
+      offerDescription,
+    });
   }
   return records;
 }

@@ -25,7 +25,8 @@ function decode(store: KeyValueStore): number[] {
   // Neither an integer nor a list of texts: this read throws, and the value is dropped.
   const texts = store.getStringList(key) ?? [];
   const deadlines = texts.map(parseInteger).filter((deadline) => deadline !== undefined);
-  if (deadlines.length < texts.length) debugLog(`Offer deadlines dropped: ${texts.length - deadlines.length} unreadable of ${texts.length}`);
+  if (deadlines.length < texts.length)
+    debugLog(`Offer deadlines dropped: ${texts.length - deadlines.length} unreadable of ${texts.length}`);
   return deadlines;
 }
 
@@ -65,6 +66,9 @@ export function addDeadline(store: KeyValueStore, wanted: number, replacing: num
 export function removeDeadline(store: KeyValueStore, deadline: number): boolean {
   const deadlines = readDeadlines(store);
   if (!deadlines.includes(deadline)) return false;
-  write(store, deadlines.filter((stored) => stored !== deadline));
+  write(
+    store,
+    deadlines.filter((stored) => stored !== deadline),
+  );
   return true;
 }

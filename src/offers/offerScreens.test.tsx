@@ -16,21 +16,27 @@ it.each([
   ['/dailyTask', 'Daily Task', 'UnityAds.load', true],
   ['/moreCoin', 'More Coins', undefined, false],
   ['/play&Get', 'Play & Get', 'AppLovinMAX.showInterstitial', false],
-])('%s loads the balance and a Unity ad on opening; back closes it, drops the deadline and then shows its ad', async (route, title, backAd, banner) => {
-  const fake = offerDevice({ otherAdsLinksList: links(33), moreCoinsTaskList: ['1', '0', '-', 'Visit', 'd', '-'] }, { coin: 1234 });
-  const { navigator } = renderApp(route);
-  await screen.findAllByText(title);
-  expect(await screen.findByText('1234')).toBeInTheDocument();
-  expect(adLines()).toEqual(['UnityAds.load ']);
-  expect(document.querySelector('.applovin-banner') !== null).toBe(banner);
+])(
+  '%s loads the balance and a Unity ad on opening; back closes it, drops the deadline and then shows its ad',
+  async (route, title, backAd, banner) => {
+    const fake = offerDevice(
+      { otherAdsLinksList: links(33), moreCoinsTaskList: ['1', '0', '-', 'Visit', 'd', '-'] },
+      { coin: 1234 },
+    );
+    const { navigator } = renderApp(route);
+    await screen.findAllByText(title);
+    expect(await screen.findByText('1234')).toBeInTheDocument();
+    expect(adLines()).toEqual(['UnityAds.load ']);
+    expect(document.querySelector('.applovin-banner') !== null).toBe(banner);
 
-  setClock('10:00:00');
-  await launchLink(navigator, 'https://sponsor.test/offer', offerTerms.moreCoins[0], 1);
-  act(() => fake.pressBack());
-  expect(navigator.entries).toEqual([]);
-  expect(adLines().slice(1)).toEqual(backAd ? [expect.stringContaining(backAd)] : []);
-  expect(await storedValue(fake, 'taskDaily')).toBeUndefined();
-});
+    setClock('10:00:00');
+    await launchLink(navigator, 'https://sponsor.test/offer', offerTerms.moreCoins[0], 1);
+    act(() => fake.pressBack());
+    expect(navigator.entries).toEqual([]);
+    expect(adLines().slice(1)).toEqual(backAd ? [expect.stringContaining(backAd)] : []);
+    expect(await storedValue(fake, 'taskDaily')).toBeUndefined();
+  },
+);
 
 it("keeps the screen's own Back once the unseen copy of its dialogs has come and gone", async () => {
   const fake = offerDevice({ otherAdsLinksList: links(33) });

@@ -22,7 +22,8 @@ const launchLink = (offerLink: string | undefined, stayMinutes: number, taskNumb
   launch(navigator, offerLink, { stayMinutes, coins: coinsForStay(stayMinutes) }, taskNumber);
 
 /** Another writer's deadline: the store is shared, this window's memory is not. */
-const storeText = (fake: FakeHost, text: string) => fake.keyValue.exclusive((texts) => texts.commit(new Map([['taskDaily', text]])));
+const storeText = (fake: FakeHost, text: string) =>
+  fake.keyValue.exclusive((texts) => texts.commit(new Map([['taskDaily', text]])));
 
 /** What an offer touches in the store, each key present (undefined when unset). */
 async function ledgerOf(fake: FakeHost): Promise<Record<string, unknown>> {
@@ -35,7 +36,13 @@ describe('judging a stay', () => {
     ['two minutes, back after one', '10:10:00', 2, '10:11:00', { kind: 'early', minutesLeft: '1', link }],
     ['two minutes, back after one second', '10:10:00', 2, '10:10:01', { kind: 'early', minutesLeft: '2', link }],
     ['two minutes, 30 seconds missing', '10:10:00', 2, '10:11:30', { kind: 'early', minutesLeft: '1', link }],
-    ['one minute, back after one second across a minute', '10:10:59', 1, '10:11:00', { kind: 'early', minutesLeft: '1', link }],
+    [
+      'one minute, back after one second across a minute',
+      '10:10:59',
+      1,
+      '10:11:00',
+      { kind: 'early', minutesLeft: '1', link },
+    ],
     ['two minutes, back on time', '10:10:00', 2, '10:12:00', { kind: 'paid', coins: 400 }],
     ['one minute across the hour', '10:59:30', 1, '11:00:40', { kind: 'paid', coins: 200 }],
     ['two minutes, back an hour later at an earlier minute', '10:10:00', 2, '11:05:00', { kind: 'paid', coins: 400 }],
@@ -65,7 +72,10 @@ describe('judging a stay', () => {
     expect(await storedValue(fake, 'taskDaily')).toBe(at('10:01:00'));
     setClock('10:01:00');
     // Two returns reported together: the first pays, the second finds nothing left.
-    expect(await Promise.all([settlePendingOffer(), settlePendingOffer()])).toEqual([{ kind: 'paid', coins: 200 }, { kind: 'none' }]);
+    expect(await Promise.all([settlePendingOffer(), settlePendingOffer()])).toEqual([
+      { kind: 'paid', coins: 200 },
+      { kind: 'none' },
+    ]);
     expect(await ledgerOf(fake)).toMatchObject({ coin: 300, taskCompleted: ['0', '2'] });
     expect(fake.openedTabs).toEqual(['https://sponsor.test/first', 'https://sponsor.test/second']);
   });
@@ -96,7 +106,11 @@ describe('judging a stay', () => {
     setClock('10:12:00');
     fake.keyValue.refuseWrites((key) => key === 'taskCompleted');
     expect(await settlePendingOffer()).toEqual({ kind: 'refused' });
-    expect(await ledgerOf(fake)).toMatchObject({ taskDaily: at('10:10:00') + 120_000, coin: 100, taskCompleted: ['0'] });
+    expect(await ledgerOf(fake)).toMatchObject({
+      taskDaily: at('10:10:00') + 120_000,
+      coin: 100,
+      taskCompleted: ['0'],
+    });
     expect(appState()).toMatchObject({ diamondLeft: 100, taskOfferList: ['0'] });
 
     fake.keyValue.refuseWrites(() => false);
@@ -131,9 +145,24 @@ describe("other windows' deadlines", () => {
 
   it.each<[string, string, unknown, RegExp | undefined]>([
     ["one older build's integer", String(at('10:05:00')), [String(at('10:05:00')), String(at('10:11:00'))], undefined],
-    ['a list of two', JSON.stringify([String(at('10:05:00')), String(at('10:06:00'))]), [at('10:05:00'), at('10:06:00'), at('10:11:00')].map(String), undefined],
-    ['the same deadline as this one', String(at('10:11:00')), [String(at('10:11:00')), String(at('10:11:00') + 1)], undefined],
-    ['a list with an unreadable entry', JSON.stringify(['soon', String(at('10:05:00'))]), [String(at('10:05:00')), String(at('10:11:00'))], /^Offer deadlines dropped: 1 unreadable of 2/],
+    [
+      'a list of two',
+      JSON.stringify([String(at('10:05:00')), String(at('10:06:00'))]),
+      [at('10:05:00'), at('10:06:00'), at('10:11:00')].map(String),
+      undefined,
+    ],
+    [
+      'the same deadline as this one',
+      String(at('10:11:00')),
+      [String(at('10:11:00')), String(at('10:11:00') + 1)],
+      undefined,
+    ],
+    [
+      'a list with an unreadable entry',
+      JSON.stringify(['soon', String(at('10:05:00'))]),
+      [String(at('10:05:00')), String(at('10:11:00'))],
+      /^Offer deadlines dropped: 1 unreadable of 2/,
+    ],
     ['a value that is no deadline at all', '"soon"', at('10:11:00'), /^Offer deadline dropped/],
   ])('%s: this window stores its own beside what can be read', async (_, stored, after, logged) => {
     const fake = offerDevice({});

@@ -30,11 +30,18 @@ const minuteMs = 60_000;
  * it opens nothing and stores nothing; when the store refuses the deadline it opens nothing
  * either, the player is told, and the offer this window started before stays as it was.
  */
-export async function launchLink(navigator: Navigator, link: string | undefined, terms: OfferTerms, taskNumber: number): Promise<void> {
+export async function launchLink(
+  navigator: Navigator,
+  link: string | undefined,
+  terms: OfferTerms,
+  taskNumber: number,
+): Promise<void> {
   if (link === undefined) return;
   let deadline: number;
   try {
-    deadline = await inStore((store) => addDeadline(store, Date.now() + terms.stayMinutes * minuteMs, pendingOffer.deadline));
+    deadline = await inStore((store) =>
+      addDeadline(store, Date.now() + terms.stayMinutes * minuteMs, pendingOffer.deadline),
+    );
   } catch (error) {
     debugLog(`Offer deadline not stored: ${errorText(error)}`);
     void showNotSavedDialog(navigator);
@@ -86,10 +93,18 @@ function judge(store: KeyValueStore, deadline: number, now: number): Judged {
     removeDeadline(store, deadline);
     return { verdict: { kind: 'none' }, settled: true };
   }
-  if (now < deadline) return { verdict: { kind: 'early', minutesLeft: String(Math.ceil((deadline - now) / minuteMs)), link }, settled: false };
+  if (now < deadline)
+    return {
+      verdict: { kind: 'early', minutesLeft: String(Math.ceil((deadline - now) / minuteMs)), link },
+      settled: false,
+    };
   removeDeadline(store, deadline);
   const diamondLeft = setCoins(store, coins);
-  return { verdict: { kind: 'paid', coins }, mirrors: { diamondLeft, ...recordTask(store, taskNumber) }, settled: true };
+  return {
+    verdict: { kind: 'paid', coins },
+    mirrors: { diamondLeft, ...recordTask(store, taskNumber) },
+    settled: true,
+  };
 }
 
 /** Records the task (0 records nothing); an unset list leaves the credit standing, as every play's counter does. */

@@ -44,7 +44,9 @@ function dialogFor(screen: Screen, verdict: ResumeVerdict): Promise<unknown> | u
     case 'refused':
       return showNotSavedDialog(navigator);
     case 'early':
-      return screen.open ? Promise.resolve(screen.rules.tooEarly(navigator, verdict.minutesLeft, verdict.link)) : undefined;
+      return screen.open
+        ? Promise.resolve(screen.rules.tooEarly(navigator, verdict.minutesLeft, verdict.link))
+        : undefined;
     case 'none':
       return undefined;
   }

@@ -6,5 +6,7 @@ import { debugLog, errorText } from './debugLog';
 /** Registers the worker; a version it finds later waits for the next start to take over. */
 export function registerAppWorker(): void {
   if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.register('./sw.js', { scope: './' }).catch((error: unknown) => debugLog(`The app worker was not registered: ${errorText(error)}`));
+  navigator.serviceWorker
+    .register('./sw.js', { scope: './' })
+    .catch((error: unknown) => debugLog(`The app worker was not registered: ${errorText(error)}`));
 }

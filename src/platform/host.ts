@@ -7,7 +7,14 @@ import { indexedDbBackend } from './indexedDbBackend';
 import { preferencesBackend, type KeyValueBackend } from './keyValueBackend';
 import { legacyStorage } from './olderBuildValues';
 import { platformLifecycle, type Lifecycle } from './lifecycle';
-import { capacitorBrowserTab, capacitorLauncher, webBrowserTab, webLauncher, type BrowserTab, type ExternalLauncher } from './links';
+import {
+  capacitorBrowserTab,
+  capacitorLauncher,
+  webBrowserTab,
+  webLauncher,
+  type BrowserTab,
+  type ExternalLauncher,
+} from './links';
 import { nativeExit, webExit, type ProcessExit } from './processExit';
 import type { Sdks } from './sdk/contracts';
 import { nativeSdks } from './sdk/nativeSdks';
@@ -40,7 +47,11 @@ let current: Host | undefined;
 let needs: HostNeeds | undefined;
 
 const webKeyValue = ({ growingKeys }: HostNeeds) =>
-  indexedDbBackend({ factory: globalThis.indexedDB, legacy: { storage: legacyStorage(), growing: growingKeys }, channel: 'coinora-store' });
+  indexedDbBackend({
+    factory: globalThis.indexedDB,
+    legacy: { storage: legacyStorage(), growing: growingKeys },
+    channel: 'coinora-store',
+  });
 
 function createHost(given: HostNeeds): Host {
   const native = Capacitor.isNativePlatform();

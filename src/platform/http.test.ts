@@ -17,7 +17,12 @@ it.each([
   expect(answer).toEqual({ status: 200, text: 'a|b|c' });
   const [request] = requests;
   const body = request!.body === null ? null : await request!.text();
-  expect({ url: request!.url, method: request!.method, body, contentType: request!.headers.get('content-type') }).toEqual({
+  expect({
+    url: request!.url,
+    method: request!.method,
+    body,
+    contentType: request!.headers.get('content-type'),
+  }).toEqual({
     url: 'https://lists.example/backend/leader.php',
     ...sent,
   });
@@ -26,8 +31,16 @@ it.each([
 
 it.each([
   ['a Date', { Date: 'Sat, 19 Dec 2026 23:30:00 GMT' }, Date.UTC(2026, 11, 19, 23, 30)],
-  ['a Date and the Age a cache added', { Date: 'Sat, 19 Dec 2026 23:30:00 GMT', Age: '120' }, Date.UTC(2026, 11, 19, 23, 32)],
-  ['a Date and an Age that is no number', { Date: 'Sat, 19 Dec 2026 23:30:00 GMT', Age: 'soon' }, Date.UTC(2026, 11, 19, 23, 30)],
+  [
+    'a Date and the Age a cache added',
+    { Date: 'Sat, 19 Dec 2026 23:30:00 GMT', Age: '120' },
+    Date.UTC(2026, 11, 19, 23, 32),
+  ],
+  [
+    'a Date and an Age that is no number',
+    { Date: 'Sat, 19 Dec 2026 23:30:00 GMT', Age: 'soon' },
+    Date.UTC(2026, 11, 19, 23, 30),
+  ],
   ['a Date that is no date', { Date: 'yesterday' }, undefined],
   ['no Date the page may read', {}, undefined],
 ])("an answer with %s tells the server's time so", async (_, headers, serverTime) => {

@@ -24,7 +24,9 @@ export interface HttpClient {
 
 // A GET carries no header of ours, so a static host on another origin needs no preflight.
 const requestOf = (method: ListMethod): RequestInit =>
-  method === 'POST' ? { method, headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }, body: '' } : { method };
+  method === 'POST'
+    ? { method, headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }, body: '' }
+    : { method };
 
 // The body is read part by part so that a slow but steady answer shows it is alive. In the
 // native app CapacitorHttp hands over the whole answer at once: there it counts as one part.
@@ -50,7 +52,11 @@ export const fetchHttpClient: HttpClient = {
     const response = await fetch(url, { ...requestOf(method), signal });
     onProgress();
     const bytes = await readBody(response, onProgress);
-    return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')), serverTime: serverTimeOf(response.headers) };
+    return {
+      status: response.status,
+      text: decodeBody(bytes, response.headers.get('content-type')),
+      serverTime: serverTimeOf(response.headers),
+    };
   },
 };
 

@@ -11,7 +11,8 @@ export const result = <T>(request: IDBRequest<T>): Promise<T> =>
 export function completion(transaction: IDBTransaction): Promise<void> {
   const done = new Promise<void>((resolve, reject) => {
     transaction.oncomplete = () => resolve();
-    transaction.onabort = () => reject(transaction.error ?? new DOMException('The store transaction was aborted.', 'AbortError'));
+    transaction.onabort = () =>
+      reject(transaction.error ?? new DOMException('The store transaction was aborted.', 'AbortError'));
   });
   // Awaited by whoever commits; a transaction that only read may end without anyone waiting.
   done.catch(() => undefined);

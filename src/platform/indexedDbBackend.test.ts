@@ -14,11 +14,14 @@ beforeEach(() => {
 });
 
 /** A tab of the web build: its own backend over the origin's one database and localStorage. */
-const tab = (options: Partial<IndexedDbOptions> = {}) => indexedDbBackend({ factory, legacy: { storage: localStorage, growing: ['coin'] }, channel, ...options });
-const read = (backend = tab(), keys = ['coin', 'spin', 'day', 'taskCompleted']) => transaction(backend, (store) => keys.map((k) => store.raw(k)));
+const tab = (options: Partial<IndexedDbOptions> = {}) =>
+  indexedDbBackend({ factory, legacy: { storage: localStorage, growing: ['coin'] }, channel, ...options });
+const read = (backend = tab(), keys = ['coin', 'spin', 'day', 'taskCompleted']) =>
+  transaction(backend, (store) => keys.map((k) => store.raw(k)));
 const addCoins = (backend: ReturnType<typeof tab>, amount: number) =>
   transaction(backend, (store) => store.setInt('coin', (store.getInt('coin') ?? 0) + amount));
-const legacy = (values: Record<string, string>) => Object.entries(values).forEach(([k, v]) => localStorage.setItem(legacyPrefix + k, v));
+const legacy = (values: Record<string, string>) =>
+  Object.entries(values).forEach(([k, v]) => localStorage.setItem(legacyPrefix + k, v));
 
 describe('moving the values an older build kept in localStorage', () => {
   it('moves every value once, unread texts and all, and leaves other keys and the old copy alone', async () => {
@@ -30,7 +33,9 @@ describe('moving the values an older build kept in localStorage', () => {
     expect(localStorage.getItem(`${legacyPrefix}spin`)).toBe('7');
     localStorage.setItem(`${legacyPrefix}spin`, '3');
     expect(await read(tab())).toEqual(['1200', '7', '"2026-12-19"', 'not json']);
-    expect(await read(indexedDbBackend({ factory, legacy: { storage: undefined, growing: [] }, channel }), ['other.app'])).toEqual([undefined]);
+    expect(
+      await read(indexedDbBackend({ factory, legacy: { storage: undefined, growing: [] }, channel }), ['other.app']),
+    ).toEqual([undefined]);
   });
 
   it('loses no win of tabs that start together, each moving first', async () => {
@@ -97,12 +102,18 @@ describe('the web backend across tabs', () => {
     await addCoins(backend, 100);
     const put = IDBObjectStore.prototype.put;
     // What a full quota does: the requests are taken, then the transaction is aborted.
-    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      value: unknown,
+      key?: IDBValidKey,
+    ) {
       const request = put.call(this, value, key);
       if (key === 'spin') this.transaction.abort();
       return request;
     });
-    await expect(transaction(backend, (store) => (store.setInt('coin', 150), store.setInt('spin', 49)))).rejects.toThrow();
+    await expect(
+      transaction(backend, (store) => (store.setInt('coin', 150), store.setInt('spin', 49))),
+    ).rejects.toThrow();
     vi.restoreAllMocks();
     expect(await read(tab(), ['coin', 'spin'])).toEqual(['100', undefined]);
   });
@@ -113,7 +124,11 @@ describe('a store that cannot be opened', () => {
     let refuse = true;
     const flaky = Object.assign(Object.create(factory) as IDBFactory, {
       open: (name: string, version?: number) => {
-        if (refuse) throw new DOMException('A mutation operation was attempted on a database that did not allow mutations.', 'InvalidStateError');
+        if (refuse)
+          throw new DOMException(
+            'A mutation operation was attempted on a database that did not allow mutations.',
+            'InvalidStateError',
+          );
         return factory.open(name, version);
       },
     });
@@ -144,7 +159,9 @@ describe('a store that cannot be opened', () => {
       });
       const backend = tab({ factory: silent });
       let settled = false;
-      const first = read(backend).catch((error: unknown) => error).finally(() => (settled = true));
+      const first = read(backend)
+        .catch((error: unknown) => error)
+        .finally(() => (settled = true));
       await vi.advanceTimersByTimeAsync(openLimitMs - 1);
       expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
@@ -186,9 +203,12 @@ async function direct<T>(work: (values: IDBObjectStore, meta: IDBObjectStore) =>
   return outcome;
 }
 
-const request = <T>(r: IDBRequest<T>) => new Promise<T>((resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error))));
+const request = <T>(r: IDBRequest<T>) =>
+  new Promise<T>((resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error))));
 const itemsOf = (store: IDBObjectStore) =>
-  Promise.all([request(store.getAllKeys()), request(store.getAll())]).then(([keys, items]) => Object.fromEntries(keys.map((k, i) => [String(k), items[i]])));
+  Promise.all([request(store.getAllKeys()), request(store.getAll())]).then(([keys, items]) =>
+    Object.fromEntries(keys.map((k, i) => [String(k), items[i]])),
+  );
 
 describe('values kept aside', () => {
   const cyclic: Record<string, unknown> = { a: 1 };
@@ -229,13 +249,17 @@ describe('values kept aside', () => {
   it('moves what an earlier build kept aside among the values out of them, once', async () => {
     await transaction(tab(), (store) => store.setInt('coin', 5));
     const large = 'x'.repeat(1_000_000);
-    await direct(async (values) => (values.put(JSON.stringify(large), 'coin.corrupt'), values.put('"y"', 'coin.corrupt.2')));
+    await direct(
+      async (values) => (values.put(JSON.stringify(large), 'coin.corrupt'), values.put('"y"', 'coin.corrupt.2')),
+    );
 
     const later = tab();
     expect(await read(later, ['coin', 'coin.corrupt', 'coin.corrupt.2'])).toEqual(['5', undefined, undefined]);
     const meta = await direct(async (_, m) => itemsOf(m));
     expect([meta['coin.corrupt'], meta['coin.corrupt.2']]).toEqual([JSON.stringify(large), '"y"']);
-    expect(debugLines()).toContainEqual('Store moved 2 values kept aside out of the values: coin.corrupt, coin.corrupt.2');
+    expect(debugLines()).toContainEqual(
+      'Store moved 2 values kept aside out of the values: coin.corrupt, coin.corrupt.2',
+    );
   });
 
   it('opens every transaction with strict durability', async () => {

@@ -57,7 +57,12 @@ function open(factory: IDBFactory | undefined): Promise<IDBDatabase> {
 // the browser's default may report a commit that a power cut still loses.
 function begin(db: IDBDatabase) {
   const transaction = db.transaction([valuesStore, metaStore], 'readwrite', { durability: 'strict' });
-  return { transaction, done: completion(transaction), values: transaction.objectStore(valuesStore), meta: transaction.objectStore(metaStore) };
+  return {
+    transaction,
+    done: completion(transaction),
+    values: transaction.objectStore(valuesStore),
+    meta: transaction.objectStore(metaStore),
+  };
 }
 
 /** Puts each item into `meta` under the first free name for its key. */
@@ -75,7 +80,10 @@ async function keepAside(meta: IDBObjectStore, items: readonly [string, unknown]
 async function moveAsideOutOfValues(values: IDBObjectStore, meta: IDBObjectStore): Promise<void> {
   const keys = (await result(values.getAllKeys())).map(String).filter((key) => asideAmongValues.test(key));
   const items = await Promise.all(keys.map((key) => result(values.get(key))));
-  await keepAside(meta, keys.map((key, i) => [asideAmongValues.exec(key)![1]!, items[i]]));
+  await keepAside(
+    meta,
+    keys.map((key, i) => [asideAmongValues.exec(key)![1]!, items[i]]),
+  );
   for (const key of keys) values.delete(key);
   if (keys.length > 0) debugLog(`Store moved ${keys.length} values kept aside out of the values: ${keys.join(', ')}`);
 }
@@ -144,7 +152,10 @@ export function indexedDbBackend({ factory, legacy, channel: channelName }: Inde
           get: (key) => snapshot.get(key),
           // The transaction commits once its last request is done; an abort keeps none of them.
           async commit(changes, aside = []) {
-            await keepAside(meta, aside.map((key) => [key, snapshot.get(key)]));
+            await keepAside(
+              meta,
+              aside.map((key) => [key, snapshot.get(key)]),
+            );
             for (const [key, text] of changes) {
               if (text === undefined) values.delete(key);
               else values.put(text, key);

@@ -109,7 +109,8 @@ export function ledgerStoreBackend(plugin: LedgerStorePlugin): KeyValueBackend {
       }
       return all;
     },
-    commit: (changes) => plugin.commit({ changes: Object.fromEntries([...changes].map(([key, text]) => [key, text ?? null])) }),
+    commit: (changes) =>
+      plugin.commit({ changes: Object.fromEntries([...changes].map(([key, text]) => [key, text ?? null])) }),
   });
 }
 

@@ -10,7 +10,26 @@ const holding = (texts: Map<string, string>) => new KeyValueStore({ get: (key) =
 const rawText = fc.oneof(
   fc.json(),
   fc.jsonValue().map((v) => JSON.stringify(v)),
-  fc.constantFrom('', ' ', '0', '-0', '5.0', '5.5', '1e3', '1e400', '9007199254740993', '0x10', ' 7 ', '"7"', 'NaN', 'null', '[]', '["a",1]', '{}', 'true'),
+  fc.constantFrom(
+    '',
+    ' ',
+    '0',
+    '-0',
+    '5.0',
+    '5.5',
+    '1e3',
+    '1e400',
+    '9007199254740993',
+    '0x10',
+    ' 7 ',
+    '"7"',
+    'NaN',
+    'null',
+    '[]',
+    '["a",1]',
+    '{}',
+    'true',
+  ),
   fc.string({ unit: 'binary', maxLength: 30 }),
 );
 
@@ -82,11 +101,17 @@ describe('store value decoding', () => {
 
   it('refuses an integer write of a non-integer and keeps the previous value', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.double().filter((d) => !Number.isSafeInteger(d)), fc.constantFrom(2 ** 53, -(2 ** 53))), (bad) => {
-        const store = holding(new Map([['k', '3']]));
-        expect(() => store.setInt('k', bad)).toThrow(StoreValueError);
-        expect(store.getInt('k')).toBe(3);
-      }),
+      fc.property(
+        fc.oneof(
+          fc.double().filter((d) => !Number.isSafeInteger(d)),
+          fc.constantFrom(2 ** 53, -(2 ** 53)),
+        ),
+        (bad) => {
+          const store = holding(new Map([['k', '3']]));
+          expect(() => store.setInt('k', bad)).toThrow(StoreValueError);
+          expect(store.getInt('k')).toBe(3);
+        },
+      ),
     );
   });
 });

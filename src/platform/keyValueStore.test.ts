@@ -5,12 +5,23 @@ import { memoryBackend, type KeyValueBackend } from './keyValueBackend';
 import { transaction } from './keyValueStore';
 
 /** Each backend with a way to read what it persisted and to make it refuse one key's writes. */
-const backends: [string, () => Promise<{ backend: KeyValueBackend; persisted: (key: string) => Promise<unknown>; refuse: (key: string) => void }>][] = [
+const backends: [
+  string,
+  () => Promise<{
+    backend: KeyValueBackend;
+    persisted: (key: string) => Promise<unknown>;
+    refuse: (key: string) => void;
+  }>,
+][] = [
   [
     'native (memory view)',
     async () => {
       const backend = memoryBackend({ coin: '100', spin: '50' });
-      return { backend, persisted: async (key) => backend.data.get(key), refuse: (key) => backend.refuseWrites((k) => k === key) };
+      return {
+        backend,
+        persisted: async (key) => backend.data.get(key),
+        refuse: (key) => backend.refuseWrites((k) => k === key),
+      };
     },
   ],
   [
@@ -26,7 +37,11 @@ const backends: [string, () => Promise<{ backend: KeyValueBackend; persisted: (k
         backend,
         persisted: (key) => reader.exclusive(async (texts) => texts.get(key)),
         refuse: (key) => {
-          vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value: unknown, k?: IDBValidKey) {
+          vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+            this: IDBObjectStore,
+            value: unknown,
+            k?: IDBValidKey,
+          ) {
             if (k === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
             return original.call(this, value, k);
           });
@@ -81,13 +96,19 @@ describe.each(backends)('a transaction on the %s backend', (_, make) => {
     expect(await transaction(backend, (store) => [store.raw('coin'), store.getInt('spin')])).toEqual([undefined, 50]);
 
     refuse('spin');
-    await expect(transaction(backend, (store) => (store.keepAside('spin'), store.setInt('spin', 50)))).rejects.toThrow(/quota/);
+    await expect(transaction(backend, (store) => (store.keepAside('spin'), store.setInt('spin', 50)))).rejects.toThrow(
+      /quota/,
+    );
     expect(await persisted('spin')).toBe('50');
   });
 
   it('runs transactions started together one after another, so no update is lost', async () => {
     const { backend, persisted } = await make();
-    await Promise.all(Array.from({ length: 30 }, () => transaction(backend, (store) => store.setInt('coin', store.getInt('coin')! + 1))));
+    await Promise.all(
+      Array.from({ length: 30 }, () =>
+        transaction(backend, (store) => store.setInt('coin', store.getInt('coin')! + 1)),
+      ),
+    );
     expect(await persisted('coin')).toBe('130');
   });
 });

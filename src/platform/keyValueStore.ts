@@ -8,7 +8,8 @@ import type { KeyValueBackend, StoredTexts } from './keyValueBackend';
 /** A short account of a stored item for the debug log: its text's start, or its kind. */
 function describe(item: unknown): string {
   if (typeof item === 'string') return item.slice(0, 80);
-  if (item === null || typeof item !== 'object') return `${String(item)} (${item === null ? 'null' : typeof item}, not text)`;
+  if (item === null || typeof item !== 'object')
+    return `${String(item)} (${item === null ? 'null' : typeof item}, not text)`;
   return `${Object.prototype.toString.call(item)} (not text)`;
 }
 

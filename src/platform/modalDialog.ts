@@ -31,7 +31,11 @@ export function backToTopModal(): boolean {
  * Shows `dialog` as a modal, at once or in a task of its own; the returned function closes it
  * (a dialog closed before its task never shows). Its Escape action counts from the call.
  */
-export function openModalDialog(dialog: HTMLDialogElement, onEscape: () => void, when: 'now' | 'ownTask' = 'now'): () => void {
+export function openModalDialog(
+  dialog: HTMLDialogElement,
+  onEscape: () => void,
+  when: 'now' | 'ownTask' = 'now',
+): () => void {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   let shown = true;
   const escape = () => onEscape();
@@ -70,7 +74,11 @@ export function openModalDialog(dialog: HTMLDialogElement, onEscape: () => void,
     // A dialog taken out of the page with focus inside leaves focus nowhere: return it. A dialog
     // opened over another that held only its own focus (its button could take none beneath this
     // one) hands it to the element that dialog opens on.
-    const back = opener instanceof HTMLDialogElement && opener.open ? (opener.querySelector<HTMLElement>('[autofocus]') ?? opener) : opener;
-    if ((hadFocus || document.activeElement === document.body) && back?.isConnected) back.focus({ preventScroll: true });
+    const back =
+      opener instanceof HTMLDialogElement && opener.open
+        ? (opener.querySelector<HTMLElement>('[autofocus]') ?? opener)
+        : opener;
+    if ((hadFocus || document.activeElement === document.body) && back?.isConnected)
+      back.focus({ preventScroll: true });
   };
 }

@@ -44,7 +44,11 @@ const integer = (text: unknown): number | undefined => {
  * Inside a readwrite transaction: moves every legacy value, unless an earlier transaction (of
  * any tab) already did. The marker is written in the same transaction, so the move happens once.
  */
-export async function moveLegacy({ storage, growing }: Legacy, values: IDBObjectStore, meta: IDBObjectStore): Promise<string[]> {
+export async function moveLegacy(
+  { storage, growing }: Legacy,
+  values: IDBObjectStore,
+  meta: IDBObjectStore,
+): Promise<string[]> {
   if ((await result(meta.get(movedMarker))) !== undefined) return [];
   const moved: string[] = [];
   for (let i = 0; storage && i < storage.length; i++) {
@@ -87,6 +91,9 @@ export async function takeFromOlderTabs(
 
 /** The growing value that a storage event says an older tab wrote, if it is one. */
 export function olderTabGrowth({ storage, growing }: Legacy, event: StorageEvent): string | undefined {
-  const key = event.storageArea === storage && event.key?.startsWith(legacyPrefix) ? event.key.slice(legacyPrefix.length) : undefined;
+  const key =
+    event.storageArea === storage && event.key?.startsWith(legacyPrefix)
+      ? event.key.slice(legacyPrefix.length)
+      : undefined;
   return key !== undefined && growing.includes(key) ? key : undefined;
 }

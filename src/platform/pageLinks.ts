@@ -7,7 +7,9 @@ export const manifestFile = 'manifest.webmanifest';
 const iconFile = 'favicon.ico';
 
 function setLink(rel: string, href: string, attributes: Record<string, string> = {}): void {
-  const link = document.head.querySelector<HTMLLinkElement>(`link[rel="${rel}"]`) ?? document.head.appendChild(document.createElement('link'));
+  const link =
+    document.head.querySelector<HTMLLinkElement>(`link[rel="${rel}"]`) ??
+    document.head.appendChild(document.createElement('link'));
   link.rel = rel;
   for (const [name, value] of Object.entries(attributes)) link.setAttribute(name, value);
   link.href = href;

@@ -25,7 +25,8 @@ export const withFinalSlash = (url: string): string => (url.endsWith('/') ? url 
 
 /** How the lists are asked for: POST as the backend expects, or GET for a static host or CDN. */
 export type ListMethod = 'POST' | 'GET';
-export const listMethodOf = (value: string | undefined): ListMethod => (value?.trim().toUpperCase() === 'GET' ? 'GET' : 'POST');
+export const listMethodOf = (value: string | undefined): ListMethod =>
+  value?.trim().toUpperCase() === 'GET' ? 'GET' : 'POST';
 
 export const settings = {
   backendUrl: withFinalSlash(setting(env.VITE_BACKEND_URL, settingDefaults.VITE_BACKEND_URL)),
@@ -34,7 +35,10 @@ export const settings = {
   oneSignalAppId: setting(env.VITE_ONESIGNAL_APP_ID, settingDefaults.VITE_ONESIGNAL_APP_ID),
   kochavaAppGuid: setting(env.VITE_KOCHAVA_APP_GUID, settingDefaults.VITE_KOCHAVA_APP_GUID),
   appLovinSdkKey: setting(env.VITE_APPLOVIN_SDK_KEY, settingDefaults.VITE_APPLOVIN_SDK_KEY),
-  appLovinInterstitialUnit: setting(env.VITE_APPLOVIN_INTERSTITIAL_UNIT, settingDefaults.VITE_APPLOVIN_INTERSTITIAL_UNIT),
+  appLovinInterstitialUnit: setting(
+    env.VITE_APPLOVIN_INTERSTITIAL_UNIT,
+    settingDefaults.VITE_APPLOVIN_INTERSTITIAL_UNIT,
+  ),
   appLovinRewardedUnit: setting(env.VITE_APPLOVIN_REWARDED_UNIT, settingDefaults.VITE_APPLOVIN_REWARDED_UNIT),
   appLovinBannerUnit: setting(env.VITE_APPLOVIN_BANNER_UNIT, settingDefaults.VITE_APPLOVIN_BANNER_UNIT),
   unityGameIdOdd: setting(env.VITE_UNITY_GAME_ID_ODD, settingDefaults.VITE_UNITY_GAME_ID_ODD),

@@ -25,7 +25,10 @@ const names = ['/1', '/wallet', '/quiz', '/quizPlay'];
 let nav: Navigator;
 
 /** The pages mounted, bottom to top, and whether each is hidden. */
-const mounted = () => [...document.querySelectorAll<HTMLElement>('.route-page')].map((page) => `${page.dataset.route}${page.hidden ? ' hidden' : ''}`);
+const mounted = () =>
+  [...document.querySelectorAll<HTMLElement>('.route-page')].map(
+    (page) => `${page.dataset.route}${page.hidden ? ' hidden' : ''}`,
+  );
 
 beforeEach(() => {
   openings = {};
@@ -62,7 +65,8 @@ describe('NavigatorView', () => {
   });
 
   it('tells a page it is covered while another page lies over it, and not while a dialog does', () => {
-    const covered = () => [...document.querySelectorAll<HTMLElement>('[data-covered]')].map((b) => `${b.textContent} ${b.dataset.covered}`);
+    const covered = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-covered]')].map((b) => `${b.textContent} ${b.dataset.covered}`);
     act(() => void nav.pushNamed('/quiz'));
     act(() => void nav.pushDialog('/wallet', () => <StandIn name="dialog" />, true));
     expect(covered()).toEqual(['/1 0 true', '/quiz 0 false', 'dialog 0 false']);

@@ -24,7 +24,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const { drawn } = current;
   const topPage = drawn.findLastIndex((e) => e.kind === 'page');
   useEffect(() => guardDoubleTaps(document, modalsClosed), []);
-  return drawn.map((entry, index) => <Route key={entry.key} navigator={navigator} entry={entry} covered={index < topPage} />);
+  return drawn.map((entry, index) => (
+    <Route key={entry.key} navigator={navigator} entry={entry} covered={index < topPage} />
+  ));
 }
 
 interface RouteProps {

@@ -9,7 +9,10 @@ import { renderApp, settle } from '../test/renderApp';
 let fake: FakeHost;
 beforeEach(() => {
   resetProcessState();
-  vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new Error('no files in tests'))));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => Promise.reject(new Error('no files in tests'))),
+  );
   fake = installFakeHost(storeOf({ coin: 1000, spin: 50, lucky: 50, privacyChoice: ['declined', '2026-12-20'] }));
 });
 afterEach(() => {

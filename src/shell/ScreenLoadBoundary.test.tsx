@@ -16,7 +16,11 @@ it('shows that the screen could not load, logs why, and draws it anew on "Try ag
     return <h1>7Up 7Down</h1>;
   };
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  render(<ScreenLoadBoundary route="/rollToEarn" retry={retry}>{() => <Dice />}</ScreenLoadBoundary>);
+  render(
+    <ScreenLoadBoundary route="/rollToEarn" retry={retry}>
+      {() => <Dice />}
+    </ScreenLoadBoundary>,
+  );
 
   expect(screen.getByRole('heading', { name: 'This screen could not load' })).toBeVisible();
   expect(debugLines()).toContain(`Screen /rollToEarn could not load: ${failure.message}`);
@@ -31,7 +35,11 @@ it('fails again, and says so again, while the file is still missing', async () =
     throw new Error('still missing');
   };
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  render(<ScreenLoadBoundary route="/moreCoin" retry={retry}>{() => <Missing />}</ScreenLoadBoundary>);
+  render(
+    <ScreenLoadBoundary route="/moreCoin" retry={retry}>
+      {() => <Missing />}
+    </ScreenLoadBoundary>,
+  );
   await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
   await act(async () => {});
   expect(retry).toHaveBeenCalledTimes(1);

@@ -92,31 +92,41 @@ describe('SplashScreen', () => {
     answerAfter(10);
     renderApp('/');
     await advance(50);
-    expect(await persisted(fake)).toMatchObject({ spin: 50, lucky: 50, scratch: 50, quiz: 50, dice: 50, taskCompleted: ['0'] });
+    expect(await persisted(fake)).toMatchObject({
+      spin: 50,
+      lucky: 50,
+      scratch: 50,
+      quiz: 50,
+      dice: 50,
+      taskCompleted: ['0'],
+    });
   });
 
   it.each([
     ['a list of exactly two entries', 'fetchweb.php', 'a|b'],
     ['a too-short answer', 'morecoin.php', 'x'],
-  ])('on %s, asks again on the lists\' schedule, says it waits for the server, and leaves once the file is mended', async (_, file, short) => {
-    let mended = false;
-    const urls: string[] = [];
-    fake.setHttp(async (url) => {
-      urls.push(fileOf(url));
-      return { status: 200, text: fileOf(url) === file && !mended ? short : answers[fileOf(url)]! };
-    });
-    const { navigator } = renderApp('/');
-    const status = screen.getByRole('status');
-    await advance(10_000);
-    // Asked at 0, 2 and 6 s; the server answered, so no word about the connection.
-    expect([urls.filter((u) => u === file).length, status.textContent]).toEqual([3, listsShortText]);
-    expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
-    mended = true;
-    await advance(4000); // the next ask, at 14 s
-    await advance(1000);
-    expect(navigator.entries.map((e) => e.name)).toEqual(['/1']);
-    expect(urls.filter((u) => u === 'otherAdsLinks.php')).toHaveLength(1);
-  });
+  ])(
+    "on %s, asks again on the lists' schedule, says it waits for the server, and leaves once the file is mended",
+    async (_, file, short) => {
+      let mended = false;
+      const urls: string[] = [];
+      fake.setHttp(async (url) => {
+        urls.push(fileOf(url));
+        return { status: 200, text: fileOf(url) === file && !mended ? short : answers[fileOf(url)]! };
+      });
+      const { navigator } = renderApp('/');
+      const status = screen.getByRole('status');
+      await advance(10_000);
+      // Asked at 0, 2 and 6 s; the server answered, so no word about the connection.
+      expect([urls.filter((u) => u === file).length, status.textContent]).toEqual([3, listsShortText]);
+      expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
+      mended = true;
+      await advance(4000); // the next ask, at 14 s
+      await advance(1000);
+      expect(navigator.entries.map((e) => e.name)).toEqual(['/1']);
+      expect(urls.filter((u) => u === 'otherAdsLinks.php')).toHaveLength(1);
+    },
+  );
 
   it('says the server cannot be reached while one list fails, though another came too short', async () => {
     fake.setHttp(async (url) => {

@@ -48,7 +48,9 @@ export function SplashScreen() {
     void storedPrivacyChoice().then(() => (choiceKnown = true));
     void initOnesignal();
     void resetAtStart();
-    const stopFetches = fetchStartListsLocal((endpoint, outcome) => setOutcomes((seen) => new Map(seen).set(endpoint, outcome)));
+    const stopFetches = fetchStartListsLocal((endpoint, outcome) =>
+      setOutcomes((seen) => new Map(seen).set(endpoint, outcome)),
+    );
     const timer = setInterval(() => {
       if (!choiceKnown || !startListsIn(appState())) return;
       clearInterval(timer);

@@ -16,7 +16,11 @@ export function TypeSample() {
     <div className="type-sample" aria-hidden="true">
       {firstScreenType.flatMap(({ face, weight, sizes }) =>
         sizes.map((size) => (
-          <span key={`${face}-${weight}-${size}`} className={`type-sample-${face}`} style={{ fontWeight: weight, fontSize: size }}>
+          <span
+            key={`${face}-${weight}-${size}`}
+            className={`type-sample-${face}`}
+            style={{ fontWeight: weight, fontSize: size }}
+          >
             Coins 0.0
           </span>
         )),

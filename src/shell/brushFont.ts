@@ -4,5 +4,7 @@
 import { debugLog, errorText } from '../platform/debugLog';
 
 export function loadBrushFont(): void {
-  import('@fontsource/caveat-brush/400.css').catch((error: unknown) => debugLog(`The brush font could not load: ${errorText(error)}`));
+  import('@fontsource/caveat-brush/400.css').catch((error: unknown) =>
+    debugLog(`The brush font could not load: ${errorText(error)}`),
+  );
 }

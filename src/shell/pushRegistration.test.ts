@@ -12,21 +12,35 @@ async function freshRun(store: Record<string, string>) {
   await privacy.startPrivacy();
   void initOnesignal();
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  const oneSignal = () => debugLines().filter((line) => line.startsWith('OneSignal.') || line.startsWith('Privacy choice: '));
+  const oneSignal = () =>
+    debugLines().filter((line) => line.startsWith('OneSignal.') || line.startsWith('Privacy choice: '));
   return { settle, oneSignal, answer: (value: 'accepted' | 'declined') => privacy.answerPrivacy(answeredNow(value)) };
 }
 
 beforeEach(() => vi.useRealTimers());
 
 describe('the notification permission', () => {
-  it.each(['accepted', 'declined'] as const)('a first start asks for it only after the privacy question is answered (%s)', async (answer) => {
-    const { settle, oneSignal, answer: give } = await freshRun({});
-    await settle();
-    expect(oneSignal()).toEqual(['Privacy choice: unset', 'OneSignal.setConsent false', 'OneSignal.setLogLevel verbose', 'OneSignal.setAlertLevel none', expect.stringMatching(/^OneSignal.initialize /)]);
-    await give(answer);
-    await settle();
-    expect(oneSignal().slice(-3)).toEqual([`OneSignal.setConsent ${answer === 'accepted'}`, expect.stringMatching(`^Privacy choice: ${answer}`), 'OneSignal.requestPermission false']);
-  });
+  it.each(['accepted', 'declined'] as const)(
+    'a first start asks for it only after the privacy question is answered (%s)',
+    async (answer) => {
+      const { settle, oneSignal, answer: give } = await freshRun({});
+      await settle();
+      expect(oneSignal()).toEqual([
+        'Privacy choice: unset',
+        'OneSignal.setConsent false',
+        'OneSignal.setLogLevel verbose',
+        'OneSignal.setAlertLevel none',
+        expect.stringMatching(/^OneSignal.initialize /),
+      ]);
+      await give(answer);
+      await settle();
+      expect(oneSignal().slice(-3)).toEqual([
+        `OneSignal.setConsent ${answer === 'accepted'}`,
+        expect.stringMatching(`^Privacy choice: ${answer}`),
+        'OneSignal.requestPermission false',
+      ]);
+    },
+  );
 
   it('a later start asks for it at once, after the stored choice', async () => {
     const { settle, oneSignal } = await freshRun({ privacyChoice: JSON.stringify(['accepted', '2026-12-20']) });

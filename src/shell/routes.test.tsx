@@ -12,8 +12,23 @@ beforeEach(() => {
 
 it('has the 17 route names', () => {
   expect(routeNames).toEqual([
-    '/', '/1', '/spin', '/luckySpin', '/scratch', '/quiz', '/quizPlay', '/dailyTask', '/moreCoin',
-    '/dailyWin', '/wallet', '/play&Get', '/rollToEarn', '/rank', '/profile', '/popup', '/startAd',
+    '/',
+    '/1',
+    '/spin',
+    '/luckySpin',
+    '/scratch',
+    '/quiz',
+    '/quizPlay',
+    '/dailyTask',
+    '/moreCoin',
+    '/dailyWin',
+    '/wallet',
+    '/play&Get',
+    '/rollToEarn',
+    '/rank',
+    '/profile',
+    '/popup',
+    '/startAd',
   ]);
 });
 

@@ -9,7 +9,11 @@ import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import { SplashScreen } from './SplashScreen';
 
 type ScreenModule = Record<string, ComponentType>;
-type ScreenEntry = { readonly Screen: ComponentType; preload: () => Promise<unknown>; retry: (failure: unknown) => void };
+type ScreenEntry = {
+  readonly Screen: ComponentType;
+  preload: () => Promise<unknown>;
+  retry: (failure: unknown) => void;
+};
 
 let retries = 0;
 
@@ -26,7 +30,9 @@ function lazyScreen(load: () => Promise<ScreenModule>, name: string): ScreenEntr
     // own, or over the same import where the failure names no file.
     retry: (failure) => {
       const file = failedFile(failure);
-      Screen = fresh(file ? () => import(/* @vite-ignore */ `${file}?retry=${++retries}`) as Promise<ScreenModule> : load);
+      Screen = fresh(
+        file ? () => import(/* @vite-ignore */ `${file}?retry=${++retries}`) as Promise<ScreenModule> : load,
+      );
     },
   };
 }
@@ -75,5 +81,11 @@ export function routeBuilder(name: string): RouteBuilder | undefined {
  * fails is logged; the screen tries it again when it opens.
  */
 export function preloadScreens(names: readonly RouteName[] = Object.keys(screens) as RouteName[]): Promise<unknown> {
-  return Promise.all(names.map((name) => screens[name].preload().catch((error: unknown) => debugLog(`Screen ${name} not loaded ahead: ${errorText(error)}`))));
+  return Promise.all(
+    names.map((name) =>
+      screens[name]
+        .preload()
+        .catch((error: unknown) => debugLog(`Screen ${name} not loaded ahead: ${errorText(error)}`)),
+    ),
+  );
 }

@@ -42,7 +42,9 @@ export function startApp(): Promise<void> {
   askOnFirstHome(navigator);
   if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks(navigator);
   // The renderer, fetched beside this code, is evaluated in a task of its own (reactDom.ts).
-  const drawn = import('./reactDom').then(({ createRoot }) => createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />));
+  const drawn = import('./reactDom').then(({ createRoot }) =>
+    createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />),
+  );
   // Home's code comes with the start (vite.config.ts); every other screen's, the font, and the page's
   // icon and manifest once home is up, so that on a poor network none of it holds back what the
   // first home paints. Home is up once it is in the stack, on top or under the privacy question.

@@ -18,7 +18,11 @@ beforeEach(() => {
   bet.addEventListener('pointerdown', () => pageTaps.push('down'));
   bet.addEventListener('click', () => pageTaps.push('click'));
   document.body.replaceChildren(closer, bet);
-  stop = guardDoubleTaps(document, () => closings, () => clock);
+  stop = guardDoubleTaps(
+    document,
+    () => closings,
+    () => clock,
+  );
 });
 
 afterEach(() => stop());

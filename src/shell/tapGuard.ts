@@ -20,7 +20,11 @@ interface Tap {
  * listeners sit on the document, so they see a tap before the app's handlers (capture) and
  * after them (bubble), when the dialog it closed is gone.
  */
-export function guardDoubleTaps(target: Document, modalsClosed: () => number, now: () => number = () => performance.now()): () => void {
+export function guardDoubleTaps(
+  target: Document,
+  modalsClosed: () => number,
+  now: () => number = () => performance.now(),
+): () => void {
   let pending: Tap | undefined;
   let closingTap: Tap | undefined;
   // Every event of a press whose pointerdown was dropped is dropped too.
@@ -65,6 +69,7 @@ export function guardDoubleTaps(target: Document, modalsClosed: () => number, no
   ];
   for (const [type, listener, capture] of listeners) target.addEventListener(type, listener as EventListener, capture);
   return () => {
-    for (const [type, listener, capture] of listeners) target.removeEventListener(type, listener as EventListener, capture);
+    for (const [type, listener, capture] of listeners)
+      target.removeEventListener(type, listener as EventListener, capture);
   };
 }

@@ -14,7 +14,10 @@ import { renderApp, settle } from './renderApp';
 const sponsor = (entry: number) => `https://short.example/e${entry}`;
 
 // Entries 0 to 4 only: every later position (offers, house ads, profile links, switch) is missing.
-const shortLists: Pick<AppState, 'otherAdsLinksList' | 'homeBannerImages' | 'adsMainLinks' | 'gamesBanner' | 'moreCoinsTaskList' | 'leaderBoardList'> = {
+const shortLists: Pick<
+  AppState,
+  'otherAdsLinksList' | 'homeBannerImages' | 'adsMainLinks' | 'gamesBanner' | 'moreCoinsTaskList' | 'leaderBoardList'
+> = {
   otherAdsLinksList: [sponsor(0), sponsor(1), '/dailyWin', '/rollToEarn', sponsor(4)],
   homeBannerImages: ['https://pics.example/task-1.png', 'https://pics.example/task-2.png'],
   adsMainLinks: [],
@@ -49,7 +52,8 @@ interface ScreenCase {
 
 /** The first game card of every category (their links are entries 20 to 23 and 29 to 32). */
 const gameCards: Target[] = gameCategories.map(
-  (category) => (page: HTMLElement) => within(within(page).getByRole('region', { name: category })).getAllByRole('button')[0]!,
+  (category) => (page: HTMLElement) =>
+    within(within(page).getByRole('region', { name: category })).getAllByRole('button')[0]!,
 );
 
 const shownPage = () => document.querySelector<HTMLElement>('.route-page:not([hidden])')!;
@@ -61,17 +65,31 @@ const cases: ScreenCase[] = [
   { route: '/spin', drawn: button('SPIN'), missingTargets: ['Ad: sponsored quiz games'] },
   { route: '/luckySpin', drawn: button('SPIN'), missingTargets: ['Ad: sponsored quiz games'] },
   { route: '/scratch', drawn: button('Ad: sponsored quiz games'), missingTargets: ['Ad: sponsored quiz games'] },
-  { route: '/quiz', drawn: button(/Level 1: English/), missingTargets: [/Level 3: Maths/, /Level 4: Predict/, /Level 5: Traffic/] },
+  {
+    route: '/quiz',
+    drawn: button(/Level 1: English/),
+    missingTargets: [/Level 3: Maths/, /Level 4: Predict/, /Level 5: Traffic/],
+  },
   { route: '/quizPlay', drawn: text(/^Q: /), missingTargets: [] },
   {
     route: '/dailyTask',
     drawn: button('Daily task 6'),
     // Two pictures for six tiles: the last four draw an empty box.
     drawsAlso: (page) => {
-      const pictures = within(page).getAllByRole('button', { name: /^Daily task/ }).map((tile) => tile.querySelector('img')?.getAttribute('src'));
+      const pictures = within(page)
+        .getAllByRole('button', { name: /^Daily task/ })
+        .map((tile) => tile.querySelector('img')?.getAttribute('src'));
       expect(pictures).toEqual([...shortLists.homeBannerImages, undefined, undefined, undefined, undefined]);
     },
-    missingTargets: ['Ad: sponsored game', 'Daily task 1', 'Daily task 2', 'Daily task 3', 'Daily task 4', 'Daily task 5', 'Daily task 6'],
+    missingTargets: [
+      'Ad: sponsored game',
+      'Daily task 1',
+      'Daily task 2',
+      'Daily task 3',
+      'Daily task 4',
+      'Daily task 5',
+      'Daily task 6',
+    ],
   },
   {
     route: '/moreCoin',
@@ -80,7 +98,11 @@ const cases: ScreenCase[] = [
     drawsAlso: (page) => expect(within(page).getAllByRole('listitem')).toHaveLength(1),
     missingTargets: ['Ad: sponsored game', /Install Star Runner/],
   },
-  { route: '/wallet', drawn: button('Privacy Policy'), missingTargets: ['Ad: sponsored game', 'Contact Us', 'Privacy Policy'] },
+  {
+    route: '/wallet',
+    drawn: button('Privacy Policy'),
+    missingTargets: ['Ad: sponsored game', 'Contact Us', 'Privacy Policy'],
+  },
   {
     route: '/play&Get',
     drawn: button('Banner 1'),
@@ -88,7 +110,11 @@ const cases: ScreenCase[] = [
     missingTargets: ['Banner 1', /Play quiz, increase your knowledge/, ...gameCards],
   },
   // An empty page the backend can route a tile to.
-  { route: '/dailyWin', drawn: () => waitFor(() => expect(document.querySelector('main.daily-win')).not.toBeNull()).then(shownPage), missingTargets: [] },
+  {
+    route: '/dailyWin',
+    drawn: () => waitFor(() => expect(document.querySelector('main.daily-win')).not.toBeNull()).then(shownPage),
+    missingTargets: [],
+  },
   { route: '/rollToEarn', drawn: button('LUCKY 7'), missingTargets: ['Ad: sponsored game'] },
   {
     route: '/rank',
@@ -100,10 +126,22 @@ const cases: ScreenCase[] = [
   {
     route: '/profile',
     drawn: button('Telegram'),
-    missingTargets: ['Telegram', 'Instagram', 'Facebook', 'Share this app', 'Rate this app', 'Contact Us', 'Privacy Policy'],
+    missingTargets: [
+      'Telegram',
+      'Instagram',
+      'Facebook',
+      'Share this app',
+      'Rate this app',
+      'Contact Us',
+      'Privacy Policy',
+    ],
   },
   { route: '/popup', drawn: button('Play Now'), missingTargets: ['Play Now'] },
-  { route: '/startAd', drawn: button('Click here to read Privacy Policy'), missingTargets: ['Click here to read Privacy Policy'] },
+  {
+    route: '/startAd',
+    drawn: button('Click here to read Privacy Policy'),
+    missingTargets: ['Click here to read Privacy Policy'],
+  },
 ];
 
 // jsdom lacks the observers and media queries the carousel watches its slides with.
@@ -112,14 +150,31 @@ class NoObserver {
   unobserve() {}
   disconnect() {}
 }
-const noMedia = () => ({ matches: false, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} });
+const noMedia = () => ({
+  matches: false,
+  addEventListener() {},
+  removeEventListener() {},
+  addListener() {},
+  removeListener() {},
+});
 
 let fake: FakeHost;
 let consoleErrors: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   resetProcessState();
-  fake = installFakeHost(storeOf({ coin: 100, spin: 50, lucky: 50, scratch: 50, quiz: 50, dice: 50, day: '2026-03-02', taskCompleted: ['0'] }));
+  fake = installFakeHost(
+    storeOf({
+      coin: 100,
+      spin: 50,
+      lucky: 50,
+      scratch: 50,
+      quiz: 50,
+      dice: 50,
+      day: '2026-03-02',
+      taskCompleted: ['0'],
+    }),
+  );
   fake.setHttp(async (url) => ({ status: 200, text: answers[url.slice(url.lastIndexOf('/') + 1)] ?? '' }));
   updateAppState(shortLists);
   vi.stubGlobal('IntersectionObserver', NoObserver);
@@ -151,7 +206,9 @@ describe.each(cases)('$route with short lists', ({ route, drawn, drawsAlso, miss
     const stack = navigator.entries.map((e) => e.name);
     for (const target of missingTargets) {
       const page = shownPage();
-      await userEvent.click(typeof target === 'function' ? target(page) : within(page).getByRole('button', { name: target }));
+      await userEvent.click(
+        typeof target === 'function' ? target(page) : within(page).getByRole('button', { name: target }),
+      );
       await settle();
     }
     expect(fake.openedTabs).toEqual([]);

@@ -15,7 +15,10 @@ let keepFrames = true;
 let reducedMotion = false;
 
 const answer = (body: unknown, status = 200) =>
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(body), { status })));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(JSON.stringify(body), { status })),
+  );
 const file = (frames: number, w = 200, h = 100, fr = 30) => ({ w, h, fr, ip: 0, op: frames, layers: [] });
 
 beforeEach(() => {
@@ -28,17 +31,28 @@ beforeEach(() => {
   player.goToAndStop.mockReset();
   player.destroy.mockReset();
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-    return { canvas: this, drawImage: (_: unknown, x: number, y: number) => drawn.push({ canvas: this, x, y }) } as unknown as CanvasRenderingContext2D;
+    return {
+      canvas: this,
+      drawImage: (_: unknown, x: number, y: number) => drawn.push({ canvas: this, x, y }),
+    } as unknown as CanvasRenderingContext2D;
   } as unknown as HTMLCanvasElement['getContext']);
-  vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(keepFrames ? new Blob(['frames']) : null));
+  vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) =>
+    done(keepFrames ? new Blob(['frames']) : null),
+  );
   let pictures = 0;
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:sheet-${++pictures}`);
   Element.prototype.animate = function (keyframes, options) {
-    const motion = { keyframes: keyframes as Keyframe[], options: options as KeyframeAnimationOptions, cancel: vi.fn() };
+    const motion = {
+      keyframes: keyframes as Keyframe[],
+      options: options as KeyframeAnimationOptions,
+      cancel: vi.fn(),
+    };
     motions.push(motion);
     return motion as unknown as Animation;
   };
-  vi.stubGlobal('matchMedia', (query: string) => ({ matches: reducedMotion && query === '(prefers-reduced-motion: reduce)' }));
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: reducedMotion && query === '(prefers-reduced-motion: reduce)',
+  }));
 });
 
 afterEach(() => {
@@ -95,14 +109,21 @@ describe('AnimationPlayer', () => {
     expect(player.goToAndStop.mock.calls).toEqual(Array.from({ length: 15 }, (_, i) => [i, true]));
     const sheet = drawn[0]!.canvas;
     expect([sheet.width, sheet.height]).toEqual([1800, 180]);
-    expect(drawn.map(({ x, y }) => [x, y]).slice(9, 11)).toEqual([[1620, 0], [0, 90]]);
+    expect(drawn.map(({ x, y }) => [x, y]).slice(9, 11)).toEqual([
+      [1620, 0],
+      [0, 90],
+    ]);
     expect(player.destroy).toHaveBeenCalledOnce();
 
     expect([sheetOf(container)!.style.width, sheetOf(container)!.style.height]).toEqual(['1000%', '200%']);
     const [motion] = motions;
     expect(motion!.options).toEqual({ duration: 1000, iterations: Infinity });
     expect(motion!.keyframes).toHaveLength(16);
-    expect(motion!.keyframes[11]).toMatchObject({ offset: 11 / 15, transform: 'translate(-10%, -50%)', easing: 'steps(1, end)' });
+    expect(motion!.keyframes[11]).toMatchObject({
+      offset: 11 / 15,
+      transform: 'translate(-10%, -50%)',
+      easing: 'steps(1, end)',
+    });
     expect(motion!.keyframes.at(-1)).toMatchObject({ offset: 1, transform: 'translate(0%, 0%)' });
     unmount();
     expect(motion!.cancel).toHaveBeenCalledOnce();
@@ -120,12 +141,18 @@ describe('AnimationPlayer', () => {
   it('shares one drawing with players of the file a little smaller, and draws again for a much smaller one', async () => {
     answer(file(4, 10, 10));
     // 25 shows the frames drawn 30 wide; 20 would shrink them by more than a third.
-    const views = [30, 25, 20].map((width) => render(<AnimationPlayer src="assets/lottie/d.json" width={width} />).container);
+    const views = [30, 25, 20].map(
+      (width) => render(<AnimationPlayer src="assets/lottie/d.json" width={width} />).container,
+    );
     await waitFor(() => expect(motions).toHaveLength(3));
     views.forEach((view) => expect(sheetOf(view)).not.toBeNull());
     expect(fetch).toHaveBeenCalledOnce();
     expect(loadAnimation).toHaveBeenCalledTimes(2);
-    expect(views.map((view) => sheetOf(view)!.getAttribute('src'))).toEqual(['blob:sheet-1', 'blob:sheet-1', 'blob:sheet-2']);
+    expect(views.map((view) => sheetOf(view)!.getAttribute('src'))).toEqual([
+      'blob:sheet-1',
+      'blob:sheet-1',
+      'blob:sheet-2',
+    ]);
   });
 
   it('shows the first frame, still, when the player asks for reduced motion', async () => {
@@ -143,8 +170,22 @@ describe('AnimationPlayer', () => {
     ['a missing file', () => answer('', 404), 'HTTP 404', 'assets/lottie/b1.json'],
     ['a file that is no animation', () => answer({ hello: 1 }), 'not an animation file', 'assets/lottie/b2.json'],
     ['an animation without frames', () => answer(file(0)), 'not an animation file', 'assets/lottie/b3.json'],
-    ['a failed fetch', () => vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new Error('offline')))), 'offline', 'assets/lottie/b4.json'],
-    ['frames that cannot be kept', () => ((keepFrames = false), answer(file(2))), 'the frames could not be kept', 'assets/lottie/b5.json'],
+    [
+      'a failed fetch',
+      () =>
+        vi.stubGlobal(
+          'fetch',
+          vi.fn(async () => Promise.reject(new Error('offline'))),
+        ),
+      'offline',
+      'assets/lottie/b4.json',
+    ],
+    [
+      'frames that cannot be kept',
+      () => ((keepFrames = false), answer(file(2))),
+      'the frames could not be kept',
+      'assets/lottie/b5.json',
+    ],
   ])('leaves an empty box of the given size and a debug line for %s', async (_, serve, reason, src) => {
     serve();
     const { container } = render(<AnimationPlayer src={src} width={50} height={40} />);
@@ -166,7 +207,10 @@ describe('AnimationPlayer', () => {
 
   it('draws nothing for a player that closes before the file arrives', async () => {
     let arrive: (r: Response) => void = () => {};
-    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (arrive = resolve))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((resolve) => (arrive = resolve))),
+    );
     const { unmount } = render(<AnimationPlayer src="assets/lottie/c.json" width={50} />);
     unmount();
     arrive(new Response(JSON.stringify(file(3))));

@@ -5,7 +5,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { debugLog, errorText } from '../platform/debugLog';
 import { prefersReducedMotion } from '../platform/motion';
-import { animationSheet, loadAnimationData, loadPlayer, sheetKeyframes, type AnimationData, type AnimationSheet, type BoxSize } from './animationSheet';
+import {
+  animationSheet,
+  loadAnimationData,
+  loadPlayer,
+  sheetKeyframes,
+  type AnimationData,
+  type AnimationSheet,
+  type BoxSize,
+} from './animationSheet';
 import { usePageCovered } from './pageCovered';
 import './ui.css';
 
@@ -16,13 +24,16 @@ export interface AnimationPlayerProps extends BoxSize {
 
 const fail = (src: string, error: unknown) => debugLog(`AnimationPlayer: cannot play ${src}: ${errorText(error)}`);
 
-const sheetFor = (src: string, box: BoxSize) => (data: AnimationData) => animationSheet(src, data, box, prefersReducedMotion());
+const sheetFor = (src: string, box: BoxSize) => (data: AnimationData) =>
+  animationSheet(src, data, box, prefersReducedMotion());
 
 /** Draws the frames of `src` for a box of this size ahead of its first player. */
 export function preloadAnimation(src: string, box: BoxSize): void {
   loadPlayer().catch(() => {});
   // The player reports the failure when it tries the file itself.
-  loadAnimationData(src).then(sheetFor(src, box)).catch(() => {});
+  loadAnimationData(src)
+    .then(sheetFor(src, box))
+    .catch(() => {});
 }
 
 export function AnimationPlayer({ src, width, height }: AnimationPlayerProps) {

@@ -30,13 +30,21 @@ const wrap = (position: number, count: number) => ((position % count) + count) %
  * slide once (a short list mounts fewer, more of them ahead). The places off the view take no
  * tap, key or screen reader's move.
  */
-export function mountedSlides(position: number, count: number): { position: number; index: number; offset: number; reachable: boolean }[] {
+export function mountedSlides(
+  position: number,
+  count: number,
+): { position: number; index: number; offset: number; reachable: boolean }[] {
   const behind = Math.min(mountedAround, Math.floor((count - 1) / 2));
   const ahead = Math.min(mountedAround, count - 1 - behind);
   const places = [];
   // 0 - behind, not -behind: that would be -0 where nothing lies behind.
   for (let offset = 0 - behind; offset <= ahead; offset++) {
-    places.push({ position: position + offset, index: wrap(position + offset, count), offset, reachable: Math.abs(offset) < mountedAround });
+    places.push({
+      position: position + offset,
+      index: wrap(position + offset, count),
+      offset,
+      reachable: Math.abs(offset) < mountedAround,
+    });
   }
   return places;
 }

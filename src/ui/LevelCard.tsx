@@ -17,7 +17,14 @@ export function LevelCard({ label, onTap, badge }: LevelCardProps) {
       <AnimationPlayer src="assets/lottie/18269-the-shining-trophy.json" height={60} />
       <span className="level-card-label">{label}</span>
       <svg className="level-card-arrow" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path d="M4 12h14M12 5l7 7-7 7" fill="none" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          d="M4 12h14M12 5l7 7-7 7"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="2.5"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </svg>
     </button>
   );

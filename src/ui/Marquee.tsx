@@ -26,7 +26,10 @@ export function Marquee({ text: sent, className }: { text: string; className?: s
   useEffect(() => {
     const element = track.current;
     if (covered || !element || typeof element.animate !== 'function' || prefersReducedMotion()) return;
-    const motion = element.animate([{ transform: 'translateX(0)' }, { transform: 'translateX(-50%)' }], { duration: seconds * 1000, iterations: Infinity });
+    const motion = element.animate([{ transform: 'translateX(0)' }, { transform: 'translateX(-50%)' }], {
+      duration: seconds * 1000,
+      iterations: Infinity,
+    });
     return () => motion.cancel();
   }, [seconds, covered]);
 

@@ -6,7 +6,18 @@
 //
 // A dialog is named by its heading and described by its body (DialogHeading, DialogBody inside
 // it), so a screen reader says each once, unless it is given a label of its own.
-import { createContext, useContext, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { openModalDialog } from '../platform/modalDialog';
 import './ui.css';
 
@@ -54,7 +65,15 @@ export function Modal({ className, onEscape, label, id, children }: ModalProps) 
   );
 }
 
-export function DialogHeading({ className, children, ref }: { className?: string; children: ReactNode; ref?: Ref<HTMLHeadingElement> }) {
+export function DialogHeading({
+  className,
+  children,
+  ref,
+}: {
+  className?: string;
+  children: ReactNode;
+  ref?: Ref<HTMLHeadingElement>;
+}) {
   return (
     <h2 ref={ref} id={useContext(DialogLabelsContext)?.heading} className={className}>
       {children}

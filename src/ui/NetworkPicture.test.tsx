@@ -43,7 +43,9 @@ describe('NetworkPicture', () => {
   });
 
   it('draws the image, and the fallback once it fails to load; a new address tries again', () => {
-    const { container, queryByTestId, rerender } = render(<NetworkPicture src="https://pics.example/a.png" width={55} fallback={fallback} />);
+    const { container, queryByTestId, rerender } = render(
+      <NetworkPicture src="https://pics.example/a.png" width={55} fallback={fallback} />,
+    );
     const img = container.querySelector('img')!;
     expect(img).toHaveAttribute('src', 'https://pics.example/a.png');
     expect(img).toHaveAttribute('width', '55');

@@ -14,7 +14,9 @@ const segments: WheelSegment[] = Array.from({ length: 8 }, (_, i) => ({
 function renderWheel() {
   const selection = new WheelSelection();
   const onEnd = vi.fn();
-  const view = render(<PrizeWheel segments={segments} selection={selection} pointerColor="purple" size={240} onEnd={onEnd} />);
+  const view = render(
+    <PrizeWheel segments={segments} selection={selection} pointerColor="purple" size={240} onEnd={onEnd} />,
+  );
   const face = view.container.querySelector<HTMLElement>('.prize-wheel-face')!;
   return { ...view, selection, onEnd, face, select: (i: number) => act(() => selection.add(i)) };
 }

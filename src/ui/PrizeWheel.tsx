@@ -34,17 +34,47 @@ function wedgePath(radius: number, count: number): string {
   return `M0 0L${-x} ${y}A${radius} ${radius} 0 0 1 ${x} ${y}Z`;
 }
 
-function SegmentView({ segment, index, count, radius }: { segment: WheelSegment; index: number; count: number; radius: number }) {
+function SegmentView({
+  segment,
+  index,
+  count,
+  radius,
+}: {
+  segment: WheelSegment;
+  index: number;
+  count: number;
+  radius: number;
+}) {
   const labelEnd = radius - iconWidth - 10;
   return (
     <g transform={`rotate(${(index * 360) / count})`}>
-      <path d={wedgePath(radius, count)} fill={segment.fill} stroke={segment.border} strokeWidth={segment.borderWidth} />
+      <path
+        d={wedgePath(radius, count)}
+        fill={segment.fill}
+        stroke={segment.border}
+        strokeWidth={segment.borderWidth}
+      />
       {/* Read outwards along the segment's middle: the label, then the icon at the rim. */}
       <g transform="rotate(-90)">
-        <text x={labelEnd} y={0} textAnchor="end" dominantBaseline="central" fontSize={labelSize} fontWeight="bold" fill="#fff">
+        <text
+          x={labelEnd}
+          y={0}
+          textAnchor="end"
+          dominantBaseline="central"
+          fontSize={labelSize}
+          fontWeight="bold"
+          fill="#fff"
+        >
           {segment.label}
         </text>
-        <image href={segment.icon} x={labelEnd + 4} y={-iconWidth / 2} width={iconWidth} height={iconWidth} transform={`rotate(90 ${labelEnd + 4 + iconWidth / 2} 0)`} />
+        <image
+          href={segment.icon}
+          x={labelEnd + 4}
+          y={-iconWidth / 2}
+          width={iconWidth}
+          height={iconWidth}
+          transform={`rotate(90 ${labelEnd + 4 + iconWidth / 2} 0)`}
+        />
       </g>
     </g>
   );

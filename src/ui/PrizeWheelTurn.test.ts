@@ -54,15 +54,18 @@ describe('retargeting a running turn', () => {
     [2000, 6, 1],
     [3500, 2, 3],
     [4800, 1, 0],
-  ])('at %i ms from segment %i to %i: no jump, never backwards, same end time, stops on the new one', (at, first, second) => {
-    const leg = firstLeg(0, first, 8);
-    const rest = retargetLeg(leg, at, second, 8);
-    expect(rest.from).toBeCloseTo(angleAt(leg, at), 6);
-    expect(at + rest.durationMs).toBeCloseTo(turnDurationMs);
-    expect(mod360(angleAt(rest, rest.durationMs))).toBeCloseTo(restAngle(second, 8), 4);
-    const angles = samples(rest);
-    angles.slice(1).forEach((a, i) => expect(a).toBeGreaterThanOrEqual(angles[i]! - 1e-9));
-  });
+  ])(
+    'at %i ms from segment %i to %i: no jump, never backwards, same end time, stops on the new one',
+    (at, first, second) => {
+      const leg = firstLeg(0, first, 8);
+      const rest = retargetLeg(leg, at, second, 8);
+      expect(rest.from).toBeCloseTo(angleAt(leg, at), 6);
+      expect(at + rest.durationMs).toBeCloseTo(turnDurationMs);
+      expect(mod360(angleAt(rest, rest.durationMs))).toBeCloseTo(restAngle(second, 8), 4);
+      const angles = samples(rest);
+      angles.slice(1).forEach((a, i) => expect(a).toBeGreaterThanOrEqual(angles[i]! - 1e-9));
+    },
+  );
 
   it('takes the nearer end on the new segment once the wheel is slow, so the speed changes least', () => {
     const leg = firstLeg(0, 0, 8); // ends at 36000

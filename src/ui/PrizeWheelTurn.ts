@@ -39,7 +39,8 @@ export function firstLeg(fromAngle: number, index: number, count: number): TurnL
   return { from: fromAngle, to, durationMs: turnDurationMs, easing: turnEasing };
 }
 
-const bezier = (p1: number, p2: number, u: number) => 3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
+const bezier = (p1: number, p2: number, u: number) =>
+  3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
 
 /** The curve parameter at time share `x`; x(u) only grows, so halving the interval finds it. */
 function parameterAt(easing: Easing, x: number): number {

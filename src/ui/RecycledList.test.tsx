@@ -12,14 +12,26 @@ function renderList(count: number) {
     row.querySelector('.text')!.textContent = `${name} ${index}`;
   };
   const list = (entries: number, fill: (row: HTMLLIElement, index: number) => void) => (
-    <RecycledList kind="ol" className="test-list" rowClassName="test-row" count={entries} rowHeight={rowHeight} template={<span className="text" />} fill={fill} />
+    <RecycledList
+      kind="ol"
+      className="test-list"
+      rowClassName="test-row"
+      count={entries}
+      rowHeight={rowHeight}
+      template={<span className="text" />}
+      fill={fill}
+    />
   );
   const view = render(list(count, filler('Entry')));
   const box = view.container.querySelector<HTMLDivElement>('.virtual-list-scroll')!;
   const rows = () => [...view.container.querySelectorAll<HTMLLIElement>('li')];
   // In the list's order, which must be the entries' order for assistive technology.
   const shown = () => {
-    const drawn = rows().map((row) => ({ text: row.textContent, at: row.getAttribute('aria-posinset'), y: row.style.transform }));
+    const drawn = rows().map((row) => ({
+      text: row.textContent,
+      at: row.getAttribute('aria-posinset'),
+      y: row.style.transform,
+    }));
     expect(drawn.map((r) => Number(r.at))).toEqual(drawn.map((r) => Number(r.at)).sort((a, b) => a - b));
     return drawn;
   };

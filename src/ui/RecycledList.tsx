@@ -27,7 +27,17 @@ interface Layout {
   scrollTop: number;
 }
 
-export function RecycledList({ kind: List, className, rowClassName, count, rowHeight, template, fill, header, padding }: RecycledListProps) {
+export function RecycledList({
+  kind: List,
+  className,
+  rowClassName,
+  count,
+  rowHeight,
+  template,
+  fill,
+  header,
+  padding,
+}: RecycledListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLOListElement & HTMLUListElement>(null);
@@ -152,4 +162,5 @@ export function RecycledList({ kind: List, className, rowClassName, count, rowHe
   );
 }
 
-const rowsFor = (viewport: number, rowHeight: number) => Math.ceil(viewport / Math.max(1, rowHeight)) + 1 + 2 * overscan;
+const rowsFor = (viewport: number, rowHeight: number) =>
+  Math.ceil(viewport / Math.max(1, rowHeight)) + 1 + 2 * overscan;

@@ -12,7 +12,14 @@ function renderCard(threshold: number) {
   const handle = createRef<ScratchCardHandle>();
   const onThreshold = vi.fn();
   render(
-    <ScratchCard ref={handle} coverColor="navy" coverImage="card.png" brushSize={30} threshold={threshold} onThreshold={onThreshold}>
+    <ScratchCard
+      ref={handle}
+      coverColor="navy"
+      coverImage="card.png"
+      brushSize={30}
+      threshold={threshold}
+      onThreshold={onThreshold}
+    >
       <p>prize</p>
     </ScratchCard>,
   );

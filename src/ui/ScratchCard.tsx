@@ -55,7 +55,16 @@ interface Stroke {
   onCard: boolean;
 }
 
-export function ScratchCard({ ref, coverColor, coverImage, brushSize, threshold, onThreshold, className, children }: ScratchCardProps) {
+export function ScratchCard({
+  ref,
+  coverColor,
+  coverImage,
+  brushSize,
+  threshold,
+  onThreshold,
+  className,
+  children,
+}: ScratchCardProps) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const session = useRef<ScratchSession | undefined>(undefined);
@@ -96,7 +105,8 @@ export function ScratchCard({ ref, coverColor, coverImage, brushSize, threshold,
       reset(durationMs) {
         const ended = stroke.current;
         stroke.current = undefined;
-        if (ended && box.current?.hasPointerCapture?.(ended.pointerId)) box.current.releasePointerCapture(ended.pointerId);
+        if (ended && box.current?.hasPointerCapture?.(ended.pointerId))
+          box.current.releasePointerCapture(ended.pointerId);
         session.current?.reset(durationMs);
         setRevealed(false);
         setProgress('');

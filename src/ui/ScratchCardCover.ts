@@ -28,7 +28,8 @@ export class ScratchCover {
     context.globalCompositeOperation = 'source-over';
     context.fillStyle = this.color;
     context.fillRect(0, 0, size.width, size.height);
-    if (this.picture.complete && this.picture.naturalWidth > 0) context.drawImage(this.picture, 0, 0, size.width, size.height);
+    if (this.picture.complete && this.picture.naturalWidth > 0)
+      context.drawImage(this.picture, 0, 0, size.width, size.height);
     this.clear(points, radius);
   }
 

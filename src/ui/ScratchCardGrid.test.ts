@@ -7,12 +7,19 @@ describe('RevealGrid', () => {
   it('agrees with a full recount of every sample against every scratch point', () => {
     const size = fc.record({ width: fc.integer({ min: 40, max: 500 }), height: fc.integer({ min: 40, max: 400 }) });
     fc.assert(
-      fc.property(size, fc.array(fc.tuple(fc.double({ min: -0.2, max: 1.2, noNaN: true }), fc.double({ min: -0.2, max: 1.2, noNaN: true })), { maxLength: 40 }), (card, shares) => {
-        const points = shares.map(([sx, sy]) => ({ x: sx * card.width, y: sy * card.height }));
-        const grid = new RevealGrid(card, 15);
-        for (const p of points) grid.scratch(p.x, p.y);
-        expect(grid.share).toBe(recountShare(card, 15, points));
-      }),
+      fc.property(
+        size,
+        fc.array(
+          fc.tuple(fc.double({ min: -0.2, max: 1.2, noNaN: true }), fc.double({ min: -0.2, max: 1.2, noNaN: true })),
+          { maxLength: 40 },
+        ),
+        (card, shares) => {
+          const points = shares.map(([sx, sy]) => ({ x: sx * card.width, y: sy * card.height }));
+          const grid = new RevealGrid(card, 15);
+          for (const p of points) grid.scratch(p.x, p.y);
+          expect(grid.share).toBe(recountShare(card, 15, points));
+        },
+      ),
       { numRuns: 60 },
     );
   });

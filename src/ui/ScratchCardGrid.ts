@@ -16,7 +16,8 @@ export interface Point {
 export const gridSide = 100;
 
 /** Whether a sample point lies within the brush of a scratch point. */
-export const withinBrush = (dx: number, dy: number, radius: number): boolean => Math.round(Math.hypot(dx, dy)) <= radius;
+export const withinBrush = (dx: number, dy: number, radius: number): boolean =>
+  Math.round(Math.hypot(dx, dy)) <= radius;
 
 /** Position of sample column/row `i` on a side of `length`: the centre of its cell. */
 export const samplePosition = (i: number, length: number): number => ((i + 0.5) * length) / gridSide;

@@ -28,7 +28,11 @@ interface Layout {
 }
 
 /** The first row to draw and the one after the last, for this layout. */
-export function rowsInView({ rowHeight, headerHeight, viewport, scrollTop }: Layout, start: number, count: number): [number, number] {
+export function rowsInView(
+  { rowHeight, headerHeight, viewport, scrollTop }: Layout,
+  start: number,
+  count: number,
+): [number, number] {
   const height = Math.max(1, rowHeight);
   const top = scrollTop - headerHeight - start;
   const first = Math.max(0, Math.floor(top / height) - overscan);
@@ -43,7 +47,17 @@ interface View {
   end: number;
 }
 
-export function VirtualList({ kind: List, className, rowClassName, count, rowHeight, row, rowKey, header, padding }: VirtualListProps) {
+export function VirtualList({
+  kind: List,
+  className,
+  rowClassName,
+  count,
+  rowHeight,
+  row,
+  rowKey,
+  header,
+  padding,
+}: VirtualListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLOListElement & HTMLUListElement>(null);
@@ -57,7 +71,9 @@ export function VirtualList({ kind: List, className, rowClassName, count, rowHei
       Object.assign(layout.current, change);
       const [first, last] = rowsInView(layout.current, start, count);
       const next = { rowHeight: layout.current.rowHeight, first, end: last };
-      setView((was) => (was.rowHeight === next.rowHeight && was.first === next.first && was.end === next.end ? was : next));
+      setView((was) =>
+        was.rowHeight === next.rowHeight && was.first === next.first && was.end === next.end ? was : next,
+      );
     },
     [count, start],
   );

@@ -21,7 +21,15 @@ const positive = (value: unknown): value is number => typeof value === 'number' 
 function isAnimationData(value: unknown): value is AnimationData {
   if (typeof value !== 'object' || value === null) return false;
   const { w, h, fr, ip, op, layers } = value as Partial<AnimationData>;
-  return positive(w) && positive(h) && positive(fr) && typeof ip === 'number' && typeof op === 'number' && op > ip && Array.isArray(layers);
+  return (
+    positive(w) &&
+    positive(h) &&
+    positive(fr) &&
+    typeof ip === 'number' &&
+    typeof op === 'number' &&
+    op > ip &&
+    Array.isArray(layers)
+  );
 }
 
 let player: Promise<typeof import('lottie-web/build/player/lottie_light_canvas')> | undefined;
@@ -98,7 +106,12 @@ const sheets = new Map<string, { width: number; height: number; sheet: Promise<A
  * The frames of `src` for the box, drawn on first request and shared by every later box that
  * is the same size or a little smaller. A still sheet holds the first frame alone.
  */
-export function animationSheet(src: string, data: AnimationData, box: BoxSize, still: boolean): Promise<AnimationSheet> {
+export function animationSheet(
+  src: string,
+  data: AnimationData,
+  box: BoxSize,
+  still: boolean,
+): Promise<AnimationSheet> {
   const css = boxSize(box, data);
   const ratio = Math.min(maxPixelRatio, Math.max(1, globalThis.devicePixelRatio || 1));
   const width = Math.max(1, Math.round(css.width * ratio));
@@ -150,7 +163,7 @@ async function drawSheet(data: AnimationData, width: number, height: number, sti
   // types ask for one all the same.
   const animation = lottie.loadAnimation(settings as AnimationConfigWithData<'canvas'>);
   try {
-    for (let next = 0; next < frames; ) {
+    for (let next = 0; next < frames;) {
       const sliceEnd = performance.now() + sliceMs;
       do {
         animation.goToAndStop(next * step, true);
@@ -171,7 +184,12 @@ async function drawSheet(data: AnimationData, width: number, height: number, sti
 
 /** Keyframes that show each frame of the sheet for an equal share of the loop. */
 export function sheetKeyframes({ frames, columns, rows }: AnimationSheet): Keyframe[] {
-  const at = (frame: number) => `translate(${(-100 * (frame % columns)) / columns}%, ${(-100 * Math.floor(frame / columns)) / rows}%)`;
-  const steps = Array.from({ length: frames }, (_, frame) => ({ offset: frame / frames, transform: at(frame), easing: 'steps(1, end)' }));
+  const at = (frame: number) =>
+    `translate(${(-100 * (frame % columns)) / columns}%, ${(-100 * Math.floor(frame / columns)) / rows}%)`;
+  const steps = Array.from({ length: frames }, (_, frame) => ({
+    offset: frame / frames,
+    transform: at(frame),
+    easing: 'steps(1, end)',
+  }));
   return [...steps, { offset: 1, transform: at(0) }];
 }

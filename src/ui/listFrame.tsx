@@ -42,7 +42,11 @@ export function ListFrame({ scrollRef, headerRef, header, children }: ListFrameP
  * changes size. A first row is measured only by the observer, whose first call comes after the
  * frame's own layout: measured now, rows just added would be laid out once more than needed.
  */
-export function useResize<E extends HTMLElement>(ref: RefObject<E | null>, measure: (element: E) => void, what: 'element' | 'first row' = 'element'): void {
+export function useResize<E extends HTMLElement>(
+  ref: RefObject<E | null>,
+  measure: (element: E) => void,
+  what: 'element' | 'first row' = 'element',
+): void {
   const latest = useRef(measure);
   useLayoutEffect(() => {
     latest.current = measure;

@@ -47,7 +47,9 @@ export function stubCardSurface(width: number, height: number): CardSurface {
   vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => size.width);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => size.height);
   // The cover lies at the page's origin.
-  vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockImplementation(() => new DOMRect(0, 0, size.width, size.height));
+  vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockImplementation(
+    () => new DOMRect(0, 0, size.width, size.height),
+  );
   vi.stubGlobal(
     'ResizeObserver',
     class {

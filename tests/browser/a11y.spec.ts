@@ -12,7 +12,7 @@ const specifiedColours: Record<string, string> = {
   '.square-banner-badge': 'the square house banner\'s "AD" is white on dark yellow 0xFFF9A825',
   '.popup-ad-tag': 'the popup page\'s "AD" tag is white on blue 0xFF2196F3',
   '.popup-ad-play': 'the popup page\'s "Play Now" button is white on blue 0xFF2196F3',
-  '.popup-ad-offer': 'the popup page\'s offer line is light grey on its white card',
+  '.popup-ad-offer': "the popup page's offer line is light grey on its white card",
 };
 
 interface Audit {
@@ -32,7 +32,8 @@ async function audit(page: Page): Promise<Audit> {
     for (const rule of violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')) {
       for (const node of rule.nodes) {
         const element = document.querySelector(String(node.target[0]));
-        const exception = rule.id === 'color-contrast' ? exceptions.find((selector) => element?.matches(selector)) : undefined;
+        const exception =
+          rule.id === 'color-contrast' ? exceptions.find((selector) => element?.matches(selector)) : undefined;
         if (exception) excused.push(exception);
         else failures.push(`${rule.id} ${node.target.join(' ')}: ${node.failureSummary ?? ''}`);
       }
@@ -45,14 +46,36 @@ async function audit(page: Page): Promise<Audit> {
 async function drawn(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const shown = document.querySelector('.route-page:not([hidden])');
-    return shown !== null && shown.childElementCount > 0 && !shown.querySelector('.screen-loading') && [...shown.querySelectorAll('img')].every((img) => img.complete);
+    return (
+      shown !== null &&
+      shown.childElementCount > 0 &&
+      !shown.querySelector('.screen-loading') &&
+      [...shown.querySelectorAll('img')].every((img) => img.complete)
+    );
   });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 test.describe.configure({ mode: 'parallel' });
 
-const screens = ['/1', '/spin', '/luckySpin', '/scratch', '/quiz', '/quizPlay', '/rollToEarn', '/dailyTask', '/dailyWin', '/moreCoin', '/play&Get', '/wallet', '/rank', '/profile', '/startAd', '/popup'];
+const screens = [
+  '/1',
+  '/spin',
+  '/luckySpin',
+  '/scratch',
+  '/quiz',
+  '/quizPlay',
+  '/rollToEarn',
+  '/dailyTask',
+  '/dailyWin',
+  '/moreCoin',
+  '/play&Get',
+  '/wallet',
+  '/rank',
+  '/profile',
+  '/startAd',
+  '/popup',
+];
 
 test('every screen passes the audit, the splash included', async ({ page }) => {
   const app = new AppPage(page);
@@ -78,7 +101,11 @@ test('every screen passes the audit, the splash included', async ({ page }) => {
     await drawn(page);
     results[route] = await audit(page);
   }
-  expect(Object.entries(results).filter(([, r]) => r.failures.length > 0).map(([route, r]) => [route, r.failures])).toEqual([]);
+  expect(
+    Object.entries(results)
+      .filter(([, r]) => r.failures.length > 0)
+      .map(([route, r]) => [route, r.failures]),
+  ).toEqual([]);
   // An exception that nothing needs any more is taken off the list.
   const excused = new Set(Object.values(results).flatMap((r) => r.excused));
   expect(Object.keys(specifiedColours).filter((selector) => !excused.has(selector))).toEqual([]);
@@ -90,7 +117,10 @@ test('the result dialogs pass the audit: win and limit', async ({ page }) => {
   await page.addInitScript(() => {
     const pad = (n: number) => String(n).padStart(2, '0');
     const now = new Date();
-    localStorage.setItem('CapacitorStorage.day', JSON.stringify(`${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`));
+    localStorage.setItem(
+      'CapacitorStorage.day',
+      JSON.stringify(`${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`),
+    );
     localStorage.setItem('CapacitorStorage.spin', '2');
   });
   await app.start();

@@ -23,7 +23,10 @@ const adRequests = (lines: string[]) =>
   lines.filter((line) => /^(AppLovinMAX\.show|UnityAds\.load )/.test(line)).map((line) => line.split(' ')[0]!);
 
 /** Opens each screen on top of the last and gives back the ad requests each opening brought. */
-async function openEach(app: AppPage, settle: (expected: string[], since: number) => Promise<void>): Promise<string[][]> {
+async function openEach(
+  app: AppPage,
+  settle: (expected: string[], since: number) => Promise<void>,
+): Promise<string[][]> {
   const brought: string[][] = [];
   for (const [route, shown, defaultAds] of screens) {
     const before = (await app.debugLines()).length;
@@ -39,7 +42,9 @@ test('the default build requests its interstitials as the earning screens open',
   const app = new AppPage(page);
   await app.start();
   const brought = await openEach(app, async (expected, since) => {
-    await expect.poll(async () => adRequests((await app.debugLines()).slice(since)).length).toBeGreaterThanOrEqual(expected.length);
+    await expect
+      .poll(async () => adRequests((await app.debugLines()).slice(since)).length)
+      .toBeGreaterThanOrEqual(expected.length);
   });
   expect(brought).toEqual(screens.map(([, , defaultAds]) => defaultAds));
 });
@@ -71,7 +76,9 @@ test.describe('a build with VITE_AD_PLACEMENTS=store', () => {
     expect(brought).toEqual(screens.map(() => []));
   });
 
-  test('a win plays no rewarded ad; closing its dialog shows one interstitial, and the next win within minutes none', async ({ page }) => {
+  test('a win plays no rewarded ad; closing its dialog shows one interstitial, and the next win within minutes none', async ({
+    page,
+  }) => {
     const app = await start(page);
     await app.open('/spin');
     const spinAndClose = async () => {
@@ -83,7 +90,12 @@ test.describe('a build with VITE_AD_PLACEMENTS=store', () => {
       await page.getByRole('button', { name: 'Continue' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.waitForTimeout(400);
-      return { atWin: adRequests(atWin), afterClose: (await app.debugLines()).slice(before + atWin.length).filter((line) => /^(AppLovinMAX\.show|UnityAds\.load )/.test(line)) };
+      return {
+        atWin: adRequests(atWin),
+        afterClose: (await app.debugLines())
+          .slice(before + atWin.length)
+          .filter((line) => /^(AppLovinMAX\.show|UnityAds\.load )/.test(line)),
+      };
     };
     const first = await spinAndClose();
     expect(first.atWin).toEqual([]);

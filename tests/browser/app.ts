@@ -46,8 +46,12 @@ export class AppPage {
     await this.page.addInitScript((values) => {
       const pad = (n: number) => String(n).padStart(2, '0');
       const now = new Date();
-      localStorage.setItem('CapacitorStorage.day', JSON.stringify(`${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`));
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      localStorage.setItem(
+        'CapacitorStorage.day',
+        JSON.stringify(`${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`),
+      );
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     }, counters);
   }
 
@@ -97,7 +101,9 @@ export class AppPage {
       const items = meta.getAll();
       const all = await new Promise<unknown[]>((resolve) => (items.onsuccess = () => resolve(items.result)));
       db.close();
-      return Object.fromEntries(keys.result.map((k, i) => [String(k), all[i]] as const).filter(([k]) => k.includes('.corrupt')));
+      return Object.fromEntries(
+        keys.result.map((k, i) => [String(k), all[i]] as const).filter(([k]) => k.includes('.corrupt')),
+      );
     });
   }
 
@@ -122,7 +128,10 @@ export class AppPage {
       };
       spin();
     });
-    return () => this.page.evaluate(() => void ((globalThis as unknown as { storeHold: { held: boolean } }).storeHold.held = false));
+    return () =>
+      this.page.evaluate(
+        () => void ((globalThis as unknown as { storeHold: { held: boolean } }).storeHold.held = false),
+      );
   }
 
   async back(): Promise<void> {

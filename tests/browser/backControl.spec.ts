@@ -3,7 +3,20 @@
 import { expect, test } from '@playwright/test';
 import { AppPage } from './app';
 
-const pagesLeftByBack = ['/spin', '/luckySpin', '/scratch', '/quiz', '/dailyTask', '/rollToEarn', '/moreCoin', '/play&Get', '/wallet', '/rank', '/profile', '/dailyWin'];
+const pagesLeftByBack = [
+  '/spin',
+  '/luckySpin',
+  '/scratch',
+  '/quiz',
+  '/dailyTask',
+  '/rollToEarn',
+  '/moreCoin',
+  '/play&Get',
+  '/wallet',
+  '/rank',
+  '/profile',
+  '/dailyWin',
+];
 
 test('each page that Back leaves has a Back control that does what the back key does there', async ({ page }) => {
   test.setTimeout(120_000);
@@ -12,7 +25,8 @@ test('each page that Back leaves has a Back control that does what the back key 
   const shown = page.locator('.route-page:not([hidden])');
   await expect(shown.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
 
-  const backOf = (route: string) => page.locator(`.route-page[data-route="${route}"]:not([hidden])`).getByRole('button', { name: 'Back', exact: true });
+  const backOf = (route: string) =>
+    page.locator(`.route-page[data-route="${route}"]:not([hidden])`).getByRole('button', { name: 'Back', exact: true });
 
   /** Opens the page over home, leaves it the given way once it is drawn (its back action set), and says what the stack gained and what it ends on. */
   const leave = async (route: string, press: () => Promise<void>) => {
@@ -34,13 +48,16 @@ test('each page that Back leaves has a Back control that does what the back key 
       if (width < 44 || height < 44) faults.push(`${route}: Back is ${width} x ${height}`);
       await back.click();
     });
-    if (JSON.stringify(byControl) !== JSON.stringify(byKey)) faults.push(`${route}: the control ${JSON.stringify(byControl)}, the key ${JSON.stringify(byKey)}`);
+    if (JSON.stringify(byControl) !== JSON.stringify(byKey))
+      faults.push(`${route}: the control ${JSON.stringify(byControl)}, the key ${JSON.stringify(byKey)}`);
     expect(byKey.top).toBe('/1');
   }
   expect(faults).toEqual([]);
 });
 
-test('the Back control is a button the keyboard reaches, and it is out of reach while a result dialog is up', async ({ page }) => {
+test('the Back control is a button the keyboard reaches, and it is out of reach while a result dialog is up', async ({
+  page,
+}) => {
   const app = new AppPage(page);
   await app.start();
   await app.open('/spin');

@@ -8,7 +8,11 @@ const runningOn = (page: Page, pages: 'covered' | 'shown') =>
     return document
       .getAnimations()
       .filter((a) => a.playState === 'running')
-      .map((a) => ((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest<HTMLElement>(selector)?.dataset.route)
+      .map(
+        (a) =>
+          ((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest<HTMLElement>(selector)?.dataset
+            .route,
+      )
       .filter((route) => route !== undefined);
   }, pages);
 

@@ -54,7 +54,9 @@ async function spendTo(context: BrowserContext, spin: number): Promise<void> {
   await app.page.close();
 }
 
-test("by the phone's clock, tomorrow, back to today, tomorrow again: one fresh day, and the log says why", async ({ context }) => {
+test("by the phone's clock, tomorrow, back to today, tomorrow again: one fresh day, and the log says why", async ({
+  context,
+}) => {
   await hideServerDate(context);
   await storedBefore(context, { day: today, spin: 10 });
 
@@ -64,14 +66,20 @@ test("by the phone's clock, tomorrow, back to today, tomorrow again: one fresh d
 
   const back = await startAt(context, daysOn(0));
   expect([back.day, back.spin]).toEqual([stamp(daysOn(1)), 12]);
-  expect(back.log).toContainEqual(expect.stringMatching(new RegExp(`^Daily reset skipped: the last reset was on ${stamp(daysOn(1))}, after today ${today}`)));
+  expect(back.log).toContainEqual(
+    expect.stringMatching(
+      new RegExp(`^Daily reset skipped: the last reset was on ${stamp(daysOn(1))}, after today ${today}`),
+    ),
+  );
 
   const again = await startAt(context, daysOn(1));
   expect([again.day, again.spin]).toEqual([stamp(daysOn(1)), 12]);
   expect(again.log).toContain("Daily reset by the phone's date");
 });
 
-test('a stamp set far ahead by mistake: the corrected clock stores today, gives no fresh plays, and the next day is fresh', async ({ context }) => {
+test('a stamp set far ahead by mistake: the corrected clock stores today, gives no fresh plays, and the next day is fresh', async ({
+  context,
+}) => {
   await hideServerDate(context);
   await storedBefore(context, { day: stamp(daysOn(30)), spin: 10 });
 

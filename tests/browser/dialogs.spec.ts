@@ -12,7 +12,9 @@ const focusBeneath = (page: Page) =>
     return focused !== null && focused !== document.body && focused.closest('dialog') === null;
   });
 
-test('keys behind a Win dialog stay in it; Escape leaves it open; on Limit Escape closes, and focus returns to SPIN', async ({ page }) => {
+test('keys behind a Win dialog stay in it; Escape leaves it open; on Limit Escape closes, and focus returns to SPIN', async ({
+  page,
+}) => {
   const app = new AppPage(page);
   await app.storeToday({ spin: 2 });
   await app.start();
@@ -33,7 +35,8 @@ test('keys behind a Win dialog stay in it; Escape leaves it open; on Limit Escap
   }
   await expect(dialog).toHaveCount(1);
   // Tabbing comes round to Continue again, never to SPIN; Enter there: one turn, one dialog.
-  for (let i = 0; i < 3 && !(await continueButton.evaluate((b) => b === document.activeElement)); i++) await page.keyboard.press('Tab');
+  for (let i = 0; i < 3 && !(await continueButton.evaluate((b) => b === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
   await expect(continueButton).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(dialog).toHaveCount(0);
@@ -135,12 +138,15 @@ const namedDialogs: NamedDialog[] = [
       });
       expect(inset).toBeGreaterThanOrEqual(4);
     },
-    description: /^Coinora is free because of its ads\..* You can change your answer in Profile, under Privacy choices\. Your answer now: Declined on \d{4}-\d\d-\d\d$/,
+    description:
+      /^Coinora is free because of its ads\..* You can change your answer in Profile, under Privacy choices\. Your answer now: Declined on \d{4}-\d\d-\d\d$/,
   },
 ];
 
 for (const { dialog, open, name, description, firstFocus, check } of namedDialogs) {
-  test(`the ${dialog} dialog is named by its heading and described by its body${firstFocus ? `, opens on ${firstFocus}` : ''}, and every button is a finger tall`, async ({ page }) => {
+  test(`the ${dialog} dialog is named by its heading and described by its body${firstFocus ? `, opens on ${firstFocus}` : ''}, and every button is a finger tall`, async ({
+    page,
+  }) => {
     const app = new AppPage(page);
     if (dialog === 'Limit') await app.storeToday({ spin: 1 });
     await app.start();
@@ -149,7 +155,11 @@ for (const { dialog, open, name, description, firstFocus, check } of namedDialog
     await expect(shown).toHaveAccessibleName(name);
     await expect(shown).toHaveAccessibleDescription(description);
     if (firstFocus) await expect(shown.getByRole('button', { name: firstFocus })).toBeFocused();
-    const heights = await shown.getByRole('button').evaluateAll((buttons) => buttons.map((b) => [b.textContent, Math.round(b.getBoundingClientRect().height)] as const));
+    const heights = await shown
+      .getByRole('button')
+      .evaluateAll((buttons) =>
+        buttons.map((b) => [b.textContent, Math.round(b.getBoundingClientRect().height)] as const),
+      );
     expect(heights.length).toBeGreaterThan(0);
     expect(heights.filter(([, height]) => height < 44)).toEqual([]);
     await check?.(page);

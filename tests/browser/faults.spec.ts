@@ -19,7 +19,8 @@ async function watch(page: Page) {
     Object.assign(globalThis, { cspViolations: seen });
     document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
   });
-  const violations = () => page.evaluate(() => [...(globalThis as unknown as { cspViolations: string[] }).cspViolations]);
+  const violations = () =>
+    page.evaluate(() => [...(globalThis as unknown as { cspViolations: string[] }).cspViolations]);
   return { errors, refusals, violations };
 }
 
@@ -29,8 +30,24 @@ type Fault = (route: Route) => Promise<void> | void;
 const faults: [string, Fault][] = [
   ['two entries', (r) => r.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: 'a|b' })],
   ['two characters', (r) => r.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: 'ok' })],
-  ['status 500 with an HTML body', (r) => r.fulfill({ status: 500, contentType: 'text/html; charset=utf-8', body: '<html><body><h1>Internal Server Error</h1><script>alert(1)</script></body></html>' })],
-  ['malformed UTF-8', (r) => r.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: Buffer.from([0x61, 0x7c, 0xc3, 0x28, 0x7c, 0x62, 0x7c, 0x63]) })],
+  [
+    'status 500 with an HTML body',
+    (r) =>
+      r.fulfill({
+        status: 500,
+        contentType: 'text/html; charset=utf-8',
+        body: '<html><body><h1>Internal Server Error</h1><script>alert(1)</script></body></html>',
+      }),
+  ],
+  [
+    'malformed UTF-8',
+    (r) =>
+      r.fulfill({
+        status: 200,
+        contentType: 'text/plain; charset=utf-8',
+        body: Buffer.from([0x61, 0x7c, 0xc3, 0x28, 0x7c, 0x62, 0x7c, 0x63]),
+      }),
+  ],
   ['connection refused', (r) => r.abort('connectionrefused')],
   ['an answer that never comes', () => {}],
 ];
@@ -61,7 +78,9 @@ test.describe('a faulty more-coins list', () => {
     const app = new AppPage(page);
     let refuse = true;
     await page.route('**/backend/morecoin.php', (route) =>
-      refuse ? route.abort('connectionrefused') : route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: goodMoreCoins }),
+      refuse
+        ? route.abort('connectionrefused')
+        : route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: goodMoreCoins }),
     );
     await page.goto('./');
     await page.waitForTimeout(1500);
@@ -72,12 +91,16 @@ test.describe('a faulty more-coins list', () => {
   });
 });
 
-test('the built app starts under its Content Security Policy without a violation, and the policy holds', async ({ page }) => {
+test('the built app starts under its Content Security Policy without a violation, and the policy holds', async ({
+  page,
+}) => {
   const watched = await watch(page);
   const app = new AppPage(page);
   await app.start();
   await page.waitForLoadState('networkidle');
-  expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toContain("script-src 'self'");
+  expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toContain(
+    "script-src 'self'",
+  );
   expect(await watched.violations()).toEqual([]);
   expect(watched.refusals).toEqual([]);
   expect(watched.errors).toEqual([]);
@@ -92,18 +115,40 @@ test('the built app starts under its Content Security Policy without a violation
   });
   expect(ran).toBe(false);
   // The meta tag and the server's header carry the same policy, and each reports the script.
-  await expect.poll(async () => [...new Set(await watched.violations())]).toEqual([expect.stringMatching(/^script-src(-elem)? inline$/)]);
+  await expect
+    .poll(async () => [...new Set(await watched.violations())])
+    .toEqual([expect.stringMatching(/^script-src(-elem)? inline$/)]);
 });
 
 test('every screen opens under the policy without a violation', async ({ page }) => {
   const watched = await watch(page);
   const app = new AppPage(page);
   await app.start();
-  const screens = ['/spin', '/luckySpin', '/scratch', '/quiz', '/quizPlay', '/dailyTask', '/dailyWin', '/moreCoin', '/play&Get', '/rollToEarn', '/startAd', '/popup', '/wallet', '/rank', '/profile'];
+  const screens = [
+    '/spin',
+    '/luckySpin',
+    '/scratch',
+    '/quiz',
+    '/quizPlay',
+    '/dailyTask',
+    '/dailyWin',
+    '/moreCoin',
+    '/play&Get',
+    '/rollToEarn',
+    '/startAd',
+    '/popup',
+    '/wallet',
+    '/rank',
+    '/profile',
+  ];
   for (const route of screens) {
     await app.open(route);
     await expect.poll(() => app.routes().then((r) => r.at(-1))).toBe(route);
     await page.waitForLoadState('networkidle');
-    expect({ route, violations: await watched.violations(), refusals: watched.refusals }).toEqual({ route, violations: [], refusals: [] });
+    expect({ route, violations: await watched.violations(), refusals: watched.refusals }).toEqual({
+      route,
+      violations: [],
+      refusals: [],
+    });
   }
 });

@@ -24,18 +24,31 @@ test.afterAll(() => build?.close());
 function debugLog(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => void (message.type() === 'debug' && lines.push(message.text())));
-  page.on('request', (request) => void (request.isNavigationRequest() && request.frame() === page.mainFrame() && lines.splice(0)));
+  page.on(
+    'request',
+    (request) => void (request.isNavigationRequest() && request.frame() === page.mainFrame() && lines.splice(0)),
+  );
   return lines;
 }
 
 type Box = { x: number; y: number; width: number; height: number };
 const box = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
-const inside = (a: Box, b: Box) => a.x >= b.x - 0.5 && a.y >= b.y - 0.5 && a.x + a.width <= b.x + b.width + 0.5 && a.y + a.height <= b.y + b.height + 0.5;
-const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+const inside = (a: Box, b: Box) =>
+  a.x >= b.x - 0.5 &&
+  a.y >= b.y - 0.5 &&
+  a.x + a.width <= b.x + b.width + 0.5 &&
+  a.y + a.height <= b.y + b.height + 0.5;
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 const question = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Your privacy choices' });
 const home = (page: Page) => page.locator('.route-page[data-route="/1"]:not([hidden]) .home');
-const sdkStarts = { AppLovinMAX: 'AppLovinMAX.loadInterstitial', UnityAds: 'UnityAds.initialize', OneSignal: 'OneSignal.initialize', Kochava: 'Kochava.configure' };
+const sdkStarts = {
+  AppLovinMAX: 'AppLovinMAX.loadInterstitial',
+  UnityAds: 'UnityAds.initialize',
+  OneSignal: 'OneSignal.initialize',
+  Kochava: 'Kochava.configure',
+};
 
 const sizes = [
   { width: 320, height: 568, zoom: 1 },
@@ -43,7 +56,9 @@ const sizes = [
   { width: 360, height: 740, zoom: 1 },
 ];
 for (const { width, height, zoom } of sizes) {
-  test(`at ${width} x ${height}, text at ${zoom * 100}%: the question is a finished panel from its first frame, over the first home`, async ({ page }) => {
+  test(`at ${width} x ${height}, text at ${zoom * 100}%: the question is a finished panel from its first frame, over the first home`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width, height });
     if (zoom !== 1) await emulateTextZoom(page, zoom);
     // Every frame that shows home: whether the question was there too, and its panel's border then.
@@ -68,7 +83,10 @@ for (const { width, height, zoom } of sizes) {
     expect(new Set(frames)).toEqual(new Set(['2px']));
 
     // Painted: the purple gradient behind the text, not home's tiles.
-    const paint = await panel.evaluate((p) => ({ background: getComputedStyle(p).backgroundImage, radius: getComputedStyle(p).borderTopLeftRadius }));
+    const paint = await panel.evaluate((p) => ({
+      background: getComputedStyle(p).backgroundImage,
+      radius: getComputedStyle(p).borderTopLeftRadius,
+    }));
     expect(paint).toEqual({ background: expect.stringContaining('linear-gradient'), radius: '20px' });
     const screen = { x: 0, y: 0, width, height };
     const panelBox = await box(panel);
@@ -96,7 +114,9 @@ for (const { width, height, zoom } of sizes) {
 /** The face, weight, style and size of every element under `root` that holds text of its own. */
 const textStyles = (root: Element) =>
   [...root.querySelectorAll('*')]
-    .filter((element) => [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== ''))
+    .filter((element) =>
+      [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== ''),
+    )
     .map((element) => {
       const style = getComputedStyle(element);
       return `${style.fontFamily} ${style.fontWeight} ${style.fontStyle} ${style.fontSize}`;
@@ -112,14 +132,30 @@ test('while the splash waits it sets every text style that the first home and th
   expect([...new Set(drawn)].filter((style) => !sample.has(style))).toEqual([]);
 });
 
-test('what waits for home to be up loads under the question: the brush face, home\'s pictures and the other screens\' code', async ({ page }) => {
+test("what waits for home to be up loads under the question: the brush face, home's pictures and the other screens' code", async ({
+  page,
+}) => {
   await page.goto(origin);
   await expect(question(page)).toBeVisible({ timeout: 20_000 });
-  const brushLoaded = () => page.evaluate(() => [...document.fonts].some((face) => face.family.replace(/["']/g, '') === 'Caveat Brush' && face.status === 'loaded'));
+  const brushLoaded = () =>
+    page.evaluate(() =>
+      [...document.fonts].some(
+        (face) => face.family.replace(/["']/g, '') === 'Caveat Brush' && face.status === 'loaded',
+      ),
+    );
   await expect.poll(brushLoaded, { timeout: 15_000 }).toBe(true);
   const tilePictures = home(page).locator('.home-tile img');
-  await expect.poll(() => tilePictures.evaluateAll((all) => all.length > 0 && (all as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0))).toBe(true);
-  const gameCodeFetched = () => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/_app\/SpinWheelScreen-[^/]*\.js$/.test(entry.name)));
+  await expect
+    .poll(() =>
+      tilePictures.evaluateAll(
+        (all) => all.length > 0 && (all as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+  const gameCodeFetched = () =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').some((entry) => /\/_app\/SpinWheelScreen-[^/]*\.js$/.test(entry.name)),
+    );
   await expect.poll(gameCodeFetched).toBe(true);
   // All of it while the question is still waiting for its answer.
   await expect(question(page)).toBeVisible();
@@ -135,10 +171,14 @@ test('a first start asks for the notification permission only once the question 
   expect(lines.filter((line) => line.startsWith('OneSignal.requestPermission'))).toEqual([]);
   await question(page).getByRole('button', { name: 'Decline', exact: true }).press('Enter');
   await expect.poll(() => lines).toContain('OneSignal.requestPermission false');
-  expect(lines.indexOf('OneSignal.requestPermission false')).toBeGreaterThan(lines.findIndex((line) => line.startsWith('Privacy choice: declined')));
+  expect(lines.indexOf('OneSignal.requestPermission false')).toBeGreaterThan(
+    lines.findIndex((line) => line.startsWith('Privacy choice: declined')),
+  );
 });
 
-test('a stored "accepted" reaches every SDK before its start call, and none is started restricted', async ({ page }) => {
+test('a stored "accepted" reaches every SDK before its start call, and none is started restricted', async ({
+  page,
+}) => {
   const lines = debugLog(page);
   await page.goto(origin);
   await question(page).getByRole('button', { name: 'Accept', exact: true }).click({ timeout: 20_000 });
@@ -151,7 +191,9 @@ test('a stored "accepted" reaches every SDK before its start call, and none is s
   await expect(home(page)).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => lines.filter((line) => line.startsWith('OneSignal.requestPermission'))).toHaveLength(1);
   const run = [...lines];
-  expect(run.filter((line) => line.startsWith('Privacy choice: '))).toEqual([expect.stringMatching(/^Privacy choice: accepted on \d{4}-\d\d-\d\d$/)]);
+  expect(run.filter((line) => line.startsWith('Privacy choice: '))).toEqual([
+    expect.stringMatching(/^Privacy choice: accepted on \d{4}-\d\d-\d\d$/),
+  ]);
   expect(run.filter((line) => line.endsWith('.setConsent false'))).toEqual([]);
   for (const [sdk, start] of Object.entries(sdkStarts)) {
     const consent = run.indexOf(`${sdk}.setConsent true`);
@@ -161,7 +203,9 @@ test('a stored "accepted" reaches every SDK before its start call, and none is s
   await expect(question(page)).toHaveCount(0);
 });
 
-test('a stand-in ad covers the whole screen, one at a time, though the first game asks both networks as it opens', async ({ page }) => {
+test('a stand-in ad covers the whole screen, one at a time, though the first game asks both networks as it opens', async ({
+  page,
+}) => {
   const lines = debugLog(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(origin);
@@ -172,7 +216,9 @@ test('a stand-in ad covers the whole screen, one at a time, though the first gam
   expect(await box(ad)).toEqual({ x: 0, y: 0, width: 390, height: 844 });
   await expect(ad).toHaveAccessibleDescription(/On the phone a network ad shows here/);
   // Unity's interstitial, loaded while AppLovin's is up, is refused as the networks refuse it.
-  await expect.poll(() => lines).toContainEqual(expect.stringMatching(/^UnityAds\.showFailed .* another ad is on screen$/));
+  await expect
+    .poll(() => lines)
+    .toContainEqual(expect.stringMatching(/^UnityAds\.showFailed .* another ad is on screen$/));
   await expect(ad).toHaveCount(1);
   await ad.getByRole('button', { name: 'Close ad' }).click();
   await expect(ad).toHaveCount(0);
@@ -181,7 +227,9 @@ test('a stand-in ad covers the whole screen, one at a time, though the first gam
   await expect(page.getByRole('heading', { name: 'Spin & Earn' })).toBeAttached();
 });
 
-test('a start list that comes too short is asked again while the splash waits, which says so, and a mended file gets through', async ({ page }) => {
+test('a start list that comes too short is asked again while the splash waits, which says so, and a mended file gets through', async ({
+  page,
+}) => {
   const lines = debugLog(page);
   await page.clock.install();
   let mended = false;
@@ -189,7 +237,11 @@ test('a start list that comes too short is asked again while the splash waits, w
   await page.route('**/backend/fetchweb.php', async (route) => {
     asked++;
     if (mended) return route.fallback();
-    return route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: 'https://a.example|https://b.example' });
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/plain; charset=utf-8',
+      body: 'https://a.example|https://b.example',
+    });
   });
   await page.goto(origin);
   await expect(page.getByText('Loading Please Wait...')).toBeVisible();
@@ -222,17 +274,24 @@ test.describe('Back on home in the web build', () => {
     await expect.poll(() => page.url()).toBe(`${origin}media/banner-1.svg`);
   });
 
-  test('where the app is the first page of its tab, home stays on screen and keeps working', async ({ page: opener }) => {
+  test('where the app is the first page of its tab, home stays on screen and keeps working', async ({
+    page: opener,
+  }) => {
     // A tab opened at the app, as a link with a new tab or the installed app opens it; the test
     // runner's own tabs start at a page of their own.
-    const [page] = await Promise.all([opener.waitForEvent('popup'), opener.evaluate((url) => void window.open(url), origin)]);
+    const [page] = await Promise.all([
+      opener.waitForEvent('popup'),
+      opener.evaluate((url) => void window.open(url), origin),
+    ]);
     const lines = debugLog(page);
     await question(page).getByRole('button', { name: 'Decline', exact: true }).press('Enter', { timeout: 20_000 });
     await expect(question(page)).toHaveCount(0);
     await expect(home(page)).toBeVisible();
     for (let press = 1; press <= 2; press++) {
       await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
-      await expect.poll(() => lines.filter((line) => line.startsWith('App.exitApp 0'))).toEqual(Array(press).fill('App.exitApp 0: no page before the app, it stays'));
+      await expect
+        .poll(() => lines.filter((line) => line.startsWith('App.exitApp 0')))
+        .toEqual(Array(press).fill('App.exitApp 0: no page before the app, it stays'));
       await expect(home(page)).toBeVisible();
       expect(page.url()).toBe(origin);
     }

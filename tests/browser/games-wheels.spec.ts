@@ -12,8 +12,10 @@ async function wonCoins(page: Page): Promise<number> {
 /** The face's turn in degrees from its computed transform matrix. */
 const faceAngle = (page: Page) =>
   page.evaluate(() => {
-    const [a, b] = new DOMMatrix(getComputedStyle(document.querySelector('.prize-wheel-face')!).transform).toFloat64Array();
-    return (((Math.atan2(b!, a!) * 180) / Math.PI) % 360 + 360) % 360;
+    const [a, b] = new DOMMatrix(
+      getComputedStyle(document.querySelector('.prize-wheel-face')!).transform,
+    ).toFloat64Array();
+    return ((((Math.atan2(b!, a!) * 180) / Math.PI) % 360) + 360) % 360;
   });
 
 const wheels = [

@@ -13,7 +13,11 @@ export interface Fit {
 export function fitOf(box: Locator): Promise<Fit> {
   return box.evaluate((root) => {
     const outer = root.getBoundingClientRect();
-    const within = (r: DOMRect) => r.left >= outer.left - 0.5 && r.right <= outer.right + 0.5 && r.top >= outer.top - 0.5 && r.bottom <= outer.bottom + 0.5;
+    const within = (r: DOMRect) =>
+      r.left >= outer.left - 0.5 &&
+      r.right <= outer.right + 0.5 &&
+      r.top >= outer.top - 0.5 &&
+      r.bottom <= outer.bottom + 0.5;
     const cutWords: string[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -26,7 +30,9 @@ export function fitOf(box: Locator): Promise<Fit> {
         if (lines.size !== 1 || !rects.every(within)) cutWords.push(word[0]);
       }
     }
-    const buttonsOutside = [...root.querySelectorAll('button')].filter((b) => !within(b.getBoundingClientRect())).map((b) => b.textContent ?? '');
+    const buttonsOutside = [...root.querySelectorAll('button')]
+      .filter((b) => !within(b.getBoundingClientRect()))
+      .map((b) => b.textContent ?? '');
     return { cutWords, buttonsOutside };
   });
 }
@@ -58,7 +64,12 @@ export function layoutFaults(page: Page): Promise<{ cut: string[]; overlapping: 
       const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const parent = node.parentElement!;
-        if (parent.closest('.marquee, .visually-hidden, [aria-hidden="true"]') || !parent.checkVisibility() || getComputedStyle(parent).textOverflow === 'ellipsis') continue;
+        if (
+          parent.closest('.marquee, .visually-hidden, [aria-hidden="true"]') ||
+          !parent.checkVisibility() ||
+          getComputedStyle(parent).textOverflow === 'ellipsis'
+        )
+          continue;
         // The space a letter spacing adds after the last letter is no part of the word.
         const spacing = parseFloat(getComputedStyle(parent).letterSpacing) || 0;
         // A box clips in a direction unless a box between it and the text scrolls that way.
@@ -69,7 +80,13 @@ export function layoutFaults(page: Page): Promise<{ cut: string[]; overlapping: 
         for (let box: Element | null = parent; box && box !== document.documentElement; box = box.parentElement) {
           const style = getComputedStyle(box);
           if (!scroller && (scrolls(style.overflowX) || scrolls(style.overflowY))) scroller = box;
-          if (style.overflowX !== 'visible') clips.push({ rect: box.getBoundingClientRect(), x: !scrolledX && !scrolls(style.overflowX), y: !scrolledY && !scrolls(style.overflowY), name: box.className });
+          if (style.overflowX !== 'visible')
+            clips.push({
+              rect: box.getBoundingClientRect(),
+              x: !scrolledX && !scrolls(style.overflowX),
+              y: !scrolledY && !scrolls(style.overflowY),
+              name: box.className,
+            });
           scrolledX ||= scrolls(style.overflowX);
           scrolledY ||= scrolls(style.overflowY);
         }
@@ -84,7 +101,9 @@ export function layoutFaults(page: Page): Promise<{ cut: string[]; overlapping: 
           const [top, bottom] = [r.top + r.height / 4, r.bottom - r.height / 4];
           words.push({ text: word[0], rect: r, node, scroller });
           const clip = clips.find(
-            (c) => (c.x && (r.left < c.rect.left - 1 || right > c.rect.right + 1)) || (c.y && (top < c.rect.top || bottom > c.rect.bottom)),
+            (c) =>
+              (c.x && (r.left < c.rect.left - 1 || right > c.rect.right + 1)) ||
+              (c.y && (top < c.rect.top || bottom > c.rect.bottom)),
           );
           if (clip) cut.push(`${word[0]} (${clip.name})`);
           else if (!scrolledX && (r.left < -1 || right > innerWidth + 1)) cut.push(`${word[0]} (screen)`);

@@ -4,14 +4,18 @@
 // tree); once declined, a home tile works.
 import { expect, test } from '@playwright/test';
 
-test('a first start declines the privacy question and then reaches a home tile that opens its game', async ({ page }) => {
+test('a first start declines the privacy question and then reaches a home tile that opens its game', async ({
+  page,
+}) => {
   await page.goto('./');
   const decline = page.getByRole('button', { name: 'Decline', exact: true });
   const homeTile = page.getByRole('button', { name: 'Scratch & Earn' });
 
   await expect(decline).toBeVisible({ timeout: 15_000 });
   await expect(homeTile).toBeAttached();
-  await expect(homeTile.click({ trial: true, timeout: 1_000 })).rejects.toThrow(/<dialog open.* intercepts pointer events/);
+  await expect(homeTile.click({ trial: true, timeout: 1_000 })).rejects.toThrow(
+    /<dialog open.* intercepts pointer events/,
+  );
 
   await decline.click();
   await expect(decline).toBeHidden();

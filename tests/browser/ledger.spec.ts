@@ -83,16 +83,29 @@ const origins = [
 ];
 
 for (const origin of origins) {
-  test(`on ${origin.name}, five tabs winning in the same round store every coin they announce`, async ({ playwright, launchOptions, baseURL }) => {
+  test(`on ${origin.name}, five tabs winning in the same round store every coin they announce`, async ({
+    playwright,
+    launchOptions,
+    baseURL,
+  }) => {
     // Eight rounds of five rolls in real tabs: about 50 s here, more on a busy runner.
     test.setTimeout(180_000);
     const port = new URL(baseURL!).port;
-    const browser = await playwright.chromium.launch({ ...launchOptions, args: [...(launchOptions.args ?? []), `--host-resolver-rules=MAP ${origin.host} 127.0.0.1`] });
+    const browser = await playwright.chromium.launch({
+      ...launchOptions,
+      args: [...(launchOptions.args ?? []), `--host-resolver-rules=MAP ${origin.host} 127.0.0.1`],
+    });
     try {
-      const context = await browser.newContext({ baseURL: `http://${origin.host}:${port}/`, viewport: { width: 412, height: 860 } });
+      const context = await browser.newContext({
+        baseURL: `http://${origin.host}:${port}/`,
+        viewport: { width: 412, height: 860 },
+      });
       const tabs = await openTabs(context, 5);
       const page = tabs[0]!.page;
-      expect(await page.evaluate(() => [isSecureContext, 'locks' in navigator])).toEqual([origin.secure, origin.secure]);
+      expect(await page.evaluate(() => [isSecureContext, 'locks' in navigator])).toEqual([
+        origin.secure,
+        origin.secure,
+      ]);
       // Each tab in a renderer process of its own, each with its own copy of the origin's storage.
       const { processInfo } = await (await browser.newBrowserCDPSession()).send('SystemInfo.getProcessInfo');
       expect(processInfo.filter((p) => p.type === 'renderer').length).toBeGreaterThanOrEqual(tabs.length);
@@ -138,10 +151,15 @@ test('a full storage: a win that cannot be stored is not announced, and nothing 
 /** Stores values as an older build did, in localStorage, before this build's first start. */
 async function storeAsOlderBuild(page: Page, values: Record<string, string>): Promise<void> {
   await page.goto('./backend/leader.php');
-  await page.evaluate((entries) => entries.forEach(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v)), Object.entries(values));
+  await page.evaluate(
+    (entries) => entries.forEach(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v)),
+    Object.entries(values),
+  );
 }
 
-test('corrupt values an older build stored: moved in, the day resets, the broken balance is kept aside, and wins are stored', async ({ page }) => {
+test('corrupt values an older build stored: moved in, the day resets, the broken balance is kept aside, and wins are stored', async ({
+  page,
+}) => {
   const app = new AppPage(page);
   await pinHighDice(page);
   const counters = ['spin', 'lucky', 'scratch', 'quiz', 'dice'];
@@ -166,7 +184,9 @@ test('corrupt values an older build stored: moved in, the day resets, the broken
   await expect(balance(page)).toHaveText('200');
 });
 
-test("a player's balance survives the move, and what a still-open tab of the older build wins is added", async ({ context }) => {
+test("a player's balance survives the move, and what a still-open tab of the older build wins is added", async ({
+  context,
+}) => {
   const [app, older] = [new AppPage(await context.newPage()), await context.newPage()];
   await context.addInitScript(() => (Math.random = () => 0.99));
   await storeAsOlderBuild(older, { coin: '1000' });
@@ -185,22 +205,31 @@ test("a player's balance survives the move, and what a still-open tab of the old
   expect(await app.stored('coin')).toBe(1400);
 });
 
-test('a browser that opens no store: the player is told at the first win and at a wheel, none is announced, and it is logged', async ({ page }) => {
+test('a browser that opens no store: the player is told at the first win and at a wheel, none is announced, and it is logged', async ({
+  page,
+}) => {
   const app = new AppPage(page);
   await pinHighDice(page);
   // As some private windows do.
   await page.addInitScript(() => {
     IDBFactory.prototype.open = () => {
-      throw new DOMException('A mutation operation was attempted on a database that did not allow mutations.', 'InvalidStateError');
+      throw new DOMException(
+        'A mutation operation was attempted on a database that did not allow mutations.',
+        'InvalidStateError',
+      );
     };
   });
   await app.start();
   await winAtDice(app);
   const notice = page.getByRole('dialog');
-  await expect(notice).toContainText(/Your coins could not be saved\.\s*This browser keeps no data here/, { timeout: 10_000 });
+  await expect(notice).toContainText(/Your coins could not be saved\.\s*This browser keeps no data here/, {
+    timeout: 10_000,
+  });
   await expect(winDialog(page)).toHaveCount(0);
   await expect(balance(page)).toHaveText('0');
-  expect(await app.debugLines()).toContainEqual(expect.stringMatching(/^The store cannot be opened: A mutation operation/));
+  expect(await app.debugLines()).toContainEqual(
+    expect.stringMatching(/^The store cannot be opened: A mutation operation/),
+  );
   await notice.getByRole('button', { name: 'Continue' }).click();
 
   // A wheel never read its counter: SPIN says what is missing, not that today's plays are spent.
@@ -217,7 +246,8 @@ test('a start list that never answers is abandoned after 15 s and asked again', 
   await page.route('**/backend/morecoin.php', (route) => {
     asked++;
     // The first request is held and never answered; the next one is.
-    if (asked > 1) return route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: '1|1|icon|title|desc|x' });
+    if (asked > 1)
+      return route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: '1|1|icon|title|desc|x' });
   });
   await page.goto('./');
   await expect.poll(() => asked).toBe(1);

@@ -16,7 +16,9 @@ const ways = [
 for (const way of ways) {
   test(`a page opened through ${way.name} gets no opener and no referrer`, async ({ page, context }) => {
     const app = new AppPage(page);
-    await context.route(`**/sponsor/${way.page}`, (route) => route.fulfill({ contentType: 'text/html', body: hostilePage }));
+    await context.route(`**/sponsor/${way.page}`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: hostilePage }),
+    );
     await app.start();
     const appUrl = page.url();
     await app.open(way.route);

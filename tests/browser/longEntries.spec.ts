@@ -10,7 +10,11 @@ const texts = [
     name: 'a notice line of 10 MB',
     endpoint: 'otherAdsLinks.php',
     // The sample table with its notice replaced.
-    body: (sample: string) => sample.split(',').map((entry, i) => (i === 56 ? megabytes(10, 'Big news ') : entry)).join(','),
+    body: (sample: string) =>
+      sample
+        .split(',')
+        .map((entry, i) => (i === 56 ? megabytes(10, 'Big news ') : entry))
+        .join(','),
     route: '/1',
     shown: '.home-notice',
     longest: 501,
@@ -43,9 +47,17 @@ for (const text of texts) {
   });
 }
 
-test('a carousel list of 20,000 banners opens with only the slides near the one shown mounted, and goes round all of them', async ({ page, context }) => {
-  const banners = Array.from({ length: 20_000 }, (_, k) => `https://banners.invalid/${k}.png|https://sponsor.invalid/${k}`).join('|');
-  await context.route('**/gameBannerImages.php', (route) => route.fulfill({ contentType: 'text/plain', body: banners }));
+test('a carousel list of 20,000 banners opens with only the slides near the one shown mounted, and goes round all of them', async ({
+  page,
+  context,
+}) => {
+  const banners = Array.from(
+    { length: 20_000 },
+    (_, k) => `https://banners.invalid/${k}.png|https://sponsor.invalid/${k}`,
+  ).join('|');
+  await context.route('**/gameBannerImages.php', (route) =>
+    route.fulfill({ contentType: 'text/plain', body: banners }),
+  );
   await context.route('https://banners.invalid/**', (route) => route.abort());
   const app = new AppPage(page);
   await page.clock.install();
@@ -56,7 +68,11 @@ test('a carousel list of 20,000 banners opens with only the slides near the one 
   await expect(shown).toHaveAccessibleName('Banner 1');
   // The one shown and two on each side, the last banners behind the first.
   await expect(slides).toHaveCount(5);
-  expect(await page.locator('.route-page:not([hidden]) .image-carousel-slide').evaluateAll((all) => all.map((s) => s.getAttribute('data-slide')))).toEqual(['19998', '19999', '0', '1', '2']);
+  expect(
+    await page
+      .locator('.route-page:not([hidden]) .image-carousel-slide')
+      .evaluateAll((all) => all.map((s) => s.getAttribute('data-slide'))),
+  ).toEqual(['19998', '19999', '0', '1', '2']);
   await page.clock.fastForward(4000);
   await expect(shown).toHaveAccessibleName('Banner 2');
   await expect(slides).toHaveCount(5);
@@ -69,7 +85,9 @@ test('each Back from an account page leaves one hidden home mounted, not one mor
   for (const route of ['/wallet', '/rank', '/profile', '/wallet', '/rank'] as const) {
     await app.open(route);
     // Drawn, so its own back action is set.
-    await expect(page.locator(`.route-page[data-route="${route}"]:not([hidden])`).getByRole('heading', { name: titles[route] })).toBeVisible();
+    await expect(
+      page.locator(`.route-page[data-route="${route}"]:not([hidden])`).getByRole('heading', { name: titles[route] }),
+    ).toBeVisible();
     await app.back();
     await expect(page.locator('.route-page[data-route="/1"]:not([hidden])')).toBeVisible();
   }

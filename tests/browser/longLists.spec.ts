@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { AppPage } from './app';
 
-const numbered = (count: number, entries: (k: number) => string[]) => Array.from({ length: count }, (_, i) => entries(i + 1).join('|')).join('|');
+const numbered = (count: number, entries: (k: number) => string[]) =>
+  Array.from({ length: count }, (_, i) => entries(i + 1).join('|')).join('|');
 
 const lists = [
   {
@@ -23,9 +24,14 @@ const lists = [
 ];
 
 for (const list of lists) {
-  test(`${list.route} with ${list.count} entries draws the rows in view and reaches the last`, async ({ page, context }) => {
+  test(`${list.route} with ${list.count} entries draws the rows in view and reaches the last`, async ({
+    page,
+    context,
+  }) => {
     const app = new AppPage(page);
-    await context.route(`**/${list.endpoint}`, (route) => route.fulfill({ contentType: 'text/plain', body: list.body(list.count) }));
+    await context.route(`**/${list.endpoint}`, (route) =>
+      route.fulfill({ contentType: 'text/plain', body: list.body(list.count) }),
+    );
     await app.start();
     await app.open(list.route);
 

@@ -10,7 +10,8 @@ import { parseSeed, prng } from './monkey/prng';
 
 const seed = parseSeed(process.env.MONKEY_SEED, 20260302);
 const actionCount = Number(process.env.MONKEY_ACTIONS ?? 600);
-if (!Number.isInteger(actionCount) || actionCount < 1) throw new Error(`MONKEY_ACTIONS must be a positive integer, not "${process.env.MONKEY_ACTIONS}"`);
+if (!Number.isInteger(actionCount) || actionCount < 1)
+  throw new Error(`MONKEY_ACTIONS must be a positive integer, not "${process.env.MONKEY_ACTIONS}"`);
 
 const replay = `MONKEY_SEED=${seed} MONKEY_ACTIONS=${actionCount} npx playwright test tests/browser/monkey.spec.ts`;
 // A credit and its dialog land a few store writes apart; longer than this is a fault.
@@ -29,13 +30,15 @@ test(`monkey with seed ${seed}, ${actionCount} actions`, async ({ page, context 
   const trail: string[] = [];
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error' && /Uncaught|Unhandled/.test(message.text())) errors.push(`console: ${message.text()}`);
+    if (message.type() === 'error' && /Uncaught|Unhandled/.test(message.text()))
+      errors.push(`console: ${message.text()}`);
   });
   page.on('crash', () => errors.push('the page crashed'));
   // The backend's list requests, for the report of a start that hangs.
   const listRequests: string[] = [];
   const noteRequest = (what: string) => (request: { url(): string }) => {
-    if (request.url().endsWith('.php')) listRequests.push(`${what} ${request.url().slice(request.url().lastIndexOf('/') + 1)}`);
+    if (request.url().endsWith('.php'))
+      listRequests.push(`${what} ${request.url().slice(request.url().lastIndexOf('/') + 1)}`);
   };
   page.on('request', noteRequest('asked'));
   page.on('requestfinished', noteRequest('answered'));
@@ -49,7 +52,13 @@ test(`monkey with seed ${seed}, ${actionCount} actions`, async ({ page, context 
   const app = new AppPage(page);
   const watch = new LedgerWatch(freshDevice);
   const visited = new Set<string>();
-  const monkey: MonkeyContext = { page, app, random, width: page.viewportSize()!.width, height: page.viewportSize()!.height };
+  const monkey: MonkeyContext = {
+    page,
+    app,
+    random,
+    width: page.viewportSize()!.width,
+    height: page.viewportSize()!.height,
+  };
   let credits = 0;
   let restarts = 0;
   let leftByBack = 0;
@@ -58,7 +67,11 @@ test(`monkey with seed ${seed}, ${actionCount} actions`, async ({ page, context 
 
   const fail = (what: string[]): never => {
     throw new Error(
-      [`monkey seed ${seed}: ${what.join('; ')}`, `last moves:\n  ${trail.slice(-15).join('\n  ')}`, `replay: ${replay}`].join('\n'),
+      [
+        `monkey seed ${seed}: ${what.join('; ')}`,
+        `last moves:\n  ${trail.slice(-15).join('\n  ')}`,
+        `replay: ${replay}`,
+      ].join('\n'),
     );
   };
 
@@ -72,13 +85,16 @@ test(`monkey with seed ${seed}, ${actionCount} actions`, async ({ page, context 
       } catch (error) {
         // A read that meets a page in the middle of a navigation is made again, once.
         await page.waitForTimeout(200);
-        state = await readPage(page).catch((again: unknown) => fail([`the app's page could not be read at ${page.url()}: ${String(error)}; ${String(again)}`]));
+        state = await readPage(page).catch((again: unknown) =>
+          fail([`the app's page could not be read at ${page.url()}: ${String(error)}; ${String(again)}`]),
+        );
       }
       const broken = watch.step(state.sample);
       if (watch.balance > balanceBefore) credits++;
       if (dayBefore !== undefined && dayBefore !== null && state.sample.raw.day !== dayBefore) days++;
       for (const name of state.routes) visited.add(name);
-      if (state.unreadableWins.length > 0) broken.push(`a Win dialog without a readable amount: ${JSON.stringify(state.unreadableWins)}`);
+      if (state.unreadableWins.length > 0)
+        broken.push(`a Win dialog without a readable amount: ${JSON.stringify(state.unreadableWins)}`);
       if (broken.length > 0 || errors.length > 0) fail([...broken, ...errors]);
     };
     await read();
@@ -104,16 +120,27 @@ test(`monkey with seed ${seed}, ${actionCount} actions`, async ({ page, context 
     await page.clock.runFor(0);
     try {
       // Home, with the privacy question over it until the monkey answers it.
-      await expect.poll(async () => ['/1', '/1,privacyChoices'].includes((await app.routes()).join()), { timeout: 15_000 }).toBe(true);
+      await expect
+        .poll(async () => ['/1', '/1,privacyChoices'].includes((await app.routes()).join()), { timeout: 15_000 })
+        .toBe(true);
     } catch (error) {
-      const read = () => page.evaluate(() => ({ now: Date.now(), debug: globalThis.coinoraTestHooks?.debugLines() ?? [] }));
+      const read = () =>
+        page.evaluate(() => ({ now: Date.now(), debug: globalThis.coinoraTestHooks?.debugLines() ?? [] }));
       const seen = await (async () => {
         const before = await read();
         await page.waitForTimeout(500);
         const after = await read();
-        return { now: new Date(after.now).toISOString(), clockMovedMs: after.now - before.now, debug: after.debug, requests: listRequests.slice(-12) };
+        return {
+          now: new Date(after.now).toISOString(),
+          clockMovedMs: after.now - before.now,
+          debug: after.debug,
+          requests: listRequests.slice(-12),
+        };
       })().catch(() => 'the page could not be read');
-      fail([`the app did not reach home after a start: ${String(error).split('\n')[0]}`, `page: ${JSON.stringify(seen)}`]);
+      fail([
+        `the app did not reach home after a start: ${String(error).split('\n')[0]}`,
+        `page: ${JSON.stringify(seen)}`,
+      ]);
     }
   };
 
@@ -131,7 +158,8 @@ test(`monkey with seed ${seed}, ${actionCount} actions`, async ({ page, context 
     }
     // Back on home leaves for the page before the app, as Back does on the web, a moment after
     // the press: wait for that leave before reading the page.
-    if (onHome && action.name === 'browser Back') await page.waitForURL((url) => !url.href.startsWith(appUrl), { timeout: 2000 }).catch(() => undefined);
+    if (onHome && action.name === 'browser Back')
+      await page.waitForURL((url) => !url.href.startsWith(appUrl), { timeout: 2000 }).catch(() => undefined);
     if (!page.url().startsWith(appUrl)) {
       // Chromium skips history entries made without a user gesture, so Back can leave the
       // page altogether; the user comes back to the app.

@@ -5,23 +5,31 @@ const shown = (selector: string) => `.route-page:not([hidden]) ${selector}`;
 
 /** The running animations of the element: iterations of each (Infinity for a loop). */
 const animationsOf = (page: Page, selector: string) =>
-  page.locator(shown(selector)).first().evaluate((el) => el.getAnimations().map((a) => a.effect?.getTiming().iterations));
+  page
+    .locator(shown(selector))
+    .first()
+    .evaluate((el) => el.getAnimations().map((a) => a.effect?.getTiming().iterations));
 
 /** The distinct transforms the element shows, read every 200 ms for `ms`. */
 const transformsOver = (page: Page, selector: string, ms: number) =>
-  page.locator(shown(selector)).first().evaluate(
-    (el, span) =>
-      new Promise<string[]>((resolve) => {
-        const seen = new Set<string>();
-        const timer = setInterval(() => seen.add(getComputedStyle(el).transform), 200);
-        setTimeout(() => (clearInterval(timer), resolve([...seen])), span);
-      }),
-    ms,
-  );
+  page
+    .locator(shown(selector))
+    .first()
+    .evaluate(
+      (el, span) =>
+        new Promise<string[]>((resolve) => {
+          const seen = new Set<string>();
+          const timer = setInterval(() => seen.add(getComputedStyle(el).transform), 200);
+          setTimeout(() => (clearInterval(timer), resolve([...seen])), span);
+        }),
+      ms,
+    );
 
 for (const reducedMotion of ['reduce', 'no-preference'] as const) {
   const still = reducedMotion === 'reduce';
-  test(`with reduced motion "${reducedMotion}", the animations ${still ? 'show a still frame and the banner stays still' : 'loop and the banner pulses'}; the wheel turns either way`, async ({ page }) => {
+  test(`with reduced motion "${reducedMotion}", the animations ${still ? 'show a still frame and the banner stays still' : 'loop and the banner pulses'}; the wheel turns either way`, async ({
+    page,
+  }) => {
     await page.emulateMedia({ reducedMotion });
     const app = new AppPage(page);
     await app.start();

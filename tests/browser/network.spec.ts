@@ -40,7 +40,13 @@ test('a 502 error page is not taken for a list: the splash asks again and leads 
   const app = new AppPage(page);
   let asked = 0;
   await page.route('**/backend/fetchweb.php', (route) =>
-    ++asked === 1 ? route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }) : route.fallback(),
+    ++asked === 1
+      ? route.fulfill({
+          status: 502,
+          contentType: 'text/html',
+          body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+        })
+      : route.fallback(),
   );
   await app.start();
   expect(asked).toBe(2);

@@ -18,7 +18,9 @@ async function takeDailyTask(app: AppPage, task = 1): Promise<void> {
 /** Comes back to the app, as closing the offer's tab does. */
 const comeBack = (app: AppPage) => app.setHidden(false);
 
-test("another window's return and closing its offer screen leave this window's offer, which is paid once, here", async ({ context }) => {
+test("another window's return and closing its offer screen leave this window's offer, which is paid once, here", async ({
+  context,
+}) => {
   await context.addInitScript(() => (Math.random = () => 0.99));
   await context.clock.install({ time: new Date('2026-03-02T10:10:00') });
   const [a, b] = [new AppPage(await context.newPage()), new AppPage(await context.newPage())];
@@ -79,7 +81,11 @@ test('two windows, two offers: each return pays the offer its own window opened'
   await b.page.bringToFront();
   await comeBack(b);
   await expect(winDialog(b.page)).toContainText('you Win 400 Coins', { timeout: 10_000 });
-  expect([await b.stored('coin'), await b.stored('taskCompleted'), await b.stored('taskDaily')]).toEqual([800, ['0', '1', '2'], undefined]);
+  expect([await b.stored('coin'), await b.stored('taskCompleted'), await b.stored('taskDaily')]).toEqual([
+    800,
+    ['0', '1', '2'],
+    undefined,
+  ]);
 });
 
 test("an offer left open by a window that was closed stops no other window's offer", async ({ context }) => {
@@ -100,7 +106,10 @@ test("an offer left open by a window that was closed stops no other window's off
   expect([await b.stored('coin'), await b.stored('taskCompleted')]).toEqual([400, ['0', '2']]);
 });
 
-test('a deadline the store refuses: the notice says so and no link opens; with room again the tap opens it', async ({ page, context }) => {
+test('a deadline the store refuses: the notice says so and no link opens; with room again the tap opens it', async ({
+  page,
+  context,
+}) => {
   const app = new AppPage(page);
   const opened: string[] = [];
   context.on('page', (tab) => opened.push(tab.url()));
@@ -142,7 +151,11 @@ test('a credit the store refuses keeps the offer: nothing is stored, and the nex
   const notice = page.getByRole('dialog');
   await expect(notice).toContainText('Your coins could not be saved.', { timeout: 10_000 });
   await expect(winDialog(page)).toHaveCount(0);
-  expect([await app.stored('coin'), await app.stored('taskCompleted'), await app.stored('taskDaily')]).toEqual([0, ['0'], deadline]);
+  expect([await app.stored('coin'), await app.stored('taskCompleted'), await app.stored('taskDaily')]).toEqual([
+    0,
+    ['0'],
+    deadline,
+  ]);
   expect(await app.debugLines()).toContainEqual(expect.stringMatching(/^Offer credit failed: .*quota/i));
   await notice.getByRole('button', { name: 'Continue' }).click();
 
@@ -150,10 +163,17 @@ test('a credit the store refuses keeps the offer: nothing is stored, and the nex
   await app.setHidden(true);
   await comeBack(app);
   await expect(winDialog(page)).toContainText('you Win 400 Coins', { timeout: 10_000 });
-  expect([await app.stored('coin'), await app.stored('taskCompleted'), await app.stored('taskDaily')]).toEqual([400, ['0', '1'], undefined]);
+  expect([await app.stored('coin'), await app.stored('taskCompleted'), await app.stored('taskDaily')]).toEqual([
+    400,
+    ['0', '1'],
+    undefined,
+  ]);
 });
 
-test('from a return until its Win dialog closes, the offer screen takes no tap and Back does not leave it', async ({ page, context }) => {
+test('from a return until its Win dialog closes, the offer screen takes no tap and Back does not leave it', async ({
+  page,
+  context,
+}) => {
   const app = new AppPage(page);
   const opened: string[] = [];
   context.on('page', (tab) => opened.push(tab.url()));
@@ -196,12 +216,16 @@ for (const [route, tile, text] of [
   ['/dailyTask', 'Daily task 1', /Minutes? left/],
   ['/moreCoin', undefined, /Task Incomplete/],
 ] as const) {
-  test(`an early return to ${route} opens its dialog with focus on Continue, which keeps the offer`, async ({ page }) => {
+  test(`an early return to ${route} opens its dialog with focus on Continue, which keeps the offer`, async ({
+    page,
+  }) => {
     const app = new AppPage(page);
     await app.start();
     await app.open(route);
     const tab = page.waitForEvent('popup');
-    const target = tile ? page.getByRole('button', { name: tile }) : page.locator('.route-page:not([hidden]) .more-coins-tile').first();
+    const target = tile
+      ? page.getByRole('button', { name: tile })
+      : page.locator('.route-page:not([hidden]) .more-coins-tile').first();
     await target.click();
     await (await tab).close();
     await app.setHidden(true);

@@ -57,11 +57,16 @@ test('the play & get carousel moves on every 4 seconds, round and round, also af
   await expect.poll(selected).toBe((afterSwipe + 1) % 4);
 });
 
-test('every banner of the list comes round, the eleventh and twelfth too, and a tap opens the one shown', async ({ page }) => {
+test('every banner of the list comes round, the eleventh and twelfth too, and a tap opens the one shown', async ({
+  page,
+}) => {
   const app = new AppPage(page);
   await page.route('**/backend/gameBannerImages.php', (route) => {
     const origin = new URL(route.request().url()).origin;
-    const pairs = Array.from({ length: 12 }, (_, k) => `${origin}/media/games-${(k % 4) + 1}.svg|${origin}/sponsor/games-action.html?banner=${k + 1}`);
+    const pairs = Array.from(
+      { length: 12 },
+      (_, k) => `${origin}/media/games-${(k % 4) + 1}.svg|${origin}/sponsor/games-action.html?banner=${k + 1}`,
+    );
     return route.fulfill({ contentType: 'text/plain; charset=utf-8', body: pairs.join('|') });
   });
   await page.clock.install({ time: new Date('2026-03-02T10:10:00') });

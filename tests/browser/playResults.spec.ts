@@ -52,7 +52,10 @@ async function tapAt(page: Page, selector: string): Promise<void> {
 }
 
 test.describe('while another connection holds the store', () => {
-  test('a stopped turn: SPIN and Back do nothing until the Win dialog has been shown and closed', async ({ page, context }) => {
+  test('a stopped turn: SPIN and Back do nothing until the Win dialog has been shown and closed', async ({
+    page,
+    context,
+  }) => {
     const app = new AppPage(page);
     // Segment 0 of Spin & Earn: 500 coins.
     await page.addInitScript(() => (Math.random = () => 0));
@@ -90,7 +93,10 @@ test.describe('while another connection holds the store', () => {
     expect(await app.stored('spin')).toBe(49);
   });
 
-  test('a settled roll: a bet tap starts no second roll, and a refused write ends in the notice, not a win', async ({ page, context }) => {
+  test('a settled roll: a bet tap starts no second roll, and a refused write ends in the notice, not a win', async ({
+    page,
+    context,
+  }) => {
     const app = new AppPage(page);
     // Two sixes: "7UP" wins.
     await page.addInitScript(() => (Math.random = () => 0.99));
@@ -128,7 +134,12 @@ test.describe('while another connection holds the store', () => {
 });
 
 /** `count` pages of one context on `route`, the stored counters as given. */
-async function openTabs(context: BrowserContext, count: number, route: string, counters: Record<string, number>): Promise<AppPage[]> {
+async function openTabs(
+  context: BrowserContext,
+  count: number,
+  route: string,
+  counters: Record<string, number>,
+): Promise<AppPage[]> {
   const tabs = await Promise.all(Array.from({ length: count }, async () => new AppPage(await context.newPage())));
   await tabs[0]!.storeToday(counters);
   await tabs[0]!.start();
@@ -144,7 +155,9 @@ const lastDialog = async (tab: AppPage) => {
   return dialog.innerText();
 };
 
-test('eight tabs tapping SPIN at once with 2 plays left: one turn is paid, the others end in the Limit dialog', async ({ context }) => {
+test('eight tabs tapping SPIN at once with 2 plays left: one turn is paid, the others end in the Limit dialog', async ({
+  context,
+}) => {
   test.setTimeout(120_000);
   await context.addInitScript(() => (Math.random = () => 0));
   const tabs = await openTabs(context, 8, '/spin', { spin: 2, coin: 0 });
@@ -159,7 +172,9 @@ test('eight tabs tapping SPIN at once with 2 plays left: one turn is paid, the o
   for (const tab of tabs) await expect(tab.page.getByRole('group', { name: 'Plays left' })).toHaveText('1');
 });
 
-test('four tabs answering the quiz at once with 1 play left: every answer pays, and the counter stops at 0', async ({ context }) => {
+test('four tabs answering the quiz at once with 1 play left: every answer pays, and the counter stops at 0', async ({
+  context,
+}) => {
   test.setTimeout(120_000);
   const tabs = await openTabs(context, 4, '/quizPlay', { quiz: 1, coin: 0 });
   // The first question is "12+1".

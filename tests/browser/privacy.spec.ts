@@ -33,7 +33,9 @@ async function restart(app: AppPage, expectedChoice: string): Promise<string[]> 
   return app.debugLines();
 }
 
-test('a first start asks once, over home and before any ad; every SDK is told "restricted" before it starts', async ({ page }) => {
+test('a first start asks once, over home and before any ad; every SDK is told "restricted" before it starts', async ({
+  page,
+}) => {
   const app = new AppPage(page);
   await page.goto('./');
   await expect.poll(() => app.routes(), { timeout: 15_000 }).toEqual(['/1', 'privacyChoices']);
@@ -67,7 +69,9 @@ test('a first start asks once, over home and before any ad; every SDK is told "r
   expect(toldAfter(await app.debugLines(), 0, true)).toEqual([]);
 });
 
-test('Accept and Decline are stored, survive a reload and reach every SDK at once; the profile changes the answer', async ({ page }) => {
+test('Accept and Decline are stored, survive a reload and reach every SDK at once; the profile changes the answer', async ({
+  page,
+}) => {
   const app = new AppPage(page);
   await page.goto('./');
   await expect(app.privacyDialog()).toBeVisible({ timeout: 15_000 });
@@ -113,7 +117,9 @@ test('the question links to the privacy policy, the same entry as the profile ro
     await page.bringToFront();
     return url;
   };
-  const fromDialog = await opened(() => app.privacyDialog().getByRole('button', { name: 'Privacy policy' }).click({ timeout: 15_000 }));
+  const fromDialog = await opened(() =>
+    app.privacyDialog().getByRole('button', { name: 'Privacy policy' }).click({ timeout: 15_000 }),
+  );
   // The question stays open: following the link is no answer.
   await expect(app.privacyDialog()).toBeVisible();
   await app.reachHome();

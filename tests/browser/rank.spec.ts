@@ -26,10 +26,14 @@ const drawnText = async (element: Locator) =>
     .map((g) => g.char)
     .join('');
 
-test('a hostile leaderboard: a 100,000-digit value is clipped, and a right-to-left override reverses only its own name', async ({ page }) => {
+test('a hostile leaderboard: a 100,000-digit value is clipped, and a right-to-left override reverses only its own name', async ({
+  page,
+}) => {
   const app = new AppPage(page);
   const body = ['Alice', longCoins, `${rtlOverride}evE`, '42', 'Bob', '7'].join('|');
-  await page.route('**/backend/leader.php', (route) => route.fulfill({ contentType: 'text/plain; charset=utf-8', body }));
+  await page.route('**/backend/leader.php', (route) =>
+    route.fulfill({ contentType: 'text/plain; charset=utf-8', body }),
+  );
   await app.start();
   await app.open('/rank');
   const rows = page.locator('.route-page:not([hidden]) .leader-player');
@@ -37,7 +41,9 @@ test('a hostile leaderboard: a 100,000-digit value is clipped, and a right-to-le
 
   const first = rows.nth(0);
   const card = (await first.boundingBox())!;
-  const parts = await Promise.all(['svg', '.leader-name', 'img', '.leader-coins'].map(async (s) => (await first.locator(s).boundingBox())!));
+  const parts = await Promise.all(
+    ['svg', '.leader-name', 'img', '.leader-coins'].map(async (s) => (await first.locator(s).boundingBox())!),
+  );
   for (const part of parts) {
     expect(part.x).toBeGreaterThanOrEqual(card.x);
     expect(part.x + part.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
@@ -48,7 +54,9 @@ test('a hostile leaderboard: a 100,000-digit value is clipped, and a right-to-le
   expect(name.width).toBeGreaterThan(80);
   expect(name.x + name.width).toBeLessThanOrEqual(picture.x);
   expect(picture.x + picture.width).toBeLessThanOrEqual(coins.x);
-  const clip = await first.locator('.leader-coins').evaluate((e) => [e.scrollWidth > e.clientWidth, getComputedStyle(e).textOverflow]);
+  const clip = await first
+    .locator('.leader-coins')
+    .evaluate((e) => [e.scrollWidth > e.clientWidth, getComputedStyle(e).textOverflow]);
   expect(clip).toEqual([true, 'ellipsis']);
 
   // The override turns "evE" into "Eve" and stops at the end of that name.
@@ -67,17 +75,23 @@ for (const [contentType, shown] of [
 ] as const) {
   test(`a leaderboard sent as ${contentType} shows "${shown}"`, async ({ page }) => {
     const app = new AppPage(page);
-    await page.route('**/backend/leader.php', (route) => route.fulfill({ contentType, body: Buffer.from('Tomás R|5000|Ann|10', 'utf8') }));
+    await page.route('**/backend/leader.php', (route) =>
+      route.fulfill({ contentType, body: Buffer.from('Tomás R|5000|Ann|10', 'utf8') }),
+    );
     await app.start();
     await app.open('/rank');
     await expect(page.locator('.route-page:not([hidden]) .leader-player .leader-name').first()).toHaveText(shown);
   });
 }
 
-test('offline on a first visit, rank says it cannot load the leaderboard yet, and fills in once the network is back', async ({ page }) => {
+test('offline on a first visit, rank says it cannot load the leaderboard yet, and fills in once the network is back', async ({
+  page,
+}) => {
   const app = new AppPage(page);
   let offline = true;
-  await page.route('**/backend/leader.php', (route) => (offline ? route.abort('internetdisconnected') : route.fallback()));
+  await page.route('**/backend/leader.php', (route) =>
+    offline ? route.abort('internetdisconnected') : route.fallback(),
+  );
   await app.start();
   await app.open('/rank');
   const status = page.locator('.route-page:not([hidden]) .rank').getByRole('status');

@@ -9,14 +9,17 @@ import { createServer } from '../../server/app.js';
 import { testBuildDir } from '../../tools/testBuild';
 import { AppPage } from './app';
 
-const diceScript = async (appDir: string) => (await readdir(join(appDir, '_app'))).find((f) => /^RollToEarn-[\w-]+\.js$/.test(f))!;
+const diceScript = async (appDir: string) =>
+  (await readdir(join(appDir, '_app'))).find((f) => /^RollToEarn-[\w-]+\.js$/.test(f))!;
 const diceTitle = (page: Page) => page.getByRole('heading', { name: '7Up 7Down', exact: true });
 const dailyWin = (page: Page) => page.locator('.route-page:not([hidden]) .home-tile', { hasText: 'Daily Win' });
 
 test.describe('the worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('a wrong body during its install is not kept: a later start installs the right file and serves it', async ({ context }) => {
+  test('a wrong body during its install is not kept: a later start installs the right file and serves it', async ({
+    context,
+  }) => {
     const appDir = await mkdtemp(join(tmpdir(), 'coinora-app-'));
     await cp(testBuildDir, appDir, { recursive: true });
     const script = join(appDir, '_app', await diceScript(appDir));
@@ -44,7 +47,8 @@ test.describe('the worker', () => {
         return registration;
       };
     });
-    const states = (page: Page) => page.evaluate(() => (globalThis as unknown as { workerStates: string[] }).workerStates);
+    const states = (page: Page) =>
+      page.evaluate(() => (globalThis as unknown as { workerStates: string[] }).workerStates);
     try {
       const first = await context.newPage();
       await first.goto(origin);
@@ -61,7 +65,12 @@ test.describe('the worker', () => {
       await app.reachHome();
       await page.evaluate(() => navigator.serviceWorker.ready);
       const scripts: { fromWorker: boolean; status: number }[] = [];
-      page.on('response', (r) => r.url().endsWith(script.split('/').at(-1)!) && scripts.push({ fromWorker: r.fromServiceWorker(), status: r.status() }));
+      page.on(
+        'response',
+        (r) =>
+          r.url().endsWith(script.split('/').at(-1)!) &&
+          scripts.push({ fromWorker: r.fromServiceWorker(), status: r.status() }),
+      );
       await page.reload();
       await app.reachHome();
       await dailyWin(page).click();
@@ -76,16 +85,22 @@ test.describe('the worker', () => {
   });
 });
 
-test('a screen whose script fails to load says so, lets Back leave it, and opens on "Try again" once the file is back', async ({ page }) => {
+test('a screen whose script fails to load says so, lets Back leave it, and opens on "Try again" once the file is back', async ({
+  page,
+}) => {
   const app = new AppPage(page);
   const chunk = await diceScript(testBuildDir);
   let missing = true;
-  await page.route(`**/_app/${chunk}`, (route) => (missing ? route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }) : route.continue()));
+  await page.route(`**/_app/${chunk}`, (route) =>
+    missing ? route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }) : route.continue(),
+  );
   await app.start();
 
   await dailyWin(page).click();
   await expect(page.getByRole('heading', { name: 'This screen could not load' })).toBeVisible();
-  expect((await app.debugLines()).filter((l) => l.startsWith('Screen /rollToEarn could not load: ') && l.includes(chunk))).not.toEqual([]);
+  expect(
+    (await app.debugLines()).filter((l) => l.startsWith('Screen /rollToEarn could not load: ') && l.includes(chunk)),
+  ).not.toEqual([]);
   await app.back();
   await expect.poll(() => app.routes()).toEqual(['/1']);
   await expect(dailyWin(page)).toBeVisible();
@@ -103,7 +118,9 @@ test("the page's policy lets its own styles apply and is never broken by the app
   await page.addInitScript(() => {
     const violations: string[] = [];
     Object.assign(globalThis, { violations });
-    document.addEventListener('securitypolicyviolation', (e) => violations.push(`${e.violatedDirective} ${e.blockedURI}`));
+    document.addEventListener('securitypolicyviolation', (e) =>
+      violations.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
   });
   const app = new AppPage(page);
   await page.goto('./');

@@ -46,7 +46,10 @@ test('the wallet reached from home leads on to rank and profile', async ({ page 
   const app = new AppPage(page);
   await app.start();
   await page.locator('.home-tile', { hasText: 'Earn More' }).click();
-  for (const [tab, route] of [['Rank', '/rank'], ['Profile', '/profile']]) {
+  for (const [tab, route] of [
+    ['Rank', '/rank'],
+    ['Profile', '/profile'],
+  ]) {
     await page.getByRole('button', { name: tab, exact: true }).click();
     await expect.poll(() => app.routes()).toEqual(['/1', route]);
   }

@@ -6,7 +6,8 @@ import { AppPage } from './app';
 const winText = /you Win (\d+) Coins/;
 
 /** The prize under the cover, read from the page itself (the accessibility tree must not hold it). */
-const hiddenPrize = async (page: Page) => Number(/you Won (\d+) Coins/.exec((await page.locator('.scratch-prize-message').textContent()) ?? '')![1]);
+const hiddenPrize = async (page: Page) =>
+  Number(/you Won (\d+) Coins/.exec((await page.locator('.scratch-prize-message').textContent()) ?? '')![1]);
 
 /** Share of the cover's pixels scratched away along a row at `y` CSS px from the card's top. */
 const clearedAlong = (page: Page, y: number) =>
@@ -28,11 +29,15 @@ async function openScratch(page: Page): Promise<AppPage> {
   // A change of the card's size lays a new card: let the fonts and the trophy arrive first.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   let size = '';
-  await expect.poll(async () => size === (size = JSON.stringify(await cover.boundingBox())), { intervals: [300] }).toBe(true);
+  await expect
+    .poll(async () => size === (size = JSON.stringify(await cover.boundingBox())), { intervals: [300] })
+    .toBe(true);
   return app;
 }
 
-test('the prize is not in the accessibility tree before it is won; the keyboard scratches band by band and is paid as a finger is', async ({ page }) => {
+test('the prize is not in the accessibility tree before it is won; the keyboard scratches band by band and is paid as a finger is', async ({
+  page,
+}) => {
   const app = await openScratch(page);
   const card = page.getByRole('button', { name: 'Scratch here' });
   const screenTree = await page.locator('.route-page:not([hidden])').ariaSnapshot();

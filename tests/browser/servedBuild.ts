@@ -25,11 +25,18 @@ export async function serveBuild(name: string, settings: Record<string, string |
   const buildDir = await mkdtemp(path.join(tmpdir(), `coinora-${name}-`));
   const vite = path.join(repo, 'node_modules/vite/bin/vite.js');
   await new Promise<void>((resolve, reject) =>
-    execFile(process.execPath, [vite, 'build', '--outDir', buildDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: repo, env, maxBuffer: 16 << 20 }, (error, stdout, stderr) =>
-      error ? reject(new Error(stdout + stderr)) : resolve(),
+    execFile(
+      process.execPath,
+      [vite, 'build', '--outDir', buildDir, '--emptyOutDir', '--logLevel', 'warn'],
+      { cwd: repo, env, maxBuffer: 16 << 20 },
+      (error, stdout, stderr) => (error ? reject(new Error(stdout + stderr)) : resolve()),
     ),
   );
-  const server = createServer({ listsDir: path.join(repo, 'server/lists'), appDir: buildDir, sponsorDir: path.join(repo, 'server/static') });
+  const server = createServer({
+    listsDir: path.join(repo, 'server/lists'),
+    appDir: buildDir,
+    sponsorDir: path.join(repo, 'server/static'),
+  });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
     origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,

@@ -8,12 +8,15 @@ import { AppPage } from './app';
 const winDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: /you Win \d+ Coins/ });
 const balance = (page: Page) => page.locator('.route-page:not([hidden]) .balance');
 /** The words drawn on screen, not the line only a screen reader hears. */
-const savingWords = (page: Page) => page.locator('dialog[open] .saving-panel').filter({ hasText: 'Saving your coins…' });
+const savingWords = (page: Page) =>
+  page.locator('dialog[open] .saving-panel').filter({ hasText: 'Saving your coins…' });
 const notice = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Your coins could not be saved.' });
 const rollMs = 16 * 300;
 const saveLimitMs = 10_000;
 
-test('a win at the dice while another connection holds the store: words within a second, the notice past the limit, and the win once the store answers', async ({ page }) => {
+test('a win at the dice while another connection holds the store: words within a second, the notice past the limit, and the win once the store answers', async ({
+  page,
+}) => {
   const app = new AppPage(page);
   await page.addInitScript(() => (Math.random = () => 0.99));
   await page.clock.install();
@@ -45,7 +48,10 @@ test('a win at the dice while another connection holds the store: words within a
   await expect(balance(page)).toHaveText('200');
 });
 
-test('an offer judged while another connection holds the store: words, the notice past the limit, a free screen, and the credit told once it is stored', async ({ page, context }) => {
+test('an offer judged while another connection holds the store: words, the notice past the limit, a free screen, and the credit told once it is stored', async ({
+  page,
+  context,
+}) => {
   const app = new AppPage(page);
   const opened: string[] = [];
   context.on('page', (tab) => opened.push(tab.url()));
@@ -75,11 +81,17 @@ test('an offer judged while another connection holds the store: words, the notic
 
   await release();
   await expect(winDialog(page)).toContainText('you Win 400 Coins', { timeout: 10_000 });
-  expect([await app.stored('coin'), await app.stored('taskCompleted'), await app.stored('taskDaily')]).toEqual([400, ['0', '1'], undefined]);
+  expect([await app.stored('coin'), await app.stored('taskCompleted'), await app.stored('taskDaily')]).toEqual([
+    400,
+    ['0', '1'],
+    undefined,
+  ]);
   expect(opened).toHaveLength(1);
 });
 
-test('a store that never answers: home comes within the limit, and a win says the store is missing', async ({ page }) => {
+test('a store that never answers: home comes within the limit, and a win says the store is missing', async ({
+  page,
+}) => {
   const app = new AppPage(page);
   await page.addInitScript(() => {
     Math.random = () => 0.99;
@@ -91,7 +103,9 @@ test('a store that never answers: home comes within the limit, and a win says th
   // As with no stored choice: home, with the privacy question over it.
   await expect.poll(() => app.routes(), { timeout: 8000 }).toEqual(['/1', 'privacyChoices']);
   expect(Date.now() - started).toBeLessThan(8000);
-  expect(await app.debugLines()).toContainEqual(expect.stringMatching(/^Privacy choice could not be read: .*no answer within 5 s/));
+  expect(await app.debugLines()).toContainEqual(
+    expect.stringMatching(/^Privacy choice could not be read: .*no answer within 5 s/),
+  );
   await app.privacyDialog().getByRole('button', { name: 'Decline', exact: true }).press('Enter');
   await expect.poll(() => app.routes()).toEqual(['/1']);
 
@@ -99,5 +113,7 @@ test('a store that never answers: home comes within the limit, and a win says th
   await page.getByRole('button', { name: '7UP' }).click();
   await expect(notice(page)).toContainText('This browser keeps no data here', { timeout: rollMs + 8000 });
   await expect(winDialog(page)).toHaveCount(0);
-  expect(await app.debugLines()).toContainEqual(expect.stringMatching(/^The store cannot be opened: no answer within 5 s/));
+  expect(await app.debugLines()).toContainEqual(
+    expect.stringMatching(/^The store cannot be opened: no answer within 5 s/),
+  );
 });

@@ -9,7 +9,9 @@ test.use({ viewport: { width: 320, height: 568 } });
 
 const panel = (page: Page) => page.locator('dialog .dialog-panel').last();
 
-test('the Win, Limit and time-left dialogs keep every word on one line and inside, and their buttons inside the panel', async ({ page }) => {
+test('the Win, Limit and time-left dialogs keep every word on one line and inside, and their buttons inside the panel', async ({
+  page,
+}) => {
   const app = new AppPage(page);
   await app.storeToday({ spin: 2 });
   // Every draw takes the last entry: the daily task asks for a two-minute stay.
@@ -34,7 +36,9 @@ test('the Win, Limit and time-left dialogs keep every word on one line and insid
   expect(await fitOf(panel(page))).toEqual({ cutWords: [], buttonsOutside: [] });
 });
 
-test('banner boxes stay inside the screen, and their pictures lose no more to the crop than at 360 wide', async ({ page }) => {
+test('banner boxes stay inside the screen, and their pictures lose no more to the crop than at 360 wide', async ({
+  page,
+}) => {
   const app = new AppPage(page);
   await app.start();
   const shown = (selector: string) => page.locator(`.route-page:not([hidden]) ${selector}`).first();

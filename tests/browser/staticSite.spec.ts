@@ -30,17 +30,42 @@ function freePort(): Promise<number> {
 
 function exportSite(origin: string, lists: string, out: string): Promise<string> {
   return new Promise((resolve, reject) => {
-    const args = ['--import', 'tsx', path.join(repo, 'tools/lists/export.ts'), '--origin', origin, '--with-app', '--lists', lists, out];
-    execFile(process.execPath, args, { cwd: repo }, (error, stdout, stderr) => (error ? reject(new Error(stdout + stderr)) : resolve(stdout)));
+    const args = [
+      '--import',
+      'tsx',
+      path.join(repo, 'tools/lists/export.ts'),
+      '--origin',
+      origin,
+      '--with-app',
+      '--lists',
+      lists,
+      out,
+    ];
+    execFile(process.execPath, args, { cwd: repo }, (error, stdout, stderr) =>
+      error ? reject(new Error(stdout + stderr)) : resolve(stdout),
+    );
   });
 }
 
 /** Exports the site for `address` into the folder of `host` that its path names, and serves `host`. */
 async function exportAndServe(address: string, lists: string, host: string): Promise<void> {
   await exportSite(address, lists, path.join(host, new URL(address).pathname));
-  const server = spawn('python3', ['-u', '-m', 'http.server', new URL(address).port, '--bind', '127.0.0.1', '--directory', host], { stdio: 'ignore' });
+  const server = spawn(
+    'python3',
+    ['-u', '-m', 'http.server', new URL(address).port, '--bind', '127.0.0.1', '--directory', host],
+    { stdio: 'ignore' },
+  );
   servers.push(server);
-  await expect.poll(() => fetch(`${address}/`).then((r) => r.status, () => 0), { timeout: 15_000 }).toBe(200);
+  await expect
+    .poll(
+      () =>
+        fetch(`${address}/`).then(
+          (r) => r.status,
+          () => 0,
+        ),
+      { timeout: 15_000 },
+    )
+    .toBe(200);
 }
 
 test.beforeAll(async () => {
@@ -66,16 +91,24 @@ test.afterAll(async () => {
 async function picturesArrive(page: Page, selector: string, count: number): Promise<void> {
   const shown = page.locator(`.route-page:not([hidden]) ${selector}`);
   await expect(shown).toHaveCount(count);
-  await expect.poll(() => shown.evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth > 0))).toBe(true);
+  await expect
+    .poll(() =>
+      shown.evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth > 0)),
+    )
+    .toBe(true);
 }
 
 /** The player's way through the production build: its ad cards closed, the privacy question declined. */
 async function player(page: Page, site: string) {
   // A production build shows test-ad cards on the web, one at a time.
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }).last(), (close) => close.click(), { noWaitAfter: true });
+  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }).last(), (close) => close.click(), {
+    noWaitAfter: true,
+  });
   // The privacy question of a fresh device, declined by key as the suite's player does: a tap
   // would arm the double-tap guard over the tile beneath.
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Decline', exact: true }), (decline) => decline.press('Enter'));
+  await page.addLocatorHandler(page.getByRole('button', { name: 'Decline', exact: true }), (decline) =>
+    decline.press('Enter'),
+  );
   const tile = (label: string) => page.locator('.route-page:not([hidden]) .home-tile', { hasText: label });
   // Each screen from a fresh start: a back step shows an ad card and rebuilds home, which a tap could race.
   const home = async () => {
@@ -85,7 +118,10 @@ async function player(page: Page, site: string) {
   return { tile, home };
 }
 
-for (const [where, site] of [['at the top of its host', () => sites.top], ['below a path', () => sites.below]] as const) {
+for (const [where, site] of [
+  ['at the top of its host', () => sites.top],
+  ['below a path', () => sites.below],
+] as const) {
   test(`an export made with --with-app works from a plain static file server, ${where}`, async ({ page }) => {
     const lists: string[] = [];
     page.on('request', (r) => r.url().endsWith('.php') && lists.push(`${r.method()} ${new URL(r.url()).pathname}`));
@@ -116,7 +152,9 @@ for (const [where, site] of [['at the top of its host', () => sites.top], ['belo
 test.describe('below a path', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('plays to a stored win, asking for nothing outside the path, its worker and manifest scoped to it', async ({ page }) => {
+  test('plays to a stored win, asking for nothing outside the path, its worker and manifest scoped to it', async ({
+    page,
+  }) => {
     const origin = sites.below;
     const outside: string[] = [];
     page.context().on('request', (r) => {
@@ -143,13 +181,30 @@ test.describe('below a path', () => {
     const manifestAt = await page.locator('link[rel="manifest"]').evaluate((link: HTMLLinkElement) => link.href);
     expect(manifestAt.startsWith(`${origin}/`)).toBe(true);
     const manifest = (await (await fetch(manifestAt)).json()) as { start_url: string; scope: string };
-    expect([new URL(manifest.start_url, manifestAt).href, new URL(manifest.scope, manifestAt).href]).toEqual([`${origin}/`, `${origin}/`]);
+    expect([new URL(manifest.start_url, manifestAt).href, new URL(manifest.scope, manifestAt).href]).toEqual([
+      `${origin}/`,
+      `${origin}/`,
+    ]);
     expect(outside).toEqual([]);
   });
 });
 
-test('the preview serves the site as exported for its address, with no warning about its own plain http', async ({ page }) => {
-  const preview = spawn(process.execPath, ['--import', 'tsx', path.join(repo, 'tools/lists/preview.ts'), '--origin', 'https://me.example.io/coinora', '--port', '0'], { cwd: repo });
+test('the preview serves the site as exported for its address, with no warning about its own plain http', async ({
+  page,
+}) => {
+  const preview = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      path.join(repo, 'tools/lists/preview.ts'),
+      '--origin',
+      'https://me.example.io/coinora',
+      '--port',
+      '0',
+    ],
+    { cwd: repo },
+  );
   let output = '';
   preview.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   preview.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));

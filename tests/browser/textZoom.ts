@@ -9,7 +9,8 @@ export async function emulateTextZoom(page: Page, zoom: number): Promise<void> {
     const scaled = (value: string) => /^[\d.]+px$/.test(value);
     const scaleRules = (rules: CSSRuleList) => {
       for (const rule of rules) {
-        if (rule instanceof CSSStyleRule && scaled(rule.style.fontSize)) rule.style.fontSize = `calc(${rule.style.fontSize} * ${k})`;
+        if (rule instanceof CSSStyleRule && scaled(rule.style.fontSize))
+          rule.style.fontSize = `calc(${rule.style.fontSize} * ${k})`;
         if ('cssRules' in rule && !(rule instanceof CSSStyleRule)) scaleRules((rule as CSSGroupingRule).cssRules);
       }
     };

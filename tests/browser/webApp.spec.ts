@@ -14,7 +14,10 @@ test.use({ serviceWorkers: 'allow' });
 
 const cantReach = "Can't reach the server. Check your connection; we keep trying.";
 
-test('once home is up, the page links a manifest that names the app and its icons, and the favicon', async ({ page, request }) => {
+test('once home is up, the page links a manifest that names the app and its icons, and the favicon', async ({
+  page,
+  request,
+}) => {
   await page.goto('./');
   // Neither is asked for while the app starts.
   expect(await page.locator('link[rel="manifest"]').count()).toBe(0);
@@ -27,7 +30,11 @@ test('once home is up, the page links a manifest that names the app and its icon
   expect(manifest.theme_color).toBe(await page.locator('meta[name="theme-color"]').getAttribute('content'));
 
   const icons: { src: string; sizes: string; purpose: string }[] = manifest.icons;
-  expect(icons.map((i) => `${i.sizes} ${i.purpose}`).sort()).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+  expect(icons.map((i) => `${i.sizes} ${i.purpose}`).sort()).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
   for (const icon of icons) {
     const answer = await request.get(new URL(icon.src, manifestUrl).href);
     expect(answer.headers()['content-type']).toBe('image/png');
@@ -38,7 +45,9 @@ test('once home is up, the page links a manifest that names the app and its icon
   expect([favicon.status(), favicon.headers()['content-type']]).toEqual([200, 'image/x-icon']);
 });
 
-test('once installed, the app opens its splash without network and says it cannot reach the server', async ({ page }) => {
+test('once installed, the app opens its splash without network and says it cannot reach the server', async ({
+  page,
+}) => {
   const app = new AppPage(page);
   await page.clock.install();
   await app.start();
@@ -51,7 +60,13 @@ test('once installed, the app opens its splash without network and says it canno
   await expect.poll(() => app.routes()).toEqual(['/1']);
   expect(answers.find((a) => a.url === '/')).toEqual({ url: '/', fromWorker: true });
   const lists = answers.filter((a) => a.url.endsWith('.php'));
-  expect(lists.map((a) => a.url).sort()).toEqual(['/backend/fetchweb.php', '/backend/gameBannerImages.php', '/backend/morecoin.php', '/backend/otherAdsLinks.php', '/banners/cs/bannerImages.php']);
+  expect(lists.map((a) => a.url).sort()).toEqual([
+    '/backend/fetchweb.php',
+    '/backend/gameBannerImages.php',
+    '/backend/morecoin.php',
+    '/backend/otherAdsLinks.php',
+    '/banners/cs/bannerImages.php',
+  ]);
   expect(lists.filter((a) => a.fromWorker)).toEqual([]);
 
   await page.context().setOffline(true);
@@ -84,14 +99,26 @@ test('a new version waits for the next start: it never takes over a page that is
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.reload(); // now a client of the installed version
     await expect.poll(() => app.routes()).toEqual(['/1']);
-    await page.evaluate(() => navigator.serviceWorker.addEventListener('controllerchange', () => Object.assign(globalThis, { takenOver: true })));
+    await page.evaluate(() =>
+      navigator.serviceWorker.addEventListener('controllerchange', () =>
+        Object.assign(globalThis, { takenOver: true }),
+      ),
+    );
 
     // The next version: another page, which the worker's list of files names by a new revision
     // and the digest of its new text.
-    const edit = async (file: string, change: (text: string) => string) => writeFile(join(appDir, file), change(await readFile(join(appDir, file), 'utf8')));
+    const edit = async (file: string, change: (text: string) => string) =>
+      writeFile(join(appDir, file), change(await readFile(join(appDir, file), 'utf8')));
     await edit('index.html', (html) => html.replace('<title>Coinora</title>', '<title>Coinora next</title>'));
-    const digest = `sha384-${createHash('sha384').update(await readFile(join(appDir, 'index.html'))).digest('base64')}`;
-    await edit('sw.js', (worker) => worker.replace(/(url:"index\.html",revision:")[0-9a-f]+(",integrity:")[^"]+/, (_, head, middle) => `${head}next${middle}${digest}`));
+    const digest = `sha384-${createHash('sha384')
+      .update(await readFile(join(appDir, 'index.html')))
+      .digest('base64')}`;
+    await edit('sw.js', (worker) =>
+      worker.replace(
+        /(url:"index\.html",revision:")[0-9a-f]+(",integrity:")[^"]+/,
+        (_, head, middle) => `${head}next${middle}${digest}`,
+      ),
+    );
     const found = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
       await registration.update();

@@ -22,12 +22,27 @@ export function appSettings(origin: string): Record<string, string> {
 export function buildApp(origin: string, outDir: string): Promise<void> {
   return new Promise((resolve, reject) => {
     // An absolute base: the page's scripts load from the site's path whatever address it is opened at.
-    const args = [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--base', `${basePathOf(origin)}/`, '--logLevel', 'warn'];
+    const args = [
+      vite,
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--base',
+      `${basePathOf(origin)}/`,
+      '--logLevel',
+      'warn',
+    ];
     const env = { ...process.env, ...appSettings(origin) };
     execFile(process.execPath, args, { cwd: repo, env, maxBuffer: 16 * 1024 * 1024 }, (error, stdout, stderr) => {
       if (!error) return resolve();
       process.stderr.write(stdout + stderr);
-      reject(new ToolFailure(`the app did not build for ${origin} (vite build exited with ${error.code}); nothing written`, exitStatus.appBuild));
+      reject(
+        new ToolFailure(
+          `the app did not build for ${origin} (vite build exited with ${error.code}); nothing written`,
+          exitStatus.appBuild,
+        ),
+      );
     });
   });
 }

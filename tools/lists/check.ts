@@ -10,7 +10,8 @@ import { UsageError, exitStatus, fromCaller, listsDirOf, listsFolder, runTool, s
 
 runTool('npm run lists:check [--origin https://host[/path]] [--static DIR] [--lists DIR | DIR]', async () => {
   const { origin, lists, static: staticDir, positionals } = toolArgs(process.argv.slice(2));
-  if (positionals.length > 1 || (positionals.length === 1 && lists !== undefined)) throw new UsageError('name at most one folder');
+  if (positionals.length > 1 || (positionals.length === 1 && lists !== undefined))
+    throw new UsageError('name at most one folder');
   const { dir: named, from } = listsDirOf(lists ?? positionals[0]);
   const dir = await listsFolder(named);
   say(`checking the lists in ${dir}${from === 'named' ? '' : ` (${from})`}`);

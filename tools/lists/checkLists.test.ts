@@ -56,7 +56,9 @@ describe('lists that keep players on the splash or shift positions', () => {
     [
       'a missing start list',
       { 'morecoin.txt': undefined },
-      ['morecoin.txt: error: no such file in the folder: builds 1 entry ("null"): the app waits on the splash for more than 2'],
+      [
+        'morecoin.txt: error: no such file in the folder: builds 1 entry ("null"): the app waits on the splash for more than 2',
+      ],
     ],
     [
       'a table cut short',
@@ -74,7 +76,9 @@ describe('lists that keep players on the splash or shift positions', () => {
     [
       'a switch with a trailing blank',
       { 'otherAdsLinks.txt': otherAds((e) => (e[57] = '1 \n ')) },
-      ['otherAdsLinks.txt entry 57: error: "1 \\n " is not exactly "0" or "1": the switch leaves network ads on and hides the home totals'],
+      [
+        'otherAdsLinks.txt entry 57: error: "1 \\n " is not exactly "0" or "1": the switch leaves network ads on and hides the home totals',
+      ],
     ],
     [
       'a more-coins list that is not whole records',
@@ -103,7 +107,9 @@ describe('lists that keep players on the splash or shift positions', () => {
     [
       'more-coins task number 0',
       { 'morecoin.txt': [record('1'), record(' 0')].join('|') },
-      ["morecoin.txt entry 6: error: task number 0 counts as completed every day: record 2's tile always shows the limit"],
+      [
+        "morecoin.txt entry 6: error: task number 0 counts as completed every day: record 2's tile always shows the limit",
+      ],
     ],
     [
       'a misspelt route where a home tile takes a route or a link',
@@ -116,7 +122,9 @@ describe('lists that keep players on the splash or shift positions', () => {
     [
       'a blank leaderboard entry, which shifts every later pair',
       { 'leader.txt': 'Ann|10|Bo|9||Cy|8' },
-      ['leader.txt entry 4: error: a blank entry, one too many: from row 3 on every row of the rank screen shows a name as its coins'],
+      [
+        'leader.txt entry 4: error: a blank entry, one too many: from row 3 on every row of the rank screen shows a name as its coins',
+      ],
     ],
   ])('%s', (_, change, expected) => {
     expect(lines(change)).toEqual(expected);
@@ -197,10 +205,16 @@ describe('controls that would open nothing or the wrong thing', () => {
     [
       'app links of a scheme the app does not launch, or none',
       {
-        'otherAdsLinks.txt': otherAds((e) => ((e[35] = ' JavaScript:alert(1)'), (e[36] = '//a.test/page'), (e[37] = 'com.example.app'))),
+        'otherAdsLinks.txt': otherAds(
+          (e) => ((e[35] = ' JavaScript:alert(1)'), (e[36] = '//a.test/page'), (e[37] = 'com.example.app')),
+        ),
       },
       [35, 36, 37].map((entry, i) => {
-        const [text, picture] = [[' JavaScript:alert(1)', 'Telegram'], ['//a.test/page', 'Instagram'], ['com.example.app', 'Facebook']][i]!;
+        const [text, picture] = [
+          [' JavaScript:alert(1)', 'Telegram'],
+          ['//a.test/page', 'Instagram'],
+          ['com.example.app', 'Facebook'],
+        ][i]!;
         return `otherAdsLinks.txt entry ${entry}: warning: ${JSON.stringify(text)} is neither a link of a scheme the app launches (https:, http:, market:, mailto:, tg:, instagram:, fb:) nor a route of the app: the profile's ${picture} picture opens nothing`;
       }),
     ],
@@ -224,7 +238,9 @@ describe('controls that would open nothing or the wrong thing', () => {
     [
       'a sponsored link that is a route',
       { 'fetchweb.txt': [link('w1'), '/wallet', link('w3')].join('|') },
-      ['fetchweb.txt entry 1: warning: "/wallet" is not a web link: the house ads and more-coins tiles that draw it open nothing'],
+      [
+        'fetchweb.txt entry 1: warning: "/wallet" is not a web link: the house ads and more-coins tiles that draw it open nothing',
+      ],
     ],
     [
       'odd pairs, and a carousel slide whose link is a route',
@@ -256,8 +272,20 @@ describe('controls that would open nothing or the wrong thing', () => {
 describe('pictures below the origin', () => {
   const served = new Set(['/media/b1.svg', '/media/b2.svg', '/media/g1.svg']);
   const change = {
-    'bannerImages.txt': ['{{origin}}/media/b1.svg', '{{origin}}/media/b2.svg?v=2', '{{origin}}/media/b3.svg', link('b4'), link('b5'), link('b6')].join('|'),
-    'gameBannerImages.txt': ['{{origin}}/media/g1.svg', '{{origin}}/sponsor/none.html', '{{origin}}/media/g%202.svg', link('g2')].join('|'),
+    'bannerImages.txt': [
+      '{{origin}}/media/b1.svg',
+      '{{origin}}/media/b2.svg?v=2',
+      '{{origin}}/media/b3.svg',
+      link('b4'),
+      link('b5'),
+      link('b6'),
+    ].join('|'),
+    'gameBannerImages.txt': [
+      '{{origin}}/media/g1.svg',
+      '{{origin}}/sponsor/none.html',
+      '{{origin}}/media/g%202.svg',
+      link('g2'),
+    ].join('|'),
   };
 
   it('are looked for in the static folder, by path, and links elsewhere are not', () => {
@@ -282,7 +310,9 @@ describe('the {{origin}} placeholder', () => {
     expect(lines({ 'fetchweb.txt': ['{{origin}}/w1', '/x', link('w3')].join('|') })).toEqual([
       'fetchweb.txt entry 1: warning: "/x" is not a web link: the house ads and more-coins tiles that draw it open nothing',
     ]);
-    expect(lines(withPlaceholder)).toEqual(['fetchweb.txt: warning: plain http links at entry 2: the Android app refuses cleartext']);
+    expect(lines(withPlaceholder)).toEqual([
+      'fetchweb.txt: warning: plain http links at entry 2: the Android app refuses cleartext',
+    ]);
   });
 
   it('takes the scheme of a named origin', () => {
@@ -292,16 +322,30 @@ describe('the {{origin}} placeholder', () => {
   });
 });
 
-describe('plain-http links to the site\'s own host', () => {
+describe("plain-http links to the site's own host", () => {
   it.each<[string, string | undefined, string[]]>([
-    ['are an error with an https origin, which says what to write', 'https://a.test', [
-      'fetchweb.txt: warning: plain http links at entry 1: the Android app refuses cleartext',
-      'fetchweb.txt entry 1: error: "http://a.test/w2?x=1" is plain http to the site\'s own host, which is served over https only: write "{{origin}}/w2?x=1"',
-    ]],
-    ['are only the cleartext warning for another host', 'https://b.test', ['fetchweb.txt: warning: plain http links at entry 1: the Android app refuses cleartext']],
-    ['are only the cleartext warning with no origin named', undefined, ['fetchweb.txt: warning: plain http links at entry 1: the Android app refuses cleartext']],
+    [
+      'are an error with an https origin, which says what to write',
+      'https://a.test',
+      [
+        'fetchweb.txt: warning: plain http links at entry 1: the Android app refuses cleartext',
+        'fetchweb.txt entry 1: error: "http://a.test/w2?x=1" is plain http to the site\'s own host, which is served over https only: write "{{origin}}/w2?x=1"',
+      ],
+    ],
+    [
+      'are only the cleartext warning for another host',
+      'https://b.test',
+      ['fetchweb.txt: warning: plain http links at entry 1: the Android app refuses cleartext'],
+    ],
+    [
+      'are only the cleartext warning with no origin named',
+      undefined,
+      ['fetchweb.txt: warning: plain http links at entry 1: the Android app refuses cleartext'],
+    ],
   ])('%s', (_, origin, expected) => {
-    expect(lines({ 'fetchweb.txt': [link('w1'), 'http://a.test/w2?x=1', link('w3')].join('|') }, origin)).toEqual(expected);
+    expect(lines({ 'fetchweb.txt': [link('w1'), 'http://a.test/w2?x=1', link('w3')].join('|') }, origin)).toEqual(
+      expected,
+    );
   });
 });
 
@@ -310,7 +354,16 @@ describe('app links', () => {
   const texts = [
     ...appLinkSchemes.map((scheme) => `${scheme}://x?y=1`),
     'https://a.test/p',
-    ...['//a.test/page', 'a.test/page', 'com.example.app', 'intent:#Intent;end', 'whatsapp://send', 'sms:123', 'javascript:x', ' tg:x'],
+    ...[
+      '//a.test/page',
+      'a.test/page',
+      'com.example.app',
+      'intent:#Intent;end',
+      'whatsapp://send',
+      'sms:123',
+      'javascript:x',
+      ' tg:x',
+    ],
   ];
 
   it.each(texts)('%j is warned of exactly when the launcher refuses it', (text) => {

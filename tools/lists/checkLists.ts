@@ -44,7 +44,9 @@ export function checkLists(files: readonly ListFile[], origin?: string, staticFi
     const report: Report = (level, message, entry) => problems.push({ level, file: file.spec.file, entry, message });
     checkList(file, { origin: origin ?? standInOrigin, named: origin !== undefined, staticFiles }, report);
   }
-  return origin ? problems : problems.map((p) => ({ ...p, message: p.message.replaceAll(standInOrigin, '{{origin}}') }));
+  return origin
+    ? problems
+    : problems.map((p) => ({ ...p, message: p.message.replaceAll(standInOrigin, '{{origin}}') }));
 }
 
 // What a list that the app cannot take leaves on screen.
@@ -66,7 +68,11 @@ function checkList({ spec, text, missing, notUtf8 }: ListFile, origin: Origin, r
     // This server sends U+FFFD in place of the bad bytes; a static host sends them as they are.
     const at = entries.findIndex((e) => e.includes('\uFFFD'));
     const effect = spec.atStart ? ' and waits on the splash' : `: ${unassigned[spec.endpoint.list]}`;
-    report(spec.atStart ? 'error' : 'warning', `not valid UTF-8: the app cannot decode the list${effect}`, at < 0 ? undefined : at);
+    report(
+      spec.atStart ? 'error' : 'warning',
+      `not valid UTF-8: the app cannot decode the list${effect}`,
+      at < 0 ? undefined : at,
+    );
   }
 
   plainHttp(entries, report);
@@ -82,7 +88,8 @@ function checkList({ spec, text, missing, notUtf8 }: ListFile, origin: Origin, r
       return leaderboard(entries, report);
     case 'homeBannerImages':
       if (entries.length < 6) {
-        const bare = entries.length === 5 ? 'daily task tile 6 shows' : `daily task tiles ${entries.length + 1} to 6 show`;
+        const bare =
+          entries.length === 5 ? 'daily task tile 6 shows' : `daily task tiles ${entries.length + 1} to 6 show`;
         report('warning', `${count(entries.length, 'picture', 'pictures')}: ${bare} none`);
       }
       return;
@@ -102,7 +109,9 @@ function pictures(entries: readonly string[], list: ListFile['spec']['endpoint']
       return entries.slice(0, 6).map((_, i) => [i, `daily task tile ${i + 1}`]);
     case 'moreCoinsTaskList':
       // Only an app-install offer shows its icon.
-      return readableRecords(entries).flatMap((at) => (entries[at + 1] === '1' ? [[at + 2, `the more-coins tile of task ${entries[at]!.trim()}`]] : []));
+      return readableRecords(entries).flatMap((at) =>
+        entries[at + 1] === '1' ? [[at + 2, `the more-coins tile of task ${entries[at]!.trim()}`]] : [],
+      );
     default:
       return [];
   }
@@ -110,7 +119,8 @@ function pictures(entries: readonly string[], list: ListFile['spec']['endpoint']
 
 function picture(entry: string, i: number, control: string, { origin, staticFiles }: Origin, report: Report): void {
   const link = pictureLink(entry);
-  if (link === undefined) return report('warning', `${show(entry)} is not an http(s) address: ${control} shows no picture`, i);
+  if (link === undefined)
+    return report('warning', `${show(entry)} is not an http(s) address: ${control} shows no picture`, i);
   const file = pathUnder(link, origin);
   if (file !== undefined && staticFiles !== undefined && !staticFiles.has(file)) {
     report('warning', `${show(entry)} names ${file}, which the static folder lacks: ${control} shows no picture`, i);
@@ -142,14 +152,22 @@ function leaderboard(entries: readonly string[], report: Report): void {
   // An odd count with a blank in it: one entry too many, so each pair after it is read one place off.
   if (entries.length % 2 !== 0 && blanks.length > 0) {
     const at = blanks[0]!;
-    return report('error', `a blank entry, one too many: from row ${row(at)} on every row of the rank screen shows a name as its coins`, at);
+    return report(
+      'error',
+      `a blank entry, one too many: from row ${row(at)} on every row of the rank screen shows a name as its coins`,
+      at,
+    );
   }
   pairs(entries, 'the last player of the rank screen has no coins', report);
   for (let i = 0; i < entries.length; i += 2) {
     const [name, coins] = [entries[i]!, entries[i + 1]];
     if (name.trim() === '') report('warning', `a blank name: row ${row(i)} of the rank screen shows no player`, i);
     if (coins !== undefined && parseInteger(coins) === undefined) {
-      report('warning', `coins ${show(coins)} are not a whole number: row ${row(i)} of the rank screen (${show(name)}) shows no count`, i + 1);
+      report(
+        'warning',
+        `coins ${show(coins)} are not a whole number: row ${row(i)} of the rank screen (${show(name)}) shows no count`,
+        i + 1,
+      );
     }
   }
 }
@@ -171,7 +189,10 @@ function moreCoins(entries: readonly string[], report: Report): void {
     // A missing "|" shifts every field after it: the first record that reads wrong is the likely cut.
     const first = firstShifted(entries);
     if (first === undefined) {
-      report('error', `${entries.length} entries, not a multiple of ${recordLength}: the last record has ${cut} and shows no tile`);
+      report(
+        'error',
+        `${entries.length} entries, not a multiple of ${recordLength}: the last record has ${cut} and shows no tile`,
+      );
     } else {
       const record = first / recordLength + 1;
       report(
@@ -186,12 +207,24 @@ function moreCoins(entries: readonly string[], report: Report): void {
     const field = entries[at]!;
     const task = parseInteger(field);
     if (task === undefined) {
-      report('error', `task number ${show(field)} is not an integer: record ${at / recordLength + 1} shows no tile`, at);
+      report(
+        'error',
+        `task number ${show(field)} is not an integer: record ${at / recordLength + 1} shows no tile`,
+        at,
+      );
     } else if (task === 0) {
       // The daily reset starts the completed-task list as ["0"].
-      report('error', `task number 0 counts as completed every day: record ${at / recordLength + 1}'s tile always shows the limit`, at);
+      report(
+        'error',
+        `task number 0 counts as completed every day: record ${at / recordLength + 1}'s tile always shows the limit`,
+        at,
+      );
     } else if (seen.has(task)) {
-      report('warning', `task number ${task} again (first at entry ${seen.get(task)}): completing one completes both`, at);
+      report(
+        'warning',
+        `task number ${task} again (first at entry ${seen.get(task)}): completing one completes both`,
+        at,
+      );
     } else {
       seen.set(task, at);
     }
@@ -201,17 +234,29 @@ function moreCoins(entries: readonly string[], report: Report): void {
 function otherAds(entries: readonly string[], report: Report): void {
   const n = entries.length;
   if (n < otherAdsMinEntries) {
-    report('error', `${n} entries, the app reads ${otherAdsMinEntries} (0 to ${otherAdsEntry.switch}): entries ${n} to ${otherAdsEntry.switch} are missing`);
+    report(
+      'error',
+      `${n} entries, the app reads ${otherAdsMinEntries} (0 to ${otherAdsEntry.switch}): entries ${n} to ${otherAdsEntry.switch} are missing`,
+    );
   } else if (n > otherAdsMinEntries) {
     const pieces = splitPieces(entries);
     for (const i of pieces) {
-      report('error', `${show(entries[i]!)} looks like the rest of entry ${i - 1} (${show(entries[i - 1]!)}) cut at a comma: every later entry is shifted`, i);
+      report(
+        'error',
+        `${show(entries[i]!)} looks like the rest of entry ${i - 1} (${show(entries[i - 1]!)}) cut at a comma: every later entry is shifted`,
+        i,
+      );
     }
-    if (pieces.length === 0) report('warning', `${n} entries: entries from ${otherAdsMinEntries} on are read by nothing`);
+    if (pieces.length === 0)
+      report('warning', `${n} entries: entries from ${otherAdsMinEntries} on are read by nothing`);
   }
   const flag = entries[otherAdsEntry.switch];
   if (flag !== undefined && flag !== '0' && flag !== '1') {
-    report('error', `${show(flag)} is not exactly "0" or "1": the switch leaves network ads on and hides the home totals`, otherAdsEntry.switch);
+    report(
+      'error',
+      `${show(flag)} is not exactly "0" or "1": the switch leaves network ads on and hides the home totals`,
+      otherAdsEntry.switch,
+    );
   }
   for (const [index, uses] of otherAdsRoles) {
     const entry = entries[index];
@@ -225,7 +270,10 @@ function otherAds(entries: readonly string[], report: Report): void {
  */
 function splitPieces(entries: readonly string[]): number[] {
   const piece = (e: string) =>
-    !/^[a-z][a-z0-9+.-]*:|\s/i.test(e) && !isRouteName(e) && !['', '-', '0', '1'].includes(e) && /[=&/%.]|^\d+$/.test(e);
+    !/^[a-z][a-z0-9+.-]*:|\s/i.test(e) &&
+    !isRouteName(e) &&
+    !['', '-', '0', '1'].includes(e) &&
+    /[=&/%.]|^\d+$/.test(e);
   return entries.flatMap((e, i) => (i > 0 && isLink(entries[i - 1]!) && piece(e) ? [i] : []));
 }
 
@@ -235,17 +283,24 @@ function roleProblems(entry: string, uses: readonly EntryUse[]): [Problem['level
   const readers = (role: EntryUse['role']) => uses.filter((u) => u.role === role).map((u) => u.reader);
   const problems: [Problem['level'], string][] = [];
   const offers = readers('offer link');
-  if (offers.length > 0 && !isWebLink(entry)) problems.push(['warning', `${show(entry)} is not a web link: ${list(offers)} opens nothing`]);
+  if (offers.length > 0 && !isWebLink(entry))
+    problems.push(['warning', `${show(entry)} is not a web link: ${list(offers)} opens nothing`]);
   // A route opens its screen from every control that reads a web or an app link.
   const routed = !isRouteName(entry);
   const web = readers('web link');
   if (web.length > 0 && routed && !isWebLink(entry)) {
-    problems.push(['warning', `${show(entry)} is neither a web link nor a route of the app: ${list(web)} opens nothing${didYouMean(entry)}`]);
+    problems.push([
+      'warning',
+      `${show(entry)} is neither a web link nor a route of the app: ${list(web)} opens nothing${didYouMean(entry)}`,
+    ]);
   }
   const outside = readers('app link');
   if (outside.length > 0 && routed && !isAppLink(entry)) {
     const kind = `a link of a scheme the app launches (${appLinkSchemeList})`;
-    problems.push(['warning', `${show(entry)} is neither ${kind} nor a route of the app: ${list(outside)} opens nothing${didYouMean(entry)}`]);
+    problems.push([
+      'warning',
+      `${show(entry)} is neither ${kind} nor a route of the app: ${list(outside)} opens nothing${didYouMean(entry)}`,
+    ]);
   }
   const tiles = readers('route-or-link');
   if (tiles.length > 0 && (isLink(entry) ? !isWebLink(entry) : routed)) {
@@ -267,7 +322,9 @@ function didYouMean(entry: string): string {
     .filter((route) => route.length > 2)
     .map((route) => ({ route, distance: editDistance(text, route.toLowerCase()) }))
     .sort((a, b) => a.distance - b.distance);
-  return best && best.distance <= Math.min(3, Math.floor(best.route.length / 3)) ? `; did you mean ${show(best.route)}?` : '';
+  return best && best.distance <= Math.min(3, Math.floor(best.route.length / 3))
+    ? `; did you mean ${show(best.route)}?`
+    : '';
 }
 
 /** Levenshtein distance: the insertions, deletions and substitutions that turn one text into the other. */
@@ -297,7 +354,10 @@ function plainHttp(entries: readonly string[], report: Report): void {
   const plain = entries.flatMap((e, i) => (/^\s*http:/i.test(e) ? [i] : []));
   if (plain.length > 0) {
     const at = plain.length > 10 ? `${plain.slice(0, 10).join(', ')} and ${plain.length - 10} more` : plain.join(', ');
-    report('warning', `plain http links at ${plain.length === 1 ? 'entry' : 'entries'} ${at}: the Android app refuses cleartext`);
+    report(
+      'warning',
+      `plain http links at ${plain.length === 1 ? 'entry' : 'entries'} ${at}: the Android app refuses cleartext`,
+    );
   }
 }
 
@@ -314,7 +374,11 @@ function ownHostInClear(entries: readonly string[], origin: string, report: Repo
     const url = URL.canParse(link) ? new URL(link) : undefined;
     if (url?.hostname !== site.hostname) return;
     const fix = `{{origin}}${url.pathname}${url.search}`;
-    report('error', `${show(entry)} is plain http to the site's own host, which is served over https only: write ${show(fix)}`, i);
+    report(
+      'error',
+      `${show(entry)} is plain http to the site's own host, which is served over https only: write ${show(fix)}`,
+      i,
+    );
   });
 }
 

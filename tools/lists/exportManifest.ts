@@ -18,11 +18,17 @@ interface Manifest {
 async function entriesBelow(dir: string): Promise<{ name: string; folder: boolean }[]> {
   const found = await fs.readdir(dir, { recursive: true, withFileTypes: true });
   return found
-    .map((d) => ({ name: path.relative(dir, path.join(d.parentPath, d.name)).split(path.sep).join('/'), folder: d.isDirectory() }))
+    .map((d) => ({
+      name: path.relative(dir, path.join(d.parentPath, d.name)).split(path.sep).join('/'),
+      folder: d.isDirectory(),
+    }))
     .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
-const digestOf = async (file: string) => createHash('sha256').update(await fs.readFile(file)).digest('hex');
+const digestOf = async (file: string) =>
+  createHash('sha256')
+    .update(await fs.readFile(file))
+    .digest('hex');
 
 /** Records every file now in `dir` with its digest; the last step of an export. */
 export async function writeManifest(dir: string): Promise<void> {
@@ -42,7 +48,10 @@ const isDigest = (value: unknown) => typeof value === 'string' && /^[0-9a-f]{64}
  */
 async function recorded(out: string): Promise<ReadonlyMap<string, string | undefined>> {
   try {
-    const manifest = JSON.parse(await fs.readFile(path.join(out, manifestName), 'utf8')) as { writtenBy?: unknown; files?: unknown };
+    const manifest = JSON.parse(await fs.readFile(path.join(out, manifestName), 'utf8')) as {
+      writtenBy?: unknown;
+      files?: unknown;
+    };
     if (manifest.writtenBy !== 'lists:export') return new Map();
     if (Array.isArray(manifest.files)) return new Map(manifest.files.map((name) => [String(name), undefined]));
     const files = typeof manifest.files === 'object' && manifest.files !== null ? Object.entries(manifest.files) : [];
@@ -59,10 +68,18 @@ async function recorded(out: string): Promise<ReadonlyMap<string, string | undef
  */
 export async function whyKeep(out: string, overwrite: boolean): Promise<string | undefined> {
   const files = await recorded(out);
-  const folders = new Set([...files.keys()].flatMap((f) => f.split('/').slice(0, -1).map((_, i, parts) => parts.slice(0, i + 1).join('/'))));
+  const folders = new Set(
+    [...files.keys()].flatMap((f) =>
+      f
+        .split('/')
+        .slice(0, -1)
+        .map((_, i, parts) => parts.slice(0, i + 1).join('/')),
+    ),
+  );
   const entries = await entriesBelow(out);
   const known = (name: string) => files.has(name) || (files.size > 0 && name === manifestName);
-  const foreign = (folder: boolean) => entries.find((e) => e.folder === folder && !(folder ? folders.has(e.name) : known(e.name)))?.name;
+  const foreign = (folder: boolean) =>
+    entries.find((e) => e.folder === folder && !(folder ? folders.has(e.name) : known(e.name)))?.name;
   const unknown = foreign(false) ?? foreign(true);
   if (unknown !== undefined) return `it holds ${unknown}, which no earlier export wrote; name a new or empty folder`;
   if (overwrite) return undefined;

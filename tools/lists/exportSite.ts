@@ -30,7 +30,15 @@ export interface ExportRequest {
 }
 
 /** Writes the site; the exit status of the command. */
-export async function exportSite({ listsDir, staticDir, checkedFor, address, withApp, overwrite, out }: ExportRequest): Promise<number> {
+export async function exportSite({
+  listsDir,
+  staticDir,
+  checkedFor,
+  address,
+  withApp,
+  overwrite,
+  out,
+}: ExportRequest): Promise<number> {
   const files = await readLists(listsDir);
   const served = await staticPaths(staticDir);
   const problems = checkLists(files, checkedFor, served);
@@ -45,24 +53,36 @@ export async function exportSite({ listsDir, staticDir, checkedFor, address, wit
   const absent = [...linked].filter((file) => !served.has(file)).sort();
   if (absent.length > 0) say(`${staticDir} lacks ${absent.join(', ')}, which the lists link to: not written`);
 
-  await replaceFolder(out, (at) => whyKeep(at, overwrite), async (site) => {
-    if (withApp) await buildApp(address, site.dir);
-    for (const { spec, text } of files) {
-      // UTF-8 without a byte-order mark, and no final line break: the text the server would send.
-      // A missing list is sent empty, as the server answers it; a host's error page would be
-      // taken for list text.
-      await site.write(spec.path, withOrigin(text ?? '', address));
-    }
-    for (const file of copied) await site.copy(file, path.join(staticDir, ...file.split('/')));
-    const app = withApp
-      ? { page: await fs.readFile(path.join(site.dir, 'index.html'), 'utf8'), topScripts: topScripts(await fs.readdir(site.dir)) }
-      : undefined;
-    await site.write(headersName, headersFile(headerRules({ address, lists: files.map((f) => f.spec.path), copied, app })));
-    await site.write(notFoundName, notFoundPage(address, withApp));
-    await writeManifest(site.dir);
-  });
+  await replaceFolder(
+    out,
+    (at) => whyKeep(at, overwrite),
+    async (site) => {
+      if (withApp) await buildApp(address, site.dir);
+      for (const { spec, text } of files) {
+        // UTF-8 without a byte-order mark, and no final line break: the text the server would send.
+        // A missing list is sent empty, as the server answers it; a host's error page would be
+        // taken for list text.
+        await site.write(spec.path, withOrigin(text ?? '', address));
+      }
+      for (const file of copied) await site.copy(file, path.join(staticDir, ...file.split('/')));
+      const app = withApp
+        ? {
+            page: await fs.readFile(path.join(site.dir, 'index.html'), 'utf8'),
+            topScripts: topScripts(await fs.readdir(site.dir)),
+          }
+        : undefined;
+      await site.write(
+        headersName,
+        headersFile(headerRules({ address, lists: files.map((f) => f.spec.path), copied, app })),
+      );
+      await site.write(notFoundName, notFoundPage(address, withApp));
+      await writeManifest(site.dir);
+    },
+  );
   const app = withApp ? ' and the app' : '';
-  say(`${listsDir}: ${summary(problems)}; wrote ${files.length} lists, ${copied.length} static files${app} under ${out}`);
+  say(
+    `${listsDir}: ${summary(problems)}; wrote ${files.length} lists, ${copied.length} static files${app} under ${out}`,
+  );
   return exitStatus.ok;
 }
 

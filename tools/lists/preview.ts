@@ -10,7 +10,17 @@ import path from 'node:path';
 import { exportSite } from './exportSite';
 import { createPreviewServer, type PreviewSite } from './previewServer';
 import { sampleStatic } from './staticFiles';
-import { UsageError, basePathOf, exitStatus, fromCaller, listsDirOf, listsFolder, runTool, say, toolArgs } from './toolArgs';
+import {
+  UsageError,
+  basePathOf,
+  exitStatus,
+  fromCaller,
+  listsDirOf,
+  listsFolder,
+  runTool,
+  say,
+  toolArgs,
+} from './toolArgs';
 import { headersName, parseHeadersFile } from './siteHeaders';
 
 runTool('npm run lists:preview -- --origin https://host[/path] [--port N] [--lists DIR] [--static DIR]', async () => {
@@ -18,7 +28,8 @@ runTool('npm run lists:preview -- --origin https://host[/path] [--port N] [--lis
   if (origin === undefined) throw new UsageError('--origin is needed: the address the site will be deployed at');
   if (positionals.length > 0) throw new UsageError('the preview writes no folder; name none');
   const port = Number(portText ?? 4173);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new UsageError(`--port must be a port number, got ${JSON.stringify(portText)}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new UsageError(`--port must be a port number, got ${JSON.stringify(portText)}`);
   const { dir: named, from } = listsDirOf(lists);
   const listsDir = await listsFolder(named);
   const staticDir = await listsFolder(staticOption === undefined ? sampleStatic : fromCaller(staticOption));
@@ -27,7 +38,9 @@ runTool('npm run lists:preview -- --origin https://host[/path] [--port N] [--lis
   const server = createPreviewServer(() => built.site);
   // Listening first: the address the app is built for names the port.
   const listening = await new Promise<number | string>((resolve) => {
-    server.once('error', (error: NodeJS.ErrnoException) => resolve(error.code === 'EADDRINUSE' ? `port ${port} is in use: give --port another` : error.message));
+    server.once('error', (error: NodeJS.ErrnoException) =>
+      resolve(error.code === 'EADDRINUSE' ? `port ${port} is in use: give --port another` : error.message),
+    );
     server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
   });
   if (typeof listening === 'string') throw new UsageError(listening);
@@ -40,10 +53,19 @@ runTool('npm run lists:preview -- --origin https://host[/path] [--port N] [--lis
     server.closeAllConnections();
     await fs.rm(tmp, { recursive: true, force: true });
   };
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void stop().then(() => process.exit(0)));
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.once(signal, () => void stop().then(() => process.exit(0)));
 
   say(`previewing the lists in ${listsDir}${from === 'named' ? '' : ` (${from})`} as exported for ${origin}`);
-  const status = await exportSite({ listsDir, staticDir, checkedFor: origin, address, withApp: true, overwrite: false, out });
+  const status = await exportSite({
+    listsDir,
+    staticDir,
+    checkedFor: origin,
+    address,
+    withApp: true,
+    overwrite: false,
+    out,
+  });
   if (status !== exitStatus.ok) {
     await stop();
     return status;

@@ -40,13 +40,31 @@ describe('the preview server', () => {
   });
 
   it("serves the site from under its path with the headers file's headers, and the 404 page for the rest", async () => {
-    const rules = parseHeadersFile(headersFile(headerRules({ address: 'http://127.0.0.1/coinora', lists: ['/backend/leader.php'], copied: ['/sponsor/quiz.html'] })));
+    const rules = parseHeadersFile(
+      headersFile(
+        headerRules({
+          address: 'http://127.0.0.1/coinora',
+          lists: ['/backend/leader.php'],
+          copied: ['/sponsor/quiz.html'],
+        }),
+      ),
+    );
     site = { dir: tmp, basePath: '/coinora', rules };
     const cases: [string, number, RegExp, Record<string, string>][] = [
       ['/coinora/', 200, /<title>app</, { 'referrer-policy': 'no-referrer', 'x-frame-options': 'DENY' }],
-      ['/coinora/backend/leader.php', 200, /^Ann\|10$/, { 'content-type': 'text/plain; charset=utf-8', 'access-control-allow-origin': '*' }],
+      [
+        '/coinora/backend/leader.php',
+        200,
+        /^Ann\|10$/,
+        { 'content-type': 'text/plain; charset=utf-8', 'access-control-allow-origin': '*' },
+      ],
       ['/coinora/sponsor/quiz.html', 200, /quiz/, { 'x-content-type-options': 'nosniff' }],
-      ['/coinora/missing.js', 404, /Not found/, { 'content-type': 'text/html; charset=utf-8', 'x-frame-options': 'DENY' }],
+      [
+        '/coinora/missing.js',
+        404,
+        /Not found/,
+        { 'content-type': 'text/html; charset=utf-8', 'x-frame-options': 'DENY' },
+      ],
       ['/backend/leader.php', 404, /Not found/, {}],
       ['/coinora/..%2f..%2fetc/passwd', 404, /Not found/, {}],
     ];
@@ -54,13 +72,19 @@ describe('the preview server', () => {
       const answer = await get(at);
       expect(answer.status, at).toBe(status);
       expect(await answer.text(), at).toMatch(body);
-      for (const [name, value] of Object.entries(headers)) expect(answer.headers.get(name), `${at} ${name}`).toBe(value);
+      for (const [name, value] of Object.entries(headers))
+        expect(answer.headers.get(name), `${at} ${name}`).toBe(value);
     }
-    expect((await get('/coinora/sponsor/quiz.html')).headers.get('content-security-policy')).toMatch(/default-src 'none'/);
+    expect((await get('/coinora/sponsor/quiz.html')).headers.get('content-security-policy')).toMatch(
+      /default-src 'none'/,
+    );
   });
 
   it('sends a folder named without its final "/" there, as static hosts do', async () => {
-    for (const [at, to] of [['/coinora', '/coinora/'], ['/coinora/sponsor', '/coinora/sponsor/']] as const) {
+    for (const [at, to] of [
+      ['/coinora', '/coinora/'],
+      ['/coinora/sponsor', '/coinora/sponsor/'],
+    ] as const) {
       const answer = await get(at);
       expect(answer.status).toBe(301);
       expect(answer.headers.get('location')).toBe(to);

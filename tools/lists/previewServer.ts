@@ -39,7 +39,11 @@ export function createPreviewServer(site: () => PreviewSite | undefined): http.S
   });
 }
 
-async function answer(site: PreviewSite | undefined, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+async function answer(
+  site: PreviewSite | undefined,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+): Promise<void> {
   const send = (status: number, headers: Record<string, string>, body: string | Buffer = '') => {
     res.writeHead(status, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
@@ -55,7 +59,10 @@ async function answer(site: PreviewSite | undefined, req: http.IncomingMessage, 
   }
   if (at === basePath) return send(301, { Location: `${basePath}/` });
   const rel = at.startsWith(`${basePath}/`) ? at.slice(basePath.length) : undefined;
-  const file = rel !== undefined && !rel.split('/').some((s) => s === '..' || s.startsWith('.') || s.includes('\0')) ? await found(dir, rel) : undefined;
+  const file =
+    rel !== undefined && !rel.split('/').some((s) => s === '..' || s.startsWith('.') || s.includes('\0'))
+      ? await found(dir, rel)
+      : undefined;
   if (file === undefined) {
     const page = await fs.readFile(path.join(dir, notFoundName)).catch(() => 'Not found');
     return send(404, { 'Content-Type': types['.html']!, ...headersFor(rules, at) }, page);

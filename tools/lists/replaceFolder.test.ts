@@ -62,7 +62,7 @@ describe('restoreInterrupted', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     await leaveAside('.out-BBBBBB.old', 'newer');
     await leaveAside('.out-BBBBBB', 'unfinished');
-    await leaveAside('.outer-CCCCCC.old', 'another folder\'s');
+    await leaveAside('.outer-CCCCCC.old', "another folder's");
     expect(await restoreInterrupted(out)).toBe(aside('.out-BBBBBB.old'));
     expect(await fs.readFile(path.join(out, 'a.php'), 'utf8')).toBe('newer');
     expect((await fs.readdir(tmp)).sort()).toEqual(['.out-AAAAAA.old', '.outer-CCCCCC.old', 'out']);

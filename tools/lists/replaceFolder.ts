@@ -13,7 +13,8 @@ export interface Staging {
   readonly dir: string;
 }
 
-const cannotWrite = (out: string, reason: string) => new ToolFailure(`cannot write ${out}: ${reason}`, exitStatus.cannotWrite);
+const cannotWrite = (out: string, reason: string) =>
+  new ToolFailure(`cannot write ${out}: ${reason}`, exitStatus.cannotWrite);
 const reasonOf = (error: unknown) => reasonOfFile(error, 'write');
 
 // Folders as a web server needs them; files the same without the execute bits.
@@ -24,7 +25,11 @@ const fileMode = folderMode & ~0o111;
  * Fills a fresh folder with `fill` and puts it in OUT's place. `whyKeep` says why OUT holds
  * something that must not be replaced (a file of the operator's own): OUT is then refused.
  */
-export async function replaceFolder(out: string, whyKeep: (out: string) => Promise<string | undefined>, fill: (staging: Staging) => Promise<void>): Promise<void> {
+export async function replaceFolder(
+  out: string,
+  whyKeep: (out: string) => Promise<string | undefined>,
+  fill: (staging: Staging) => Promise<void>,
+): Promise<void> {
   await refuseUnsafe(out, whyKeep);
   const parent = path.dirname(out);
   let dir: string;
@@ -85,7 +90,8 @@ async function refuseUnsafe(out: string, whyKeep: (out: string) => Promise<strin
     throw cannotWrite(out, reasonOf(error));
   });
   const link = found.find((d) => d.isSymbolicLink());
-  if (link) throw cannotWrite(out, `${path.relative(out, path.join(link.parentPath, link.name))} in it is a symbolic link`);
+  if (link)
+    throw cannotWrite(out, `${path.relative(out, path.join(link.parentPath, link.name))} in it is a symbolic link`);
   const kept = found.length > 0 ? await whyKeep(out) : undefined;
   if (kept !== undefined) throw cannotWrite(out, kept);
   await fs.access(out, fs.constants.W_OK).catch((error: unknown) => {
@@ -132,10 +138,12 @@ export async function restoreInterrupted(out: string): Promise<string | undefine
   const leftover = new RegExp(`^\\.${name}-[A-Za-z0-9]{6}\\.old$`);
   const found = await fs.readdir(parent, { withFileTypes: true }).catch(() => []);
   const aside = await Promise.all(
-    found.filter((d) => d.isDirectory() && leftover.test(d.name)).map(async (d) => {
-      const at = path.join(parent, d.name);
-      return { at, movedMs: (await fs.stat(at)).ctimeMs }; // a rename sets ctime
-    }),
+    found
+      .filter((d) => d.isDirectory() && leftover.test(d.name))
+      .map(async (d) => {
+        const at = path.join(parent, d.name);
+        return { at, movedMs: (await fs.stat(at)).ctimeMs }; // a rename sets ctime
+      }),
   );
   const last = aside.sort((a, b) => b.movedMs - a.movedMs)[0];
   if (last === undefined) return undefined;

@@ -28,7 +28,9 @@ describe('a site address', () => {
     "https://a$'b.example/coinora",
     'coinora',
   ])('%s is refused, saying what is taken', (text) => {
-    expect(() => parseSiteAddress(text)).toThrow(/^must be https:\/\/host\[:port\] with a plain host name, and at most a plain path after it/);
+    expect(() => parseSiteAddress(text)).toThrow(
+      /^must be https:\/\/host\[:port\] with a plain host name, and at most a plain path after it/,
+    );
   });
 });
 

@@ -14,22 +14,39 @@ const served = (at: string) => headersFor(parseHeadersFile(headersFile(headerRul
 const noScripts = "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'none'";
 
 describe('the headers file', () => {
-  it.each(['/coinora/', '/coinora/backend/leader.php', '/coinora/sponsor/quiz.html', '/coinora/_app/home-1a2b.js', '/coinora/nothing-here'])(
-    'gives %s the server\'s guards',
-    (at) => {
-      expect(served(at)).toMatchObject({ 'X-Content-Type-Options': 'nosniff', 'X-Frame-Options': 'DENY', 'Referrer-Policy': 'no-referrer' });
-      expect(served(at)['Content-Security-Policy']).toContain("frame-ancestors 'none'");
-    },
-  );
+  it.each([
+    '/coinora/',
+    '/coinora/backend/leader.php',
+    '/coinora/sponsor/quiz.html',
+    '/coinora/_app/home-1a2b.js',
+    '/coinora/nothing-here',
+  ])("gives %s the server's guards", (at) => {
+    expect(served(at)).toMatchObject({
+      'X-Content-Type-Options': 'nosniff',
+      'X-Frame-Options': 'DENY',
+      'Referrer-Policy': 'no-referrer',
+    });
+    expect(served(at)['Content-Security-Policy']).toContain("frame-ancestors 'none'");
+  });
 
-  it.each(['/coinora/sponsor/quiz.html', '/coinora/media/banner-1.svg', '/coinora/top.svg', '/coinora/backend/fetchweb.php', '/coinora/banners/cs/bannerImages.php'])(
-    'runs no script in %s, copied onto the app\'s origin',
-    (at) => expect(served(at)['Content-Security-Policy']).toContain(noScripts),
+  it.each([
+    '/coinora/sponsor/quiz.html',
+    '/coinora/media/banner-1.svg',
+    '/coinora/top.svg',
+    '/coinora/backend/fetchweb.php',
+    '/coinora/banners/cs/bannerImages.php',
+  ])("runs no script in %s, copied onto the app's origin", (at) =>
+    expect(served(at)['Content-Security-Policy']).toContain(noScripts),
   );
 
   it('sends the lists as UTF-8 text, checked on every use and readable from any origin, and nothing else so', () => {
-    expect(served('/coinora/backend/leader.php')).toMatchObject({ 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache', 'Access-Control-Allow-Origin': '*' });
-    for (const at of ['/coinora/', '/coinora/sponsor/quiz.html', '/coinora/_app/home-1a2b.js']) expect(served(at)).not.toHaveProperty('Access-Control-Allow-Origin');
+    expect(served('/coinora/backend/leader.php')).toMatchObject({
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      'Access-Control-Allow-Origin': '*',
+    });
+    for (const at of ['/coinora/', '/coinora/sponsor/quiz.html', '/coinora/_app/home-1a2b.js'])
+      expect(served(at)).not.toHaveProperty('Access-Control-Allow-Origin');
   });
 
   it("gives the app's page its own policy, its scripts a worker's, and caches only the hashed files for good", () => {
@@ -51,7 +68,14 @@ describe('the headers file', () => {
 
   it('has no rule for the app in a lists-only export', () => {
     const rules = headerRules({ ...layout, app: undefined }).map((r) => r.path);
-    expect(rules).toEqual(['/coinora/*', '/coinora/backend/*', '/coinora/banners/*', '/coinora/media/*', '/coinora/sponsor/*', '/coinora/top.svg']);
+    expect(rules).toEqual([
+      '/coinora/*',
+      '/coinora/backend/*',
+      '/coinora/banners/*',
+      '/coinora/media/*',
+      '/coinora/sponsor/*',
+      '/coinora/top.svg',
+    ]);
   });
 });
 

@@ -4,7 +4,15 @@
 // origin, and the cache rules. Also the site's 404 page, so that a host never answers a
 // missing file with the app's page and status 200.
 import path from 'node:path';
-import { APP_SCRIPT, CHECK_EACH_TIME, EVERY_ANSWER, LIST_HEADERS, SAFE, appCacheRule, pageHeaders } from '../../server/headers.js';
+import {
+  APP_SCRIPT,
+  CHECK_EACH_TIME,
+  EVERY_ANSWER,
+  LIST_HEADERS,
+  SAFE,
+  appCacheRule,
+  pageHeaders,
+} from '../../server/headers.js';
 import { basePathOf } from './toolArgs';
 
 export const headersName = '_headers';
@@ -31,21 +39,41 @@ export interface SiteLayout {
 // The rules below it add to these: a host sends every matching rule, so none repeats a header.
 const everyAnswer = { ...pageHeaders(''), ...EVERY_ANSWER };
 const contentPolicy = { 'Content-Security-Policy': SAFE['Content-Security-Policy'] };
-const listAnswer = { ...contentPolicy, ...LIST_HEADERS, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': CHECK_EACH_TIME };
+const listAnswer = {
+  ...contentPolicy,
+  ...LIST_HEADERS,
+  'Content-Type': 'text/plain; charset=utf-8',
+  'Cache-Control': CHECK_EACH_TIME,
+};
 
 /** A folder's files by one rule, a file at the top by its own. */
-const patternsOf = (files: readonly string[]) => [...new Set(files.map((f) => (f.indexOf('/', 1) > 0 ? `${f.slice(0, f.indexOf('/', 1))}/*` : f)))].sort();
+const patternsOf = (files: readonly string[]) =>
+  [...new Set(files.map((f) => (f.indexOf('/', 1) > 0 ? `${f.slice(0, f.indexOf('/', 1))}/*` : f)))].sort();
 
 export function headerRules({ address, lists, copied, app }: SiteLayout): HeaderRule[] {
   const base = basePathOf(address);
   const rule = (at: string, headers: Record<string, string>): HeaderRule => ({ path: `${base}${at}`, headers });
   const rules = [rule('/*', everyAnswer)];
   if (app) {
-    const page = { 'Content-Security-Policy': pageHeaders(app.page)['Content-Security-Policy'], 'Cache-Control': CHECK_EACH_TIME };
+    const page = {
+      'Content-Security-Policy': pageHeaders(app.page)['Content-Security-Policy'],
+      'Cache-Control': CHECK_EACH_TIME,
+    };
     rules.push(rule('/', page), rule('/index.html', page));
-    rules.push(rule('/_app/*', { 'Content-Security-Policy': APP_SCRIPT['Content-Security-Policy'], 'Cache-Control': appCacheRule('/_app/') }));
+    rules.push(
+      rule('/_app/*', {
+        'Content-Security-Policy': APP_SCRIPT['Content-Security-Policy'],
+        'Cache-Control': appCacheRule('/_app/'),
+      }),
+    );
     // The service worker and its runtime: a worker is bound by the policy its script is sent with.
-    for (const script of app.topScripts) rules.push(rule(script, { 'Content-Security-Policy': APP_SCRIPT['Content-Security-Policy'], 'Cache-Control': CHECK_EACH_TIME }));
+    for (const script of app.topScripts)
+      rules.push(
+        rule(script, {
+          'Content-Security-Policy': APP_SCRIPT['Content-Security-Policy'],
+          'Cache-Control': CHECK_EACH_TIME,
+        }),
+      );
   }
   for (const at of patternsOf(lists)) rules.push(rule(at, listAnswer));
   for (const at of patternsOf(copied)) rules.push(rule(at, contentPolicy));
@@ -55,7 +83,8 @@ export function headerRules({ address, lists, copied, app }: SiteLayout): Header
 /** The rules in the `_headers` format: a path, then its headers indented. */
 export function headersFile(rules: readonly HeaderRule[]): string {
   const lines = ['# The headers this site is served with, for hosts that read this file at the top of the site.'];
-  for (const { path: at, headers } of rules) lines.push(at, ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`));
+  for (const { path: at, headers } of rules)
+    lines.push(at, ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`));
   return `${lines.join('\n')}\n`;
 }
 
@@ -80,13 +109,15 @@ export function headersFor(rules: readonly HeaderRule[], requestPath: string): R
   for (const { path: at, headers } of rules) {
     const matches = at.endsWith('/*') ? requestPath.startsWith(at.slice(0, -1)) : requestPath === at;
     if (!matches) continue;
-    for (const [name, value] of Object.entries(headers)) found[name] = found[name] === undefined ? value : `${found[name]}, ${value}`;
+    for (const [name, value] of Object.entries(headers))
+      found[name] = found[name] === undefined ? value : `${found[name]}, ${value}`;
   }
   return found;
 }
 
 /** The scripts at the top of a built app, by path ("/sw.js"). */
-export const topScripts = (files: readonly string[]) => files.filter((f) => !f.includes('/') && path.extname(f) === '.js').map((f) => `/${f}`);
+export const topScripts = (files: readonly string[]) =>
+  files.filter((f) => !f.includes('/') && path.extname(f) === '.js').map((f) => `/${f}`);
 
 /** The page a host answers a missing file with: no script, and a way back to the app when there is one. */
 export function notFoundPage(address: string, withApp: boolean): string {

@@ -9,11 +9,15 @@ export const sampleStatic = fileURLToPath(new URL('../../server/static', import.
 
 /** Every regular file below `dir` (links not followed), by the path it is served at: "/media/banner-1.svg". */
 export async function staticPaths(dir: string): Promise<ReadonlySet<string>> {
-  const found = await fs.readdir(dir, { recursive: true, withFileTypes: true }).catch((error: NodeJS.ErrnoException) => {
-    throw cannotRead(error.path ?? dir, error);
-  });
+  const found = await fs
+    .readdir(dir, { recursive: true, withFileTypes: true })
+    .catch((error: NodeJS.ErrnoException) => {
+      throw cannotRead(error.path ?? dir, error);
+    });
   return new Set(
-    found.filter((d) => d.isFile()).map((d) => `/${path.relative(dir, path.join(d.parentPath, d.name)).split(path.sep).join('/')}`),
+    found
+      .filter((d) => d.isFile())
+      .map((d) => `/${path.relative(dir, path.join(d.parentPath, d.name)).split(path.sep).join('/')}`),
   );
 }
 

@@ -96,7 +96,9 @@ const PLAIN_SEGMENT = /^[A-Za-z0-9._~-]+$/;
  */
 export function parseSiteAddress(text: string): string {
   const refused = () =>
-    new Error(`must be https://host[:port] with a plain host name, and at most a plain path after it (http only for localhost), got ${JSON.stringify(text)}`);
+    new Error(
+      `must be https://host[:port] with a plain host name, and at most a plain path after it (http only for localhost), got ${JSON.stringify(text)}`,
+    );
   const url = URL.canParse(text) ? new URL(text) : undefined;
   if (url === undefined || url.search || url.hash || url.username || url.password) throw refused();
   const inner = url.pathname.replace(/\/$/, '');
@@ -133,7 +135,9 @@ export function listsDirOf(named: string | undefined): { dir: string; from: stri
  */
 export function printable(text: string): string {
   const control = (n: number) => n < 0x20 || (n >= 0x7f && n < 0xa0) || n === 0x2028 || n === 0x2029;
-  return Array.from(text, (c) => (control(c.charCodeAt(0)) ? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}` : c)).join('');
+  return Array.from(text, (c) =>
+    control(c.charCodeAt(0)) ? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}` : c,
+  ).join('');
 }
 
 /** Prints one line of the tool's output. */

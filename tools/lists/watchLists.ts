@@ -16,7 +16,12 @@ export const linesPerFile = 5;
  * watch follows the folder it was opened on, so one moved away and made anew would go
  * unwatched. Its identity is looked at every `pollMs`, and a lost or renewed watch is logged.
  */
-export function watchListChecks(dir: string, origin: string | undefined, log: (line: string) => void, pollMs = 1000): () => void {
+export function watchListChecks(
+  dir: string,
+  origin: string | undefined,
+  log: (line: string) => void,
+  pollMs = 1000,
+): () => void {
   let last: string | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
 

@@ -27,13 +27,13 @@ export function PrivacyDialog({ choice, onAnswer }: PrivacyDialogProps) {
         <DialogHeading className="privacy-title">Your privacy choices</DialogHeading>
         <DialogBody className="privacy-body">
           <p>
-            Coinora is free because of its ads. To show them, and to learn which ad brought you to the app, it works with
-            AppLovin and Unity (ads), Kochava (install attribution) and OneSignal (notifications).
+            Coinora is free because of its ads. To show them, and to learn which ad brought you to the app, it works
+            with AppLovin and Unity (ads), Kochava (install attribution) and OneSignal (notifications).
           </p>
           <p>
-            If you accept, they may use your phone&apos;s advertising ID and how you use the app to choose the ads you see
-            and to measure them. If you decline, ads are not chosen for you, nothing goes to Kochava and no notifications
-            are set up.
+            If you accept, they may use your phone&apos;s advertising ID and how you use the app to choose the ads you
+            see and to measure them. If you decline, ads are not chosen for you, nothing goes to Kochava and no
+            notifications are set up.
           </p>
           <p>
             Every game, offer and coin works the same either way. Your coins never leave this phone. You can change your
@@ -45,7 +45,11 @@ export function PrivacyDialog({ choice, onAnswer }: PrivacyDialogProps) {
             </p>
           ) : null}
         </DialogBody>
-        <button type="button" className="privacy-policy" onClick={() => openOtherAdsLink('PrivacyDialog', privacyPolicyEntry)}>
+        <button
+          type="button"
+          className="privacy-policy"
+          onClick={() => openOtherAdsLink('PrivacyDialog', privacyPolicyEntry)}
+        >
           Privacy policy
         </button>
       </div>

@@ -16,11 +16,14 @@ describe('the choice read at start', () => {
     ['declined', storeOf({ privacyChoice: ['declined', '2026-12-20'] }), false],
     ['unset', {}, false],
     ['unreadable', { privacyChoice: '["maybe"]' }, false],
-  ] as const)('%s: every SDK hears it once, before the start completes, and nothing else', async (_, store, granted) => {
-    installFakeHost(store);
-    await startPrivacy();
-    expect(debugLines().filter((line) => line.includes('.setConsent '))).toEqual(told(granted));
-  });
+  ] as const)(
+    '%s: every SDK hears it once, before the start completes, and nothing else',
+    async (_, store, granted) => {
+      installFakeHost(store);
+      await startPrivacy();
+      expect(debugLines().filter((line) => line.includes('.setConsent '))).toEqual(told(granted));
+    },
+  );
 
   it('a store that cannot be read counts as unset: restricted', async () => {
     const fake = installFakeHost();
@@ -53,7 +56,11 @@ describe('an answer of the player', () => {
     await storedPrivacyChoice();
     clearDebugLines();
     await expect(answerPrivacy(answeredNow('accepted', day))).resolves.toBe(false);
-    expect(debugLines()).toEqual([...told(true), 'Privacy choice: accepted on 2026-12-20', expect.stringMatching(/^Privacy choice could not be stored: .*quota/i)]);
+    expect(debugLines()).toEqual([
+      ...told(true),
+      'Privacy choice: accepted on 2026-12-20',
+      expect.stringMatching(/^Privacy choice could not be stored: .*quota/i),
+    ]);
     expect(await persisted(fake)).toEqual({});
   });
 });

@@ -44,7 +44,12 @@ export function ResultDialogsAhead({ of = 'game' }: { of?: DialogsOf }) {
     <div ref={copy} className="result-dialogs-ahead" aria-hidden="true" inert>
       <ResultDialog message={winMessage('0')} animationHeight={winAnimationHeight} variant="win" onContinue={nothing} />
       {of === 'game' ? (
-        <ResultDialog message={lostMessage} animationHeight={noticeAnimationHeight} variant="notice" onContinue={nothing} />
+        <ResultDialog
+          message={lostMessage}
+          animationHeight={noticeAnimationHeight}
+          variant="notice"
+          onContinue={nothing}
+        />
       ) : (
         <EarlyReturnDialog message={taskIncompleteMessage} onExit={nothing} onContinue={nothing} />
       )}

@@ -24,7 +24,9 @@ function phaseOf(since: number): SavingPhase {
 function usePhase(since: number): SavingPhase {
   const [phase, setPhase] = useState(() => phaseOf(since));
   useEffect(() => {
-    const timers = [savingWordsAfterMs, saveLimitMs].map((at) => setTimeout(() => setPhase(phaseOf(since)), Math.max(0, since + at - Date.now())));
+    const timers = [savingWordsAfterMs, saveLimitMs].map((at) =>
+      setTimeout(() => setPhase(phaseOf(since)), Math.max(0, since + at - Date.now())),
+    );
     return () => timers.forEach(clearTimeout);
   }, [since]);
   return phase;

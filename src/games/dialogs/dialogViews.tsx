@@ -26,7 +26,9 @@ export function IgnoreBack() {
 function messageParts(message: string): { heading: string; body: string } {
   const text = message.search(/[^\n]/);
   const end = text < 0 ? -1 : message.indexOf('\n', text);
-  return end < 0 ? { heading: message, body: '' } : { heading: message.slice(0, end + 1), body: message.slice(end + 1) };
+  return end < 0
+    ? { heading: message, body: '' }
+    : { heading: message.slice(0, end + 1), body: message.slice(end + 1) };
 }
 
 /**
@@ -70,7 +72,8 @@ export function ResultDialog({ message, animationHeight, variant, onContinue }: 
   // A dialog opened before it knew what to say holds the focus itself: hand it to Continue.
   useEffect(() => {
     const dialog = button.current?.closest('dialog');
-    if (dialog?.open && (document.activeElement === dialog || !dialog.contains(document.activeElement))) button.current!.focus();
+    if (dialog?.open && (document.activeElement === dialog || !dialog.contains(document.activeElement)))
+      button.current!.focus();
   }, []);
   return (
     <div className="dialog-panel result-dialog">

@@ -122,7 +122,9 @@ describe.each(dialogs)('the $dialog dialog', ({ show, message, heading, buttons,
     expect(shownMessages()).toEqual([message]);
     expect(dialog).toHaveAccessibleName(heading);
     // Described by the lines after the heading, as they are drawn.
-    expect(document.getElementById(dialog.getAttribute('aria-describedby')!)!.textContent).toBe(message.slice(message.indexOf(heading) + heading.length + 1));
+    expect(document.getElementById(dialog.getAttribute('aria-describedby')!)!.textContent).toBe(
+      message.slice(message.indexOf(heading) + heading.length + 1),
+    );
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
     expect(screen.getByText('game')).toBeVisible();
     fireEvent.click(document.querySelector('.route-barrier')!);

@@ -22,7 +22,8 @@ export const noticeAnimationHeight = 90;
 export const winMessage = (amount: string) => '\nCongratulation..\nyou Win ' + amount + ' Coins';
 const limitMessage = "\nOops..\nToday's Limit Reached \nTry Again Tomorrow";
 export const lostMessage = '\nOops..\nYou Lost \nTry Again';
-export const overdueMessage = '\nOops..\nYour coins could not be saved.\nThe storage is not answering. If it saves them later, you will be told.';
+export const overdueMessage =
+  '\nOops..\nYour coins could not be saved.\nThe storage is not answering. If it saves them later, you will be told.';
 
 const closeThen = (navigator: Navigator, step: () => void) => () => {
   navigator.pop();
@@ -127,11 +128,20 @@ function Settling({ navigator, body, since }: { navigator: Navigator; body: Prom
  * no longer allowed the play, the not-saved notice when the store refused the write. A win the
  * store takes after the player closed the notice past the limit is announced in a dialog of its own.
  */
-export function showSettledWin(navigator: Navigator, amount: string, settled: Promise<Settled>, onStored: () => void = () => {}): Promise<unknown> {
+export function showSettledWin(
+  navigator: Navigator,
+  amount: string,
+  settled: Promise<Settled>,
+  onStored: () => void = () => {},
+): Promise<unknown> {
   const since = Date.now();
   let answer: (body: ReactNode) => void = () => {};
   const body = new Promise<ReactNode>((resolve) => (answer = resolve));
-  const closed = navigator.pushDialog('winDialog', () => <Settling navigator={navigator} body={body} since={since} />, barrierDismissible);
+  const closed = navigator.pushDialog(
+    'winDialog',
+    () => <Settling navigator={navigator} body={body} since={since} />,
+    barrierDismissible,
+  );
   const key = navigator.entries.at(-1)!.key;
   void settled.then((outcome) => {
     if (!navigator.entries.some((entry) => entry.key === key)) {
@@ -158,7 +168,11 @@ export function waitWithWords(navigator: Navigator, answer: Promise<unknown>): P
     let words: number | undefined;
     let answered = false;
     const timer = setTimeout(() => {
-      const closed = navigator.pushDialog('savingDialog', () => <SavingWait since={since} overdue={overdueBody(navigator)} />, barrierDismissible);
+      const closed = navigator.pushDialog(
+        'savingDialog',
+        () => <SavingWait since={since} overdue={overdueBody(navigator)} />,
+        barrierDismissible,
+      );
       words = navigator.entries.at(-1)!.key;
       void closed.then(() => answered || resolve('closed'));
     }, savingWordsAfterMs);

@@ -49,9 +49,17 @@ async function openDice(...below: string[]) {
 describe('RollToEarn settlement', () => {
   // Pairs for every total from 2 to 12, and the one bet each total wins.
   const totals: [number, number, number][] = [
-    [1, 1, 2], [1, 2, 2], [2, 2, 2], [1, 4, 2], [3, 3, 2],
+    [1, 1, 2],
+    [1, 2, 2],
+    [2, 2, 2],
+    [1, 4, 2],
+    [3, 3, 2],
     [3, 4, 1],
-    [6, 2, 0], [4, 5, 0], [5, 5, 0], [6, 5, 0], [6, 6, 0],
+    [6, 2, 0],
+    [4, 5, 0],
+    [5, 5, 0],
+    [6, 5, 0],
+    [6, 6, 0],
   ];
   const cases = totals.flatMap(([first, second, winner]) =>
     [0, 1, 2].map((bet) => [first + second, bet, first, second, bet === winner] as const),
@@ -128,7 +136,8 @@ describe('RollToEarn roll', () => {
 
 describe('RollToEarn ads', () => {
   // Stack changes, ad requests and banners placed, in the order they happened.
-  const adTimeline = () => debugLines().filter((l) => /^(stack|UnityAds\.load|AppLovinMAX\.(show|createBanner))/.test(l));
+  const adTimeline = () =>
+    debugLines().filter((l) => /^(stack|UnityAds\.load|AppLovinMAX\.(show|createBanner))/.test(l));
 
   it('requests no ad and places no banner as it opens', async () => {
     await openDice();
@@ -149,7 +158,6 @@ describe('RollToEarn ads', () => {
 });
 
 describe('RollToEarn back key', () => {
-
   it('abandons a running roll: nothing settled, credited or shown', async () => {
     const { navigator } = await openDice('/quiz');
     stubRolls(() => [6, 6]);

@@ -59,7 +59,12 @@ describe('QuizGame', () => {
     vi.advanceTimersByTime(1999);
     expect(game.snapshot().ques).toBe('12+1');
     vi.advanceTimersByTime(1);
-    expect(game.snapshot()).toMatchObject({ ques: '20-5', colours: [neutral, neutral, neutral, neutral], rightCount: 1, wrongCount: 0 });
+    expect(game.snapshot()).toMatchObject({
+      ques: '20-5',
+      colours: [neutral, neutral, neutral, neutral],
+      rightCount: 1,
+      wrongCount: 0,
+    });
   });
 
   it('marks only the chosen wrong option red, and pays nothing', () => {

@@ -73,7 +73,13 @@ export function QuizGameScreen() {
         <QuizHeader ques={ques} rightCount={rightCount} wrongCount={wrongCount} />
         <section className="quiz-options">
           {optionIndexes.map((k) => (
-            <QuizOption key={k} index={k} text={options[k] ?? ''} colour={colours[k]!} onTap={() => gate.shut || game.tap(k)} />
+            <QuizOption
+              key={k}
+              index={k}
+              text={options[k] ?? ''}
+              colour={colours[k]!}
+              onTap={() => gate.shut || game.tap(k)}
+            />
           ))}
         </section>
       </div>

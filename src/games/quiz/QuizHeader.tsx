@@ -11,7 +11,14 @@ interface QuizHeaderProps {
 export function QuizHeader({ ques, rightCount, wrongCount }: QuizHeaderProps) {
   return (
     <>
-      <div className="quiz-progress" role="progressbar" aria-label="Questions answered" aria-valuemin={0} aria-valuemax={10} aria-valuenow={rightCount + wrongCount}>
+      <div
+        className="quiz-progress"
+        role="progressbar"
+        aria-label="Questions answered"
+        aria-valuemin={0}
+        aria-valuemax={10}
+        aria-valuenow={rightCount + wrongCount}
+      >
         {Array.from({ length: rightCount + wrongCount }, (_, i) => (
           <span key={i} className="quiz-progress-segment" />
         ))}

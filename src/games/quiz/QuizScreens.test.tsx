@@ -63,7 +63,13 @@ describe('QuizQuestionScreen', () => {
   it('shows the five levels, requests a Unity interstitial and places the banner', async () => {
     await openEntry();
     expect(screen.getByText('Complete the quiz to receive the reward')).toBeVisible();
-    for (const label of ['Level 1: English.', 'Level 2: Cricket', 'Level 3: Maths', 'Level 4: Predict', 'Level 5: Traffic']) {
+    for (const label of [
+      'Level 1: English.',
+      'Level 2: Cricket',
+      'Level 3: Maths',
+      'Level 4: Predict',
+      'Level 5: Traffic',
+    ]) {
       expect(level(label)).toBeVisible();
     }
     expect(debugLines().filter((l) => l.startsWith('UnityAds.load'))).toHaveLength(1);
@@ -86,7 +92,11 @@ describe('QuizQuestionScreen', () => {
     const { navigator } = await openPlay(label);
     expect(names(navigator)).toEqual(['/1', '/quiz', '/quizPlay']);
     expect(question()).toBe('12+1');
-    expect(options().map((b) => b.textContent!.slice(3)).sort()).toEqual(['12', '13', '14', '15']);
+    expect(
+      options()
+        .map((b) => b.textContent!.slice(3))
+        .sort(),
+    ).toEqual(['12', '13', '14', '15']);
     for (const option of options()) expect(option).toHaveStyle({ backgroundColor: optionColours.neutral });
     // The play screen asks for no ad of its own: the one request is the entry screen's.
     expect(debugLines().filter((l) => /^(UnityAds\.load|AppLovinMAX\.show)/.test(l))).toEqual([

@@ -30,7 +30,10 @@ beforeEach(() => {
   resetProcessState();
   surface = stubCardSurface(100, 100);
   vi.spyOn(Math, 'random').mockReturnValue(0);
-  vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new Error('no files in tests'))));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => Promise.reject(new Error('no files in tests'))),
+  );
   fake = installFakeHost(storeOf({ coin: 1000, scratch: 50 }));
   unityAdsInit();
   clearDebugLines();
@@ -54,7 +57,10 @@ describe('ScratchScreen', () => {
     expect(cardMessage()).toBe('\nCongratulations..\nyou Won 400 Coins');
     expect(screen.getByRole('group', { name: 'Cards left' })).toHaveTextContent('50');
     expect(screen.getByRole('group', { name: 'Coins' })).toHaveTextContent('1000');
-    expect(timeline()).toEqual([`UnityAds.load ${finalInterId}`, `AppLovinMAX.showInterstitial ${settings.appLovinInterstitialUnit}`]);
+    expect(timeline()).toEqual([
+      `UnityAds.load ${finalInterId}`,
+      `AppLovinMAX.showInterstitial ${settings.appLovinInterstitialUnit}`,
+    ]);
     expect(debugLines().filter((l) => l.startsWith('AppLovinMAX.createBanner'))).toEqual([
       `AppLovinMAX.createBanner ${settings.appLovinBannerUnit}`,
     ]);
@@ -75,7 +81,10 @@ describe('ScratchScreen', () => {
     expect(surface.coverPaints).toBe(paintsBefore + 1);
     expect(dialogs()).toHaveLength(0); // announced once stored
     await advance(0);
-    expect(timeline().slice(opening)).toEqual(['stack /1,/scratch,winDialog', `AppLovinMAX.showRewarded ${settings.appLovinRewardedUnit}`]);
+    expect(timeline().slice(opening)).toEqual([
+      'stack /1,/scratch,winDialog',
+      `AppLovinMAX.showRewarded ${settings.appLovinRewardedUnit}`,
+    ]);
     // The dialog names the card just scratched; the card behind it already hides the next prize.
     expect(dialogs()[0]).toHaveTextContent('you Win 340 Coins');
     expect(cardMessage()).toContain('you Won 250 Coins');

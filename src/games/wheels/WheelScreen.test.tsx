@@ -28,7 +28,10 @@ const winMessage = () => screen.getByRole('dialog').textContent;
 
 beforeEach(() => {
   resetProcessState();
-  vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new Error('no files in tests'))));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => Promise.reject(new Error('no files in tests'))),
+  );
   fake = installFakeHost(storeOf({ coin: 1000, spin: 50, lucky: 50 }));
   unityAdsInit();
   clearDebugLines();
@@ -224,15 +227,22 @@ describe('order of dialogs and ad requests', () => {
   const withPlacement = (lines: string[]) => lines.map((l) => (l === unityInter ? `UnityAds.load ${finalInterId}` : l));
 
   it.each([
-    [spinAndEarn, [unityInter, `AppLovinMAX.showInterstitial ${interUnit}`], ['stack /1,/spin,winDialog', `AppLovinMAX.showRewarded ${rewardUnit}`]],
+    [
+      spinAndEarn,
+      [unityInter, `AppLovinMAX.showInterstitial ${interUnit}`],
+      ['stack /1,/spin,winDialog', `AppLovinMAX.showRewarded ${rewardUnit}`],
+    ],
     [luckySpin, [unityInter], ['stack /1,/luckySpin,winDialog', `AppLovinMAX.showInterstitial ${interUnit}`]],
-  ])('$route: on opening, then on the stop (the dialog opens at once, the ad once the win is stored)', async ({ route }, opening, onStop) => {
-    await renderGame('/1', route);
-    expect(timeline()).toEqual(withPlacement(opening));
-    tapSpin();
-    await advance(5000);
-    expect(timeline().slice(opening.length)).toEqual(withPlacement(onStop));
-  });
+  ])(
+    '$route: on opening, then on the stop (the dialog opens at once, the ad once the win is stored)',
+    async ({ route }, opening, onStop) => {
+      await renderGame('/1', route);
+      expect(timeline()).toEqual(withPlacement(opening));
+      tapSpin();
+      await advance(5000);
+      expect(timeline().slice(opening.length)).toEqual(withPlacement(onStop));
+    },
+  );
 
   it.each([
     [spinAndEarn.route, true],

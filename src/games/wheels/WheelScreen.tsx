@@ -88,7 +88,13 @@ export function WheelScreen({ design }: { design: WheelDesign }) {
         {/* The SPIN button lies over the whole band, so a tap anywhere on the wheel spins it;
             it holds only its disc, so its name is the word it shows. */}
         <div className="wheel-area">
-          <PrizeWheel segments={segments} selection={selection} pointerColor={design.pointerColor} size={wheelSize} onEnd={onStop} />
+          <PrizeWheel
+            segments={segments}
+            selection={selection}
+            pointerColor={design.pointerColor}
+            size={wheelSize}
+            onEnd={onStop}
+          />
           <button type="button" className="wheel-band" onClick={spin}>
             <span className="wheel-spin-disc" style={{ background: design.discColor }}>
               SPIN

@@ -53,7 +53,10 @@ const bindings: Record<string, () => Binding> = {
     return { sdk, calls, start: () => sdk.initialize('1000001', false) };
   },
   OneSignal() {
-    const { plugin, calls } = recorder<OneSignalPlugin>({ setConsentRequired: () => undefined, setConsentGiven: () => undefined });
+    const { plugin, calls } = recorder<OneSignalPlugin>({
+      setConsentRequired: () => undefined,
+      setConsentGiven: () => undefined,
+    });
     const sdk = nativeOneSignal(Promise.resolve(plugin));
     return { sdk, calls, start: () => sdk.initialize('app-1') };
   },
@@ -66,12 +69,44 @@ const bindings: Record<string, () => Binding> = {
 
 /** What each vendor API is told for a choice, and the first call that starts the SDK. */
 const cases: [string, boolean, Call[], string][] = [
-  ['AppLovin', false, [['setHasUserConsent', false], ['setDoNotSell', true]], 'initialize'],
-  ['AppLovin', true, [['setHasUserConsent', true], ['setDoNotSell', false]], 'initialize'],
+  [
+    'AppLovin',
+    false,
+    [
+      ['setHasUserConsent', false],
+      ['setDoNotSell', true],
+    ],
+    'initialize',
+  ],
+  [
+    'AppLovin',
+    true,
+    [
+      ['setHasUserConsent', true],
+      ['setDoNotSell', false],
+    ],
+    'initialize',
+  ],
   ['Unity', false, [['setConsent', { granted: false }]], 'initialize'],
   ['Unity', true, [['setConsent', { granted: true }]], 'initialize'],
-  ['OneSignal', false, [['setConsentRequired', true], ['setConsentGiven', false]], 'initialize'],
-  ['OneSignal', true, [['setConsentRequired', true], ['setConsentGiven', true]], 'initialize'],
+  [
+    'OneSignal',
+    false,
+    [
+      ['setConsentRequired', true],
+      ['setConsentGiven', false],
+    ],
+    'initialize',
+  ],
+  [
+    'OneSignal',
+    true,
+    [
+      ['setConsentRequired', true],
+      ['setConsentGiven', true],
+    ],
+    'initialize',
+  ],
   ['Kochava', false, [['setConsent', { granted: false }]], 'configure'],
   ['Kochava', true, [['setConsent', { granted: true }]], 'configure'],
 ];
@@ -91,24 +126,31 @@ describe('consent bindings', () => {
     expect(debugLines()).toEqual([]);
   });
 
-  it.each(Object.keys(bindings))('%s: a later change reaches the running SDK, which is not started again', async (name) => {
-    const { sdk, calls, start } = bindings[name]!();
-    sdk.setConsent(false);
-    start();
-    await settle();
-    const before = calls.length;
-    sdk.setConsent(true);
-    await settle();
-    const after = calls.slice(before);
-    const expected = cases.find(([n, granted]) => n === name && granted)![2];
-    expect(after).toEqual(expected);
-  });
+  it.each(Object.keys(bindings))(
+    '%s: a later change reaches the running SDK, which is not started again',
+    async (name) => {
+      const { sdk, calls, start } = bindings[name]!();
+      sdk.setConsent(false);
+      start();
+      await settle();
+      const before = calls.length;
+      sdk.setConsent(true);
+      await settle();
+      const after = calls.slice(before);
+      const expected = cases.find(([n, granted]) => n === name && granted)![2];
+      expect(after).toEqual(expected);
+    },
+  );
 
   it('AppLovin starts restricted when no choice was passed at all', async () => {
     const { calls, start } = bindings.AppLovin!();
     start();
     await settle();
-    expect(calls.slice(0, 3)).toEqual([['setHasUserConsent', false], ['setDoNotSell', true], ['initialize', 'key-1', expect.any(Function)]]);
+    expect(calls.slice(0, 3)).toEqual([
+      ['setHasUserConsent', false],
+      ['setDoNotSell', true],
+      ['initialize', 'key-1', expect.any(Function)],
+    ]);
   });
 
   it('OneSignal hears a change while its permission prompt is still open', async () => {
@@ -138,42 +180,46 @@ describe('consent bindings', () => {
     ]);
   });
 
-  const waitingStarts: [string, (plugin: KochavaPlugin & UnityAdsPlugin) => Omit<Binding, 'calls'>, string, string][] = [
+  const waitingStarts: [string, (plugin: KochavaPlugin & UnityAdsPlugin) => Omit<Binding, 'calls'>, string, string][] =
     [
-      'Unity',
-      (plugin) => {
-        const sdk = nativeUnity(plugin);
-        return { sdk, start: () => sdk.initialize('1000001', false) };
-      },
-      'initialize',
-      'UnityAds.setConsent false: no context',
-    ],
-    [
-      'Kochava',
-      (plugin) => {
-        const sdk = nativeKochava(plugin);
-        return { sdk, start: () => sdk.configure({ androidAppGUIDString: 'guid-1' }) };
-      },
-      'configure',
-      'Kochava.setConsent: no context',
-    ],
-  ];
+      [
+        'Unity',
+        (plugin) => {
+          const sdk = nativeUnity(plugin);
+          return { sdk, start: () => sdk.initialize('1000001', false) };
+        },
+        'initialize',
+        'UnityAds.setConsent false: no context',
+      ],
+      [
+        'Kochava',
+        (plugin) => {
+          const sdk = nativeKochava(plugin);
+          return { sdk, start: () => sdk.configure({ androidAppGUIDString: 'guid-1' }) };
+        },
+        'configure',
+        'Kochava.setConsent: no context',
+      ],
+    ];
 
-  it.each(waitingStarts)('%s starts only once its plugin has taken the consent, and still starts when it refused it', async (_, make, startCall, logged) => {
-    let refuse: (error: Error) => void = () => {};
-    const { plugin, calls } = recorder<KochavaPlugin & UnityAdsPlugin>({
-      setConsent: () => new Promise((_resolve, reject) => (refuse = reject)),
-      initialize: () => Promise.resolve({ gameId: '1000001' }),
-    });
-    const { sdk, start } = make(plugin);
-    sdk.setConsent(false);
-    start();
-    await settle();
-    expect(calls.map(([call]) => call)).toEqual(['setConsent']);
+  it.each(waitingStarts)(
+    '%s starts only once its plugin has taken the consent, and still starts when it refused it',
+    async (_, make, startCall, logged) => {
+      let refuse: (error: Error) => void = () => {};
+      const { plugin, calls } = recorder<KochavaPlugin & UnityAdsPlugin>({
+        setConsent: () => new Promise((_resolve, reject) => (refuse = reject)),
+        initialize: () => Promise.resolve({ gameId: '1000001' }),
+      });
+      const { sdk, start } = make(plugin);
+      sdk.setConsent(false);
+      start();
+      await settle();
+      expect(calls.map(([call]) => call)).toEqual(['setConsent']);
 
-    refuse(new Error('no context'));
-    await settle();
-    expect(calls.map(([call]) => call)).toEqual(['setConsent', startCall]);
-    expect(debugLines()).toEqual([logged]);
-  });
+      refuse(new Error('no context'));
+      await settle();
+      expect(calls.map(([call]) => call)).toEqual(['setConsent', startCall]);
+      expect(debugLines()).toEqual([logged]);
+    },
+  );
 });

@@ -46,7 +46,11 @@ function fire(target: EventTarget, name: string, adUnitId: string) {
 }
 
 // What the binding says before anything else: no consent, do not sell, then the SDK's start.
-const restrictedStart: Call[] = [['setHasUserConsent', false], ['setDoNotSell', true], ['initialize', 'key-123']];
+const restrictedStart: Call[] = [
+  ['setHasUserConsent', false],
+  ['setDoNotSell', true],
+  ['initialize', 'key-123'],
+];
 
 function setup() {
   const fake = fakePlugin();
@@ -82,7 +86,7 @@ describe('nativeAppLovin', () => {
     ]);
   });
 
-  it('hands each plugin event of a shown unit to that unit\'s listener, and nothing more happens', async () => {
+  it("hands each plugin event of a shown unit to that unit's listener, and nothing more happens", async () => {
     const { sdk, calls, initialized, events } = setup();
     initialized();
     const heard: Record<string, AdEvent[]> = { inter: [], reward: [] };

@@ -62,12 +62,13 @@ export function nativeAppLovin({ sdkKey, plugin, events = window }: NativeAppLov
   // plugin answers them itself.
   const ready = plugin.then((p) => {
     tellConsent(p);
-    return withTimeLimit(new Promise<AppLovinPlugin>((resolve) => p.initialize(sdkKey, () => resolve(p))), nativeCallLimitMs.start).catch(
-      (error: unknown) => {
-        debugLog(`AppLovinMAX.initialize: ${errorText(error)}`);
-        return p;
-      },
-    );
+    return withTimeLimit(
+      new Promise<AppLovinPlugin>((resolve) => p.initialize(sdkKey, () => resolve(p))),
+      nativeCallLimitMs.start,
+    ).catch((error: unknown) => {
+      debugLog(`AppLovinMAX.initialize: ${errorText(error)}`);
+      return p;
+    });
   });
   const whenReady = (operation: string, call: (p: AppLovinPlugin) => void) => {
     ready.then(call).catch((error: unknown) => debugLog(`AppLovinMAX.${operation}: ${errorText(error)}`));

@@ -51,7 +51,9 @@ it('drives every SDK through its plugin on the device, none through a log-only s
 
   const onComplete = vi.fn();
   sdks.unity.initialize('1000001', false);
-  sdks.unity.load('video', (id) => sdks.unity.show(id, { onStart: vi.fn(), onClick: vi.fn(), onSkipped: vi.fn(), onFailed: vi.fn(), onComplete }));
+  sdks.unity.load('video', (id) =>
+    sdks.unity.show(id, { onStart: vi.fn(), onClick: vi.fn(), onSkipped: vi.fn(), onFailed: vi.fn(), onComplete }),
+  );
   await vi.waitFor(() => expect(onComplete).toHaveBeenCalledWith('video'));
   expect(appPlugins.UnityAds.show).toHaveBeenCalledWith({ placementId: 'video' });
 

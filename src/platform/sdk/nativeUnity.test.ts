@@ -40,7 +40,13 @@ function fakePlugin() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function showCallbacks() {
-  return { onStart: vi.fn(), onClick: vi.fn(), onSkipped: vi.fn(), onFailed: vi.fn(), onComplete: vi.fn() } satisfies UnityShowCallbacks;
+  return {
+    onStart: vi.fn(),
+    onClick: vi.fn(),
+    onSkipped: vi.fn(),
+    onFailed: vi.fn(),
+    onComplete: vi.fn(),
+  } satisfies UnityShowCallbacks;
 }
 
 afterEach(() => clearDebugLines());
@@ -94,7 +100,10 @@ describe('nativeUnity', () => {
     expect(fake.calls.map(([name]) => name)).toEqual(['initialize', 'load']);
     fake.fail('not initialized');
     await settle();
-    expect(debugLines()).toEqual(['UnityAds.initialize bad-id: Invalid game id', 'UnityAds.load video: not initialized']);
+    expect(debugLines()).toEqual([
+      'UnityAds.initialize bad-id: Invalid game id',
+      'UnityAds.load video: not initialized',
+    ]);
   });
 
   it('resolves the start with the game id the process already runs', async () => {
@@ -130,27 +139,30 @@ describe('nativeUnity', () => {
   it.each([
     ['COMPLETED', 'onComplete'],
     ['SKIPPED', 'onSkipped'],
-  ] as const)('relays start and click of the shown placement, and a close as %s, to its callbacks', async (state, heard) => {
-    const fake = fakePlugin();
-    const sdk = nativeUnity(fake.plugin);
-    void sdk.initialize('1000002', false);
-    await settle();
-    fake.answer({ gameId: '1000002' });
-    const shown = showCallbacks();
-    sdk.show('video', shown);
-    await settle();
-    fake.fire('showStart', 'video');
-    fake.fire('showClick', 'video');
-    fake.fire('showStart', 'some-other-placement');
-    fake.answer({ placementId: 'video', state });
-    await settle();
+  ] as const)(
+    'relays start and click of the shown placement, and a close as %s, to its callbacks',
+    async (state, heard) => {
+      const fake = fakePlugin();
+      const sdk = nativeUnity(fake.plugin);
+      void sdk.initialize('1000002', false);
+      await settle();
+      fake.answer({ gameId: '1000002' });
+      const shown = showCallbacks();
+      sdk.show('video', shown);
+      await settle();
+      fake.fire('showStart', 'video');
+      fake.fire('showClick', 'video');
+      fake.fire('showStart', 'some-other-placement');
+      fake.answer({ placementId: 'video', state });
+      await settle();
 
-    expect(shown.onStart).toHaveBeenCalledExactlyOnceWith('video');
-    expect(shown.onClick).toHaveBeenCalledExactlyOnceWith('video');
-    expect(shown[heard]).toHaveBeenCalledExactlyOnceWith('video');
-    expect(shown.onFailed).not.toHaveBeenCalled();
-    expect(shown[heard === 'onComplete' ? 'onSkipped' : 'onComplete']).not.toHaveBeenCalled();
-  });
+      expect(shown.onStart).toHaveBeenCalledExactlyOnceWith('video');
+      expect(shown.onClick).toHaveBeenCalledExactlyOnceWith('video');
+      expect(shown[heard]).toHaveBeenCalledExactlyOnceWith('video');
+      expect(shown.onFailed).not.toHaveBeenCalled();
+      expect(shown[heard === 'onComplete' ? 'onSkipped' : 'onComplete']).not.toHaveBeenCalled();
+    },
+  );
 
   it('turns a show while not ready into the failure callback and a debug line', async () => {
     const fake = fakePlugin();
@@ -163,7 +175,10 @@ describe('nativeUnity', () => {
     await settle();
     fake.fail('Placement Rewarded_Android is not ready');
     await settle();
-    expect(shown.onFailed).toHaveBeenCalledExactlyOnceWith('Rewarded_Android', 'Placement Rewarded_Android is not ready');
+    expect(shown.onFailed).toHaveBeenCalledExactlyOnceWith(
+      'Rewarded_Android',
+      'Placement Rewarded_Android is not ready',
+    );
     expect(shown.onComplete).not.toHaveBeenCalled();
     expect(debugLines()).toEqual(['UnityAds.show Rewarded_Android: Placement Rewarded_Android is not ready']);
   });

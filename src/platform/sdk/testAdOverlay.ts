@@ -5,7 +5,11 @@
 import { openModalDialog } from '../modalDialog';
 import './testAd.css';
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text: string): HTMLElementTagNameMap[K] {
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  text: string,
+): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
   node.className = className;
   node.textContent = text;
@@ -36,7 +40,10 @@ export function showTestAd(label: string, onClosed: () => void): boolean {
   title.id = `${ids}-title`;
   const body = element('div', 'test-ad-body', '');
   body.id = `${ids}-body`;
-  body.append(element('p', 'test-ad-source', label), element('p', 'test-ad-note', 'On the phone a network ad shows here.'));
+  body.append(
+    element('p', 'test-ad-source', label),
+    element('p', 'test-ad-note', 'On the phone a network ad shows here.'),
+  );
   card.append(element('span', 'test-ad-tag', 'AD'), title, body, close);
   overlay.append(card);
   document.body.append(overlay);

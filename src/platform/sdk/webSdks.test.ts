@@ -46,7 +46,13 @@ describe('the full-screen test ad', () => {
   });
 
   it.each([
-    ['Escape', () => void document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))],
+    [
+      'Escape',
+      () =>
+        void document.activeElement!.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+        ),
+    ],
     ['the back key', () => expect(backToTopModal()).toBe(true)],
   ])('closes on %s as on its button', (_, press) => {
     const listener = vi.fn();
@@ -73,7 +79,13 @@ describe('one test ad at a time', () => {
     appLovin.showInterstitial('unit-i', first);
     const second = vi.fn();
     appLovin.showRewarded('unit-r', second);
-    const unityShow = { onStart: vi.fn(), onClick: vi.fn(), onSkipped: vi.fn(), onFailed: vi.fn(), onComplete: vi.fn() };
+    const unityShow = {
+      onStart: vi.fn(),
+      onClick: vi.fn(),
+      onSkipped: vi.fn(),
+      onFailed: vi.fn(),
+      onComplete: vi.fn(),
+    };
     unity.show('video', unityShow);
 
     expect(document.querySelectorAll('dialog')).toHaveLength(1);

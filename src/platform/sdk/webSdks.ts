@@ -9,8 +9,7 @@ export interface WebSdkOptions {
   unityLoadDelayMs: number;
 }
 
-const log = (sdk: string, operation: string, ...args: string[]) =>
-  debugLog([`${sdk}.${operation}`, ...args].join(' '));
+const log = (sdk: string, operation: string, ...args: string[]) => debugLog([`${sdk}.${operation}`, ...args].join(' '));
 
 const refusedWhileShowing = 'another ad is on screen';
 

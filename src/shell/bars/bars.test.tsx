@@ -31,7 +31,9 @@ function Page({ name }: { name: string }) {
 }
 
 function renderPages(...routes: string[]) {
-  const navigator = new Navigator((name) => (['/1', '/rank', '/wallet', '/profile'].includes(name) ? () => <Page name={name} /> : undefined));
+  const navigator = new Navigator((name) =>
+    ['/1', '/rank', '/wallet', '/profile'].includes(name) ? () => <Page name={name} /> : undefined,
+  );
   for (const route of routes) navigator.pushNamed(route);
   render(<MyApp navigator={navigator} />);
   return { navigator, routes: () => navigator.entries.map((e) => e.name) };

@@ -20,11 +20,29 @@ export interface Action {
 
 // Every route name of the app, as a backend table could hold it.
 export const allRouteNames = [
-  '/', '/1', '/spin', '/luckySpin', '/scratch', '/quiz', '/quizPlay', '/dailyTask', '/moreCoin',
-  '/dailyWin', '/wallet', '/play&Get', '/rollToEarn', '/rank', '/profile', '/popup', '/startAd',
+  '/',
+  '/1',
+  '/spin',
+  '/luckySpin',
+  '/scratch',
+  '/quiz',
+  '/quizPlay',
+  '/dailyTask',
+  '/moreCoin',
+  '/dailyWin',
+  '/wallet',
+  '/play&Get',
+  '/rollToEarn',
+  '/rank',
+  '/profile',
+  '/popup',
+  '/startAd',
 ] as const;
 
-const point = ({ random, width, height }: MonkeyContext) => ({ x: random.between(0, width - 1), y: random.between(0, height - 1) });
+const point = ({ random, width, height }: MonkeyContext) => ({
+  x: random.between(0, width - 1),
+  y: random.between(0, height - 1),
+});
 
 /** The centre of one visible control of the top page or its dialogs, chosen by `pick`. */
 async function controlCentre(page: Page, pick: number): Promise<{ x: number; y: number } | undefined> {
@@ -32,7 +50,14 @@ async function controlCentre(page: Page, pick: number): Promise<{ x: number; y: 
     const visible = [...document.querySelectorAll('button, a, [role="button"], canvas, img')].filter((el) => {
       if (el.closest('[hidden]')) return false;
       const box = el.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.top < innerHeight &&
+        box.right > 0 &&
+        box.left < innerWidth
+      );
     });
     if (visible.length === 0) return undefined;
     const box = visible[Math.floor(p * visible.length)]!.getBoundingClientRect();

@@ -10,7 +10,13 @@ const counters = (value: number | null) => ({
   quiz: value === null ? null : String(value),
   dice: value === null ? null : String(value),
 });
-const read = (coin: string | null, day: string | null, counter: number | null, wins: number[] = [], overrides: Partial<LedgerSample['raw']> = {}): LedgerSample => ({
+const read = (
+  coin: string | null,
+  day: string | null,
+  counter: number | null,
+  wins: number[] = [],
+  overrides: Partial<LedgerSample['raw']> = {},
+): LedgerSample => ({
   raw: { coin, day: day === null ? null : JSON.stringify(day), ...counters(counter), ...overrides },
   wins,
 });
@@ -21,12 +27,27 @@ test.describe('breaks', () => {
   const cases: [string, LedgerSample, LedgerSample, RegExp][] = [
     ['a falling balance', read('300', '2026-03-02', 49), read('250', '2026-03-02', 49), /balance fell from 300 to 250/],
     ['a vanished balance', read('300', '2026-03-02', 49), read(null, '2026-03-02', 49), /balance vanished/],
-    ['a counter rising on the same day', read('0', '2026-03-02', 40), read('0', '2026-03-02', 41), /"spin" rose from 40 to 41 without a daily reset/],
-    ['a counter rising past 50 at a reset', read('0', '2026-03-02', 40), read('0', '2026-03-03', 51), /"spin" rose to 51 at a daily reset/],
+    [
+      'a counter rising on the same day',
+      read('0', '2026-03-02', 40),
+      read('0', '2026-03-02', 41),
+      /"spin" rose from 40 to 41 without a daily reset/,
+    ],
+    [
+      'a counter rising past 50 at a reset',
+      read('0', '2026-03-02', 40),
+      read('0', '2026-03-03', 51),
+      /"spin" rose to 51 at a daily reset/,
+    ],
     ['a vanished counter', started, read('0', '2026-03-02', 50, [], { quiz: null }), /counter "quiz" vanished/],
     ['a half-written balance', started, read('12', '2026-03-02', 50, [], { coin: '1' + '2"' }), /"coin" holds/],
     ['a balance that is not an integer', started, read('2.5', '2026-03-02', 50), /"coin" holds "2.5"/],
-    ['a day stamp that is not JSON text', started, read('0', '2026-03-02', 50, [], { day: '2026-03-02' }), /"day" holds/],
+    [
+      'a day stamp that is not JSON text',
+      started,
+      read('0', '2026-03-02', 50, [], { day: '2026-03-02' }),
+      /"day" holds/,
+    ],
   ];
   for (const [name, before, after, message] of cases) {
     test(name, () => {

@@ -35,14 +35,16 @@ export class LedgerWatch {
     const { value: now, errors } = decode(sample);
     const before = this.last;
     if (before.coin !== undefined && now.coin === undefined) errors.push(`the balance vanished (was ${before.coin})`);
-    if (before.coin !== undefined && now.coin !== undefined && now.coin < before.coin) errors.push(`the balance fell from ${before.coin} to ${now.coin}`);
+    if (before.coin !== undefined && now.coin !== undefined && now.coin < before.coin)
+      errors.push(`the balance fell from ${before.coin} to ${now.coin}`);
     const reset = now.day !== before.day;
     for (const key of counterKeys) {
       const was = before.counters[key];
       const is = now.counters[key];
       if (was !== undefined && is === undefined) errors.push(`counter "${key}" vanished (was ${was})`);
       if (was === undefined || is === undefined || is <= was) continue;
-      if (!reset) errors.push(`counter "${key}" rose from ${was} to ${is} without a daily reset (day stays "${now.day}")`);
+      if (!reset)
+        errors.push(`counter "${key}" rose from ${was} to ${is} without a daily reset (day stays "${now.day}")`);
       else if (is > fullCounter) errors.push(`counter "${key}" rose to ${is} at a daily reset, above ${fullCounter}`);
     }
     this.last = now;
@@ -78,8 +80,12 @@ function decode(sample: LedgerSample): { value: Decoded; errors: string[] } {
   };
   const dayText = sample.raw.day;
   const day = dayText === null ? undefined : parseJson(dayText);
-  if (dayText !== null && typeof day !== 'string') errors.push(`"day" holds ${JSON.stringify(dayText)}, not a string's JSON`);
-  const counters = Object.fromEntries(counterKeys.map((key) => [key, integer(key)])) as Record<CounterKey, number | undefined>;
+  if (dayText !== null && typeof day !== 'string')
+    errors.push(`"day" holds ${JSON.stringify(dayText)}, not a string's JSON`);
+  const counters = Object.fromEntries(counterKeys.map((key) => [key, integer(key)])) as Record<
+    CounterKey,
+    number | undefined
+  >;
   return { value: { coin: integer('coin'), day: typeof day === 'string' ? day : undefined, counters }, errors };
 }
 

@@ -16,7 +16,7 @@ export async function installProbes(page: Page, randomSeed: number): Promise<voi
     ({ key, seed }) => {
       // Pages other than the app's (about:blank after Back left it) have no storage to use.
       if (!location.protocol.startsWith('http')) return;
-      let state = (seed + (Number(sessionStorage.getItem(`${key}.starts`) ?? '0') * 7919)) >>> 0;
+      let state = (seed + Number(sessionStorage.getItem(`${key}.starts`) ?? '0') * 7919) >>> 0;
       sessionStorage.setItem(`${key}.starts`, String(Number(sessionStorage.getItem(`${key}.starts`) ?? '0') + 1));
       Math.random = () => {
         state = (state + 0x6d2b79f5) >>> 0;
@@ -65,7 +65,10 @@ export async function readPage(page: Page): Promise<PageState> {
     if (!hooks) throw new Error('the app has not loaded');
     const keys = ['coin', 'day', 'spin', 'lucky', 'scratch', 'quiz', 'dice'] as const;
     const texts = await hooks.storedTexts(keys);
-    const raw = Object.fromEntries(keys.map((k, i) => [k, texts[i] ?? null])) as Record<(typeof keys)[number], string | null>;
+    const raw = Object.fromEntries(keys.map((k, i) => [k, texts[i] ?? null])) as Record<
+      (typeof keys)[number],
+      string | null
+    >;
     return {
       raw,
       winTexts: JSON.parse(sessionStorage.getItem(key) ?? '[]') as string[],
@@ -81,5 +84,11 @@ export async function readPage(page: Page): Promise<PageState> {
     if (amount) wins.push(Number(amount[1]));
     else unreadableWins.push(text);
   }
-  return { sample: { raw: state.raw, wins }, routes: state.routes, unreadableWins, exited: state.exited, now: state.now };
+  return {
+    sample: { raw: state.raw, wins },
+    routes: state.routes,
+    unreadableWins,
+    exited: state.exited,
+    now: state.now,
+  };
 }

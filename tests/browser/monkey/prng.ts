@@ -35,6 +35,7 @@ export function prng(seed: number): Prng {
 export function parseSeed(text: string | undefined, fallback: number): number {
   if (text === undefined || text.trim() === '') return fallback;
   const value = Number(text.trim());
-  if (!Number.isInteger(value) || value < 0 || value > 0xffffffff) throw new Error(`MONKEY_SEED must be an integer from 0 to 4294967295, not "${text}"`);
+  if (!Number.isInteger(value) || value < 0 || value > 0xffffffff)
+    throw new Error(`MONKEY_SEED must be an integer from 0 to 4294967295, not "${text}"`);
   return value;
 }
