@@ -47,8 +47,8 @@ const source = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.m
 // Home's code is fetched with the start and the renderer, not only once the start has run: on a
 // slow link that round trip came before the first home's paint.
 const startStages = preloadNextStage(
-  source('shell/startApp.tsx'),
-  source('shell/reactDom.ts'),
+  source('app/startApp.tsx'),
+  source('app/reactDom.ts'),
   source('account/HomeScreen2.tsx'),
 );
 
@@ -87,8 +87,8 @@ export default defineConfig(({ mode, command }) => {
         output: {
           codeSplitting: {
             groups: startChunks(source('main.tsx'), [
-              { name: 'startApp', root: source('shell/startApp.tsx') },
-              { name: 'reactDom', root: source('shell/reactDom.ts') },
+              { name: 'startApp', root: source('app/startApp.tsx') },
+              { name: 'reactDom', root: source('app/reactDom.ts') },
               { name: 'home', root: source('account/HomeScreen2.tsx') },
             ]),
           },

@@ -6,6 +6,6 @@ import { afterBootSplashPainted } from './platform/bootSplash';
 import { debugLog, errorText } from './platform/debugLog';
 
 void afterBootSplashPainted()
-  .then(() => import('./shell/startApp'))
+  .then(() => import('./app/startApp'))
   .then(({ startApp }) => startApp())
   .catch((error: unknown) => debugLog(`The app could not start: ${errorText(error)}`));

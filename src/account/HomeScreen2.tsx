@@ -5,7 +5,7 @@ import { adPlacements } from '../ads/adPlacements';
 import { useAppState } from '../ledger/appState';
 import { otherAdsEntry } from '../ledger/otherAdsEntries';
 import { host } from '../platform/host';
-import { TopBar } from '../shell/bars/TopBar';
+import { TopBar } from '../bars/TopBar';
 import { useBackHandler } from '../shell/routeContext';
 import { boundedText } from '../ui/boundedText';
 import { GatedImg, PictureGate } from '../ui/pictureGate';

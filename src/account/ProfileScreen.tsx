@@ -1,8 +1,8 @@
 // The profile page: there is no account, so it greets an anonymous user and offers links to
 // the social pages (opened outside the app) and help pages (opened in the browser tab).
 import { otherAdsEntry } from '../ledger/otherAdsEntries';
-import { BottomBar } from '../shell/bars/BottomBar';
-import { TopBar } from '../shell/bars/TopBar';
+import { BottomBar } from '../bars/BottomBar';
+import { TopBar } from '../bars/TopBar';
 import { useNavigator } from '../shell/routeContext';
 import { EntryLinkButton } from './EntryLinkButton';
 import { openEntryOutside, type LinkEntry } from './entryLinks';

@@ -5,8 +5,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { fetchLeaderboardLocal } from '../backend/listBuilders';
 import { useAppState } from '../ledger/appState';
-import { BottomBar } from '../shell/bars/BottomBar';
-import { TopBar } from '../shell/bars/TopBar';
+import { BottomBar } from '../bars/BottomBar';
+import { TopBar } from '../bars/TopBar';
 import { RecycledList } from '../ui/RecycledList';
 import { useBackToFreshHome } from './freshHome';
 import { leaderBoardCount, leaderBoardEntry } from './leaderboard';

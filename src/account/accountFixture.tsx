@@ -2,9 +2,9 @@
 // rendered with the account screens real and every other screen as an empty stand-in, so a
 // push is seen in the navigator without loading the screen it opens.
 import { render } from '@testing-library/react';
-import { MyApp } from '../shell/MyApp';
+import { MyApp } from '../app/MyApp';
 import { Navigator, type RouteLookup } from '../shell/navigator';
-import { routeBuilder } from '../shell/routes';
+import { routeBuilder } from '../app/routes';
 
 export const sponsor = (entry: number) => `https://sponsor.example/e${entry}`;
 

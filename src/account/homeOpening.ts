@@ -5,7 +5,7 @@ import { fetchBannerImagesLocal } from '../backend/listBuilders';
 import { noCoins } from '../ledger/coins';
 import { setScratch, setSpins } from '../ledger/ledger';
 import { setValues } from '../ledger/setValues';
-import { resetCurrentIndex } from '../shell/bars/bottomBarState';
+import { resetCurrentIndex } from '../bars/bottomBarState';
 
 export function openHome(): () => void {
   const stopFetching = fetchBannerImagesLocal();

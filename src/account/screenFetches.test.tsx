@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { appState } from '../ledger/appState';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, type FakeHost } from '../test/fakeHost';
-import { preloadScreens } from '../shell/routes';
+import { preloadScreens } from '../app/routes';
 import { renderAccount } from './accountFixture';
 
 let fake: FakeHost;

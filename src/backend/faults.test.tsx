@@ -8,7 +8,7 @@ import { debugLines } from '../platform/debugLog';
 import { fetchHttpClient } from '../platform/http';
 import { Navigator } from '../shell/navigator';
 import { NavigatorView } from '../shell/NavigatorView';
-import { SplashScreen } from '../shell/SplashScreen';
+import { SplashScreen } from '../app/SplashScreen';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost } from '../test/fakeHost';
 import { endpoints, startEndpoints, type Endpoint } from './endpoints';

@@ -3,9 +3,9 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { debugLines, debugLog } from '../platform/debugLog';
-import { MyApp } from '../shell/MyApp';
+import { MyApp } from '../app/MyApp';
 import { Navigator } from '../shell/navigator';
-import { routeBuilder } from '../shell/routes';
+import { routeBuilder } from '../app/routes';
 import { showRenderedDialogs } from '../test/renderApp';
 
 const gameRoutes = new Set(['/spin', '/luckySpin', '/scratch']);

@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ApplovinBanner } from '../ads/ApplovinBanner';
 import { ResultDialogsAhead } from '../games/dialogs/ResultDialogsAhead';
-import { TopBar2 } from '../shell/bars/TopBar2';
+import { TopBar2 } from '../bars/TopBar2';
 import type { OfferScreenRules } from './offerScreens';
 import { useOfferScreen } from './useOfferScreen';
 import './offers.css';

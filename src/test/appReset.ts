@@ -3,7 +3,7 @@ import { initialAppState, useAppState } from '../ledger/appState';
 import { forgetPendingOffer } from '../ledger/pendingOffer';
 import { forgetServerClock } from '../ledger/serverClock';
 import { clearDebugLines } from '../platform/debugLog';
-import { resetCurrentIndex } from '../shell/bars/bottomBarState';
+import { resetCurrentIndex } from '../bars/bottomBarState';
 
 export function resetProcessState(): void {
   useAppState.setState(initialAppState, true);

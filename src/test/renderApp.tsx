@@ -2,8 +2,8 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Navigator } from '../shell/navigator';
-import { MyApp } from '../shell/MyApp';
-import { routeBuilder } from '../shell/routes';
+import { MyApp } from '../app/MyApp';
+import { routeBuilder } from '../app/routes';
 
 export function renderApp(...routes: string[]) {
   const navigator = new Navigator(routeBuilder);

@@ -1,7 +1,7 @@
 // Page model of the app for browser tests: steps as a user takes them, plus reads of the
 // store and the debug log.
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { TestHooks } from '../../src/shell/testHooks';
+import type { TestHooks } from '../../src/app/testHooks';
 
 declare global {
   var coinoraTestHooks: TestHooks;

@@ -2,7 +2,7 @@
 // by its box or the screen's side, and none is drawn over another. Large text is the web view's
 // text zoom at the app's cap, emulated.
 import { expect, test } from '@playwright/test';
-import { textZoomCap } from '../../src/shell/textZoomChoice';
+import { textZoomCap } from '../../src/app/textZoomChoice';
 import { AppPage } from './app';
 import { fitOf, layoutFaults } from './geometry';
 import { emulateTextZoom } from './textZoom';

@@ -5,7 +5,7 @@ import { updateAppState } from '../../ledger/appState';
 import { coins } from '../../ledger/coins';
 import { pendingOffer, setPendingOffer } from '../../ledger/pendingOffer';
 import { debugLines, debugLog } from '../../platform/debugLog';
-import { MyApp } from '../../shell/MyApp';
+import { MyApp } from '../../app/MyApp';
 import { Navigator } from '../../shell/navigator';
 import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, type FakeHost } from '../../test/fakeHost';

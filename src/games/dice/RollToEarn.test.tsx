@@ -6,7 +6,7 @@ import { debugLines, debugLog } from '../../platform/debugLog';
 import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
 import { renderApp, settle, showRenderedDialogs } from '../../test/renderApp';
-import { preloadScreens } from '../../shell/routes';
+import { preloadScreens } from '../../app/routes';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const betLabels = ['   7UP   ', 'LUCKY 7', '7DOWN'] as const;

@@ -10,7 +10,7 @@ import { debugLog } from '../../platform/debugLog';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { Navigator } from '../../shell/navigator';
 import { useBackHandler, useNavigator } from '../../shell/routeContext';
-import { TopBar2 } from '../../shell/bars/TopBar2';
+import { TopBar2 } from '../../bars/TopBar2';
 import { ResultDialogsAhead } from '../dialogs/ResultDialogsAhead';
 import { showLostDialog, showSettledWin } from '../dialogs/resultDialogs';
 import { useResultGate, type ResultGate } from '../dialogs/resultGate';

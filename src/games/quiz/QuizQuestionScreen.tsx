@@ -7,7 +7,7 @@ import { ShowApplovinInter } from '../../ads/appLovin';
 import { loadUnityInter } from '../../ads/unityAds';
 import { otherAdsEntry } from '../../ledger/otherAdsEntries';
 import { QuizGameAds } from '../../houseAds/QuizGameAds';
-import { TopBar } from '../../shell/bars/TopBar';
+import { TopBar } from '../../bars/TopBar';
 import { useBackHandler, useNavigator } from '../../shell/routeContext';
 import { QuizGameWidget } from './QuizGameWidget';
 import './quiz.css';

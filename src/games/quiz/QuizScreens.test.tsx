@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appState, updateAppState } from '../../ledger/appState';
 import { debugLines } from '../../platform/debugLog';
 import type { Navigator } from '../../shell/navigator';
-import { preloadScreens } from '../../shell/routes';
+import { preloadScreens } from '../../app/routes';
 import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
 import { renderApp, settle, showRenderedDialogs } from '../../test/renderApp';

@@ -12,7 +12,7 @@ import { noCoins, type Plays } from '../../ledger/coins';
 import { setScratch } from '../../ledger/ledger';
 import { setValues, settlePlay } from '../../ledger/setValues';
 import type { KeyValueStore } from '../../platform/keyValueStore';
-import { TopBar } from '../../shell/bars/TopBar';
+import { TopBar } from '../../bars/TopBar';
 import { useBackHandler, useNavigator } from '../../shell/routeContext';
 import { AnimationPlayer } from '../../ui/AnimationPlayer';
 import { ScratchCard, type ScratchCardHandle } from '../../ui/ScratchCard';

@@ -12,7 +12,7 @@ import { resetAtStart } from '../ledger/dailyReset';
 import { fetchStartListsLocal } from '../backend/listBuilders';
 import { initOnesignal } from './pushRegistration';
 import { bootSplashElement, removeBootSplash } from '../platform/bootSplash';
-import { useNavigator } from './routeContext';
+import { useNavigator } from '../shell/routeContext';
 import { TypeSample } from './TypeSample';
 
 export const splashPollMs = 1000;

@@ -3,8 +3,8 @@
 // whose code fails to load says so and can be tried again (ScreenLoadBoundary.tsx).
 import { lazy, Suspense, type ComponentType } from 'react';
 import { debugLog, errorText } from '../platform/debugLog';
-import type { RouteBuilder } from './navigator';
-import { isRouteName, type RouteName } from './routeNames';
+import type { RouteBuilder } from '../shell/navigator';
+import { isRouteName, type RouteName } from '../shell/routeNames';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import { SplashScreen } from './SplashScreen';
 

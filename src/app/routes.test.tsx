@@ -3,7 +3,7 @@ import { beforeEach, expect, it } from 'vitest';
 import { installFakeHost } from '../test/fakeHost';
 import { resetProcessState } from '../test/appReset';
 import { renderApp } from '../test/renderApp';
-import { routeNames } from './routeNames';
+import { routeNames } from '../shell/routeNames';
 
 beforeEach(() => {
   resetProcessState();

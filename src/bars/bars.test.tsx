@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { updateAppState } from '../../ledger/appState';
-import { debugLines } from '../../platform/debugLog';
-import { resetProcessState } from '../../test/appReset';
-import { installFakeHost, type FakeHost } from '../../test/fakeHost';
-import { MyApp } from '../MyApp';
-import { Navigator } from '../navigator';
+import { updateAppState } from '../ledger/appState';
+import { debugLines } from '../platform/debugLog';
+import { resetProcessState } from '../test/appReset';
+import { installFakeHost, type FakeHost } from '../test/fakeHost';
+import { MyApp } from '../app/MyApp';
+import { Navigator } from '../shell/navigator';
 import { BottomBar } from './BottomBar';
 import { resetCurrentIndex } from './bottomBarState';
 import { TopBar } from './TopBar';

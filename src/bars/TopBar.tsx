@@ -1,12 +1,12 @@
 // The dark blue title bar with two sponsored images that open fixed table entries; on a page
 // that Back leaves, the web build's Back control at its start.
-import { openEntry } from '../../houseAds/houseLinks';
-import { otherAdsEntry } from '../../ledger/otherAdsEntries';
-import { AdBadge, adName } from '../../ui/AdBadge';
-import { OutlinedTitle } from '../../ui/OutlinedTitle';
-import { GatedImg } from '../../ui/pictureGate';
-import { RouteBackControl } from '../RouteBackControl';
-import { useNavigator } from '../routeContext';
+import { openEntry } from '../houseAds/houseLinks';
+import { otherAdsEntry } from '../ledger/otherAdsEntries';
+import { AdBadge, adName } from '../ui/AdBadge';
+import { OutlinedTitle } from '../ui/OutlinedTitle';
+import { GatedImg } from '../ui/pictureGate';
+import { RouteBackControl } from '../shell/RouteBackControl';
+import { useNavigator } from '../shell/routeContext';
 import './bars.css';
 
 interface SponsoredImage {

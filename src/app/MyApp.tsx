@@ -3,9 +3,9 @@
 import { useEffect } from 'react';
 import { followStore } from '../ledger/mirrors';
 import { host } from '../platform/host';
-import { pressBack } from './backPress';
-import { Navigator } from './navigator';
-import { NavigatorView } from './NavigatorView';
+import { pressBack } from '../shell/backPress';
+import { Navigator } from '../shell/navigator';
+import { NavigatorView } from '../shell/NavigatorView';
 import { routeBuilder } from './routes';
 
 export function createAppNavigator(): Navigator {

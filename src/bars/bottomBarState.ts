@@ -1,6 +1,6 @@
 // The bottom bar's active tab, process-wide; the home screen sets it to 0 when it opens.
-import type { Navigator } from '../navigator';
-import type { RouteName } from '../routeNames';
+import type { Navigator } from '../shell/navigator';
+import type { RouteName } from '../shell/routeNames';
 
 export interface Tab {
   label: string;

@@ -1,12 +1,12 @@
 // The dark cyan title bar with the small house icon and the coin balance. The title and the
 // balance share the row: each shrinks to its part of it, so a long figure never covers the title.
 // On a page that Back leaves, the web build's Back control comes first.
-import { QurekaSmallIcon } from '../../houseAds/QurekaSmallIcon';
-import { useAppState } from '../../ledger/appState';
-import { otherAdsEntry } from '../../ledger/otherAdsEntries';
-import { OutlinedTitle } from '../../ui/OutlinedTitle';
-import { useFitText } from '../../ui/useFitText';
-import { RouteBackControl } from '../RouteBackControl';
+import { QurekaSmallIcon } from '../houseAds/QurekaSmallIcon';
+import { useAppState } from '../ledger/appState';
+import { otherAdsEntry } from '../ledger/otherAdsEntries';
+import { OutlinedTitle } from '../ui/OutlinedTitle';
+import { useFitText } from '../ui/useFitText';
+import { RouteBackControl } from '../shell/RouteBackControl';
 import type { TopBarProps } from './TopBar';
 import './bars.css';
 

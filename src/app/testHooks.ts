@@ -2,7 +2,7 @@
 // texts, and open a route by name, as a backend-delivered route name would.
 import { debugLines } from '../platform/debugLog';
 import { host } from '../platform/host';
-import type { Navigator } from './navigator';
+import type { Navigator } from '../shell/navigator';
 
 export interface TestHooks {
   debugLines(): readonly string[];

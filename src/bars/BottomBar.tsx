@@ -1,6 +1,6 @@
 // The bottom navigation bar of the rank, wallet and profile pages. Only the active tab shows
 // its label; every tab is named by its label for assistive technology.
-import { useNavigator } from '../routeContext';
+import { useNavigator } from '../shell/routeContext';
 import { currentIndex, setPageActive, tabs } from './bottomBarState';
 import { TabIcon } from './TabIcons';
 import './bars.css';
