@@ -49,7 +49,7 @@ const source = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.m
 const startStages = preloadNextStage(
   source('app/startApp.tsx'),
   source('app/reactDom.ts'),
-  source('account/HomeScreen2.tsx'),
+  source('pages/home/HomeScreen2.tsx'),
 );
 
 // The app links the manifest itself once home is up (src/platform/pageLinks.ts).
@@ -89,7 +89,7 @@ export default defineConfig(({ mode, command }) => {
             groups: startChunks(source('main.tsx'), [
               { name: 'startApp', root: source('app/startApp.tsx') },
               { name: 'reactDom', root: source('app/reactDom.ts') },
-              { name: 'home', root: source('account/HomeScreen2.tsx') },
+              { name: 'home', root: source('pages/home/HomeScreen2.tsx') },
             ]),
           },
         },

@@ -5,7 +5,7 @@
 import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from '@playwright/test';
-import { leaderBoardCount } from '../src/account/leaderboard';
+import { leaderBoardCount } from '../src/pages/rank/leaderboard';
 import { buildList } from '../src/backend/lists';
 import { moreCoinsRecords } from '../src/offers/moreCoinsRecords';
 import { openPage, pushRoute, repo, startApp } from './harness';

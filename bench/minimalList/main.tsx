@@ -6,8 +6,8 @@ import '@fontsource/caveat-brush/400.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PersonCircleIcon } from '../../src/account/icons';
-import '../../src/account/rank.css';
+import { PersonCircleIcon } from '../../src/pages/icons';
+import '../../src/pages/rank/rank.css';
 import '../../src/theme.css';
 import '../../src/ui/VirtualList.css';
 

@@ -4,8 +4,8 @@ import { installFakeHost, persisted, type FakeHost } from '../test/fakeHost';
 import { resetProcessState } from '../test/appReset';
 import { renderApp } from '../test/renderApp';
 import { appState } from '../ledger/appState';
-import { privacyReadLimitMs } from '../account/privacy/privacyChoice';
-import { startPrivacy } from '../account/privacy/privacyRun';
+import { privacyReadLimitMs } from '../privacy/privacyChoice';
+import { startPrivacy } from '../privacy/privacyRun';
 import { debugLines } from '../platform/debugLog';
 import { cantReachText, listsShortText } from './SplashScreen';
 

@@ -4,7 +4,7 @@
 // why: no answer from the server, or an answer with too little; the fetches keep trying meanwhile.
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { storedPrivacyChoice } from '../account/privacy/privacyRun';
+import { storedPrivacyChoice } from '../privacy/privacyRun';
 import { appState, useAppState } from '../ledger/appState';
 import { startEndpoints, startListsIn, type Endpoint } from '../backend/endpoints';
 import type { FetchOutcome } from '../backend/keepFetching';

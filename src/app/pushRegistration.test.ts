@@ -5,8 +5,8 @@ async function freshRun(store: Record<string, string>) {
   vi.resetModules();
   const { installFakeHost } = await import('../test/fakeHost');
   const { debugLines } = await import('../platform/debugLog');
-  const privacy = await import('../account/privacy/privacyRun');
-  const { answeredNow } = await import('../account/privacy/privacyChoice');
+  const privacy = await import('../privacy/privacyRun');
+  const { answeredNow } = await import('../privacy/privacyChoice');
   const { initOnesignal } = await import('./pushRegistration');
   installFakeHost(store);
   await privacy.startPrivacy();

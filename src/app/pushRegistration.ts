@@ -2,7 +2,7 @@
 // player who has answered before is asked for the notification permission at once; on a start
 // with no answer, only after the privacy question is answered, so the system's prompt never
 // comes before or over it. The permission answer changes nothing in the app.
-import { privacyAnswered, storedPrivacyChoice } from '../account/privacy/privacyRun';
+import { privacyAnswered, storedPrivacyChoice } from '../privacy/privacyRun';
 import { debugLog, errorText } from '../platform/debugLog';
 import { host } from '../platform/host';
 import { sdkLogLevels } from './sdkLogLevels';

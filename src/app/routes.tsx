@@ -44,7 +44,7 @@ function failedFile(failure: unknown): string | undefined {
 
 const screens = {
   '/': { Screen: SplashScreen, preload: async () => ({}), retry: () => {} },
-  '/1': lazyScreen(() => import('../account/HomeScreen2'), 'HomeScreen2'),
+  '/1': lazyScreen(() => import('../pages/home/HomeScreen2'), 'HomeScreen2'),
   '/spin': lazyScreen(() => import('../games/wheels/SpinWheelScreen'), 'SpinWheelScreen'),
   '/luckySpin': lazyScreen(() => import('../games/wheels/LuckyWheelScreen'), 'LuckyWheelScreen'),
   '/scratch': lazyScreen(() => import('../games/scratch/ScratchScreen'), 'ScratchScreen'),
@@ -52,12 +52,12 @@ const screens = {
   '/quizPlay': lazyScreen(() => import('../games/quiz/QuizGameScreen'), 'QuizGameScreen'),
   '/dailyTask': lazyScreen(() => import('../offers/DailyTaskScreen'), 'DailyTaskScreen'),
   '/moreCoin': lazyScreen(() => import('../offers/MoreCoinScreen'), 'MoreCoinScreen'),
-  '/dailyWin': lazyScreen(() => import('../account/DailyWinCoinScreen'), 'DailyWinCoinScreen'),
-  '/wallet': lazyScreen(() => import('../account/WalletScreen'), 'WalletScreen'),
+  '/dailyWin': lazyScreen(() => import('../pages/home/DailyWinCoinScreen'), 'DailyWinCoinScreen'),
+  '/wallet': lazyScreen(() => import('../pages/wallet/WalletScreen'), 'WalletScreen'),
   '/play&Get': lazyScreen(() => import('../offers/PlayAndGetScreen'), 'PlayAndGetScreen'),
   '/rollToEarn': lazyScreen(() => import('../games/dice/RollToEarn'), 'RollToEarn'),
-  '/rank': lazyScreen(() => import('../account/RankScreen'), 'RankScreen'),
-  '/profile': lazyScreen(() => import('../account/ProfileScreen'), 'ProfileScreen'),
+  '/rank': lazyScreen(() => import('../pages/rank/RankScreen'), 'RankScreen'),
+  '/profile': lazyScreen(() => import('../pages/profile/ProfileScreen'), 'ProfileScreen'),
   '/popup': lazyScreen(() => import('../houseAds/PopupBackAds'), 'PopupBackAds'),
   '/startAd': lazyScreen(() => import('../houseAds/StartAds'), 'StartAds'),
 } as const satisfies Record<RouteName, ScreenEntry>;

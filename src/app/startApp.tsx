@@ -2,8 +2,8 @@
 // networks and attribution with it (one store read later, not awaited), then show the app.
 // The app's base styles, first, in the same stylesheet file as the start's own.
 import '../theme.css';
-import { askOnFirstHome } from '../account/privacy/askOnFirstHome';
-import { startPrivacy } from '../account/privacy/privacyRun';
+import { askOnFirstHome } from '../privacy/askOnFirstHome';
+import { startPrivacy } from '../privacy/privacyRun';
 import { ApplovinInit } from '../ads/appLovin';
 import { unityAdsInit } from '../ads/unityAds';
 import { createAppNavigator, MyApp } from './MyApp';

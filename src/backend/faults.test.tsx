@@ -1,7 +1,7 @@
 // Bad backends, one fault at a time, through the real HTTP client (only fetch is faked).
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeRows } from '../account/homeRows';
+import { homeRows } from '../pages/home/homeRows';
 import { networkAdsOff } from '../ads/adSwitch';
 import { appState, updateAppState } from '../ledger/appState';
 import { debugLines } from '../platform/debugLog';

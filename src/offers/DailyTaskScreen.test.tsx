@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetProcessState } from '../test/appReset';
 import { renderApp } from '../test/renderApp';
-import { at, links, offerDevice, resumeAt, setClock, storedValue } from './offers.fixture';
+import { at, links, offerDevice, resumeAt, setClock, storedValue } from '../test/offersFixture';
 
 beforeEach(() => resetProcessState());
 afterEach(() => vi.useRealTimers());

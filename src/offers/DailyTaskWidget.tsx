@@ -1,7 +1,7 @@
 // One daily-task tile: a banner picture that starts its offer, or shows the limit dialog once
 // the task is done today.
 import { useState } from 'react';
-import { showLimitDialog } from '../games/dialogs/resultDialogs';
+import { showLimitDialog } from '../results/resultDialogs';
 import { useAppState } from '../ledger/appState';
 import { otherAdsEntry } from '../ledger/otherAdsEntries';
 import { useNavigator } from '../shell/routeContext';

@@ -5,7 +5,7 @@ import { debugLines } from '../platform/debugLog';
 import { resetProcessState } from '../test/appReset';
 import { renderApp } from '../test/renderApp';
 import { moreCoinsRecords } from './moreCoinsRecords';
-import { links, offerDevice, resumeAt, setClock, storedValue } from './offers.fixture';
+import { links, offerDevice, resumeAt, setClock, storedValue } from '../test/offersFixture';
 
 beforeEach(() => resetProcessState());
 afterEach(() => vi.useRealTimers());

@@ -3,7 +3,7 @@
 // readies the dialogs a return may show.
 import type { CSSProperties, ReactNode } from 'react';
 import { ApplovinBanner } from '../ads/ApplovinBanner';
-import { ResultDialogsAhead } from '../games/dialogs/ResultDialogsAhead';
+import { ResultDialogsAhead } from '../results/ResultDialogsAhead';
 import { TopBar2 } from '../bars/TopBar2';
 import type { OfferScreenRules } from './offerScreens';
 import { useOfferScreen } from './useOfferScreen';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gameCategories } from '../ledger/catalogues';
 import { resetProcessState } from '../test/appReset';
 import { renderApp } from '../test/renderApp';
-import { links, offerDevice, resumeAt, setClock, storedValue } from './offers.fixture';
+import { links, offerDevice, resumeAt, setClock, storedValue } from '../test/offersFixture';
 
 beforeEach(() => resetProcessState());
 afterEach(() => {

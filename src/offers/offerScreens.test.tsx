@@ -5,7 +5,7 @@ import { launchLink } from './timedOffer';
 import { debugLines } from '../platform/debugLog';
 import { resetProcessState } from '../test/appReset';
 import { renderApp } from '../test/renderApp';
-import { links, offerDevice, setClock, storedValue } from './offers.fixture';
+import { links, offerDevice, setClock, storedValue } from '../test/offersFixture';
 
 beforeEach(() => resetProcessState());
 afterEach(() => vi.useRealTimers());

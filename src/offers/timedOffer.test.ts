@@ -7,7 +7,7 @@ import { resetProcessState } from '../test/appReset';
 import { persisted, type FakeHost } from '../test/fakeHost';
 import { mostDeadlinesKept } from './offerDeadlines';
 import { coinsForStay } from './offerTerms';
-import { at, offerDevice, setClock, storedValue } from './offers.fixture';
+import { at, offerDevice, setClock, storedValue } from '../test/offersFixture';
 import { launchLink as launch, removePrefs, settlePendingOffer } from './timedOffer';
 
 beforeEach(() => resetProcessState());

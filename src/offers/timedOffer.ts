@@ -17,7 +17,7 @@ import { pendingOffer, setPendingOffer } from '../ledger/pendingOffer';
 import { inStore } from '../ledger/store';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { launchURL } from '../backend/links';
-import { showNotSavedDialog } from '../games/dialogs/resultDialogs';
+import { showNotSavedDialog } from '../results/resultDialogs';
 import { debugLog, errorText } from '../platform/debugLog';
 import type { Navigator } from '../shell/navigator';
 import { addDeadline, readDeadlines, removeDeadline } from './offerDeadlines';

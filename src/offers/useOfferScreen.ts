@@ -8,7 +8,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { adPlacements } from '../ads/adPlacements';
 import { loadUnityInter } from '../ads/unityAds';
-import { showNotSavedDialog, showWinDialog, waitWithWords } from '../games/dialogs/resultDialogs';
+import { showNotSavedDialog, showWinDialog, waitWithWords } from '../results/resultDialogs';
 import { appState } from '../ledger/appState';
 import { noCoins } from '../ledger/coins';
 import { setTaskCompleted } from '../ledger/ledger';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, renderGame, timeline } from '../games/gameTestKit';
+import { advance, renderGame, timeline } from '../test/gameKit';
 import { clearDebugLines } from '../platform/debugLog';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, storeOf, type FakeHost } from '../test/fakeHost';

@@ -1,6 +1,6 @@
 // jsdom has no canvas: without a context, the animation library's first probe prints a
 // "Not implemented" trace into every test run. This context takes every call and draws nothing;
-// tests that look at what is painted install their own (scratchCardTestKit).
+// tests that look at what is painted install their own (scratchCardKit).
 function silentContext(): CanvasRenderingContext2D {
   const state: Record<PropertyKey, unknown> = {};
   return new Proxy(state, {

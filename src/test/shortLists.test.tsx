@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateAppState, type AppState } from '../ledger/appState';
 import { gameCategories } from '../ledger/catalogues';
 import { routeNames } from '../shell/routeNames';
-import { stubCardSurface } from '../ui/scratchCardTestKit';
+import { stubCardSurface } from './scratchCardKit';
 import { resetProcessState } from './appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from './fakeHost';
 import { renderApp, settle } from './renderApp';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScratchCard, type ScratchCardHandle } from './ScratchCard';
-import { stubCardSurface, tapCover, type CardSurface } from './scratchCardTestKit';
+import { stubCardSurface, tapCover, type CardSurface } from '../test/scratchCardKit';
 
 let surface: CardSurface;
 let fades: Keyframe[][];

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quizRows } from '../../src/games/quiz/quiz.fixture';
+import { quizRows } from '../../src/test/quizFixture';
 import { AppPage } from './app';
 
 const green = 'rgb(56, 142, 60)';

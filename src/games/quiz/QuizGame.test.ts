@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuizGame, type OptionIndex } from './QuizGame';
 import { optionColours, winCoins } from './quizQuestions';
-import { quizRows } from './quiz.fixture';
+import { quizRows } from '../../test/quizFixture';
 
 const { neutral, right, wrong } = optionColours;
 let game: QuizGame;

@@ -7,7 +7,7 @@ import { preloadScreens } from '../../app/routes';
 import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
 import { renderApp, settle, showRenderedDialogs } from '../../test/renderApp';
-import { quizRows } from './quiz.fixture';
+import { quizRows } from '../../test/quizFixture';
 import { optionColours, winCoins } from './quizQuestions';
 
 const advance = async (ms: number) => {

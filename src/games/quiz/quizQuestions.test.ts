@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { loadNextQuestion, restartRound, ansList, counter, ques, rightAns } from './quizRound';
 import { shuffle, splitQuizData } from './quizQuestions';
-import { quizRows } from './quiz.fixture';
+import { quizRows } from '../../test/quizFixture';
 
 describe('the question table', () => {
   it('loads the ten rows in order, each with its four answers, then stops', () => {

@@ -6,8 +6,8 @@ import { settings } from '../../shared/settings';
 import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
 import { RevealGrid } from '../../ui/ScratchCardGrid';
-import { stubCardSurface, tapCover, type CardPoint, type CardSurface } from '../../ui/scratchCardTestKit';
-import { advance, renderGame, timeline } from '../gameTestKit';
+import { stubCardSurface, tapCover, type CardPoint, type CardSurface } from '../../test/scratchCardKit';
+import { advance, renderGame, timeline } from '../../test/gameKit';
 
 // A 100 by 100 card scratched in taps on a 10-px raster, row by row: the first 74 taps uncover
 // 84.6%, the 75th brings it to 85.6%.

@@ -8,7 +8,7 @@ import { clearDebugLines, debugLines } from '../../platform/debugLog';
 import { settings } from '../../shared/settings';
 import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
-import { advance, renderGame, timeline } from '../gameTestKit';
+import { advance, renderGame, timeline } from '../../test/gameKit';
 
 interface WheelCase {
   route: '/spin' | '/luckySpin';

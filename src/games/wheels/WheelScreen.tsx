@@ -16,9 +16,9 @@ import { useBackHandler, useNavigator } from '../../shell/routeContext';
 import { PrizeWheel, type WheelSegment } from '../../ui/PrizeWheel';
 import { WheelSelection } from '../../ui/PrizeWheelSelection';
 import { CountPill } from '../CountPill';
-import { ResultDialogsAhead } from '../dialogs/ResultDialogsAhead';
-import { showLimitDialog, showNotSavedDialog, showSettledWin } from '../dialogs/resultDialogs';
-import { useResultGate } from '../dialogs/resultGate';
+import { ResultDialogsAhead } from '../../results/ResultDialogsAhead';
+import { showLimitDialog, showNotSavedDialog, showSettledWin } from '../../results/resultDialogs';
+import { useResultGate } from '../../results/resultGate';
 import { minimumPlaysLeft, type WheelDesign } from './wheelDesigns';
 import './wheels.css';
 

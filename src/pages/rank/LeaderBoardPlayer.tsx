@@ -2,7 +2,7 @@
 // isolated for bidirectional text, so a direction control in one stops at its end. The card is
 // drawn once per pooled row of the list; `showPlayer` writes a player's texts into it as the
 // row comes into view.
-import { PersonCircleIcon } from './icons';
+import { PersonCircleIcon } from '../icons';
 import type { LeaderBoardEntry } from './leaderboard';
 
 export function LeaderBoardPlayer() {

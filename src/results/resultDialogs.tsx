@@ -2,14 +2,14 @@
 // exhausted limit or an early return. They change no balance; their Continue buttons close
 // the dialog first and then request an ad or reopen the offer's link.
 import { useEffect, useState, type ReactNode } from 'react';
-import { adPlacements } from '../../ads/adPlacements';
-import { loadUnityInter } from '../../ads/unityAds';
-import { launchURL } from '../../backend/links';
-import { resetPendingOffer } from '../../ledger/pendingOffer';
-import type { Settled } from '../../ledger/setValues';
-import { storeFailure, type StoreFailure } from '../../ledger/store';
-import type { Navigator } from '../../shell/navigator';
-import { preloadAnimation } from '../../ui/AnimationPlayer';
+import { adPlacements } from '../ads/adPlacements';
+import { loadUnityInter } from '../ads/unityAds';
+import { launchURL } from '../backend/links';
+import { resetPendingOffer } from '../ledger/pendingOffer';
+import type { Settled } from '../ledger/setValues';
+import { storeFailure, type StoreFailure } from '../ledger/store';
+import type { Navigator } from '../shell/navigator';
+import { preloadAnimation } from '../ui/AnimationPlayer';
 import { EarlyReturnDialog, hourglass, hourglassWidth, IgnoreBack, ResultDialog, trophy } from './dialogViews';
 import { SavingWait, savingWordsAfterMs } from './SavingWait';
 

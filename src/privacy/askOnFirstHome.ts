@@ -2,7 +2,7 @@
 // answered it before. It is pushed once the stored choice is known and home is on top with no
 // navigation under way, in the same step that brings home up where it can, so no ad can be
 // asked for, no tap reach home, and no back action's next step take the question's place.
-import type { Navigator } from '../../shell/navigator';
+import type { Navigator } from '../shell/navigator';
 import { showPrivacyDialog } from './PrivacyDialog';
 import { storedPrivacyChoice } from './privacyRun';
 

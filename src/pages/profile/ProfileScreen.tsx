@@ -1,14 +1,14 @@
 // The profile page: there is no account, so it greets an anonymous user and offers links to
 // the social pages (opened outside the app) and help pages (opened in the browser tab).
-import { otherAdsEntry } from '../ledger/otherAdsEntries';
-import { BottomBar } from '../bars/BottomBar';
-import { TopBar } from '../bars/TopBar';
-import { useNavigator } from '../shell/routeContext';
-import { EntryLinkButton } from './EntryLinkButton';
-import { openEntryOutside, type LinkEntry } from './entryLinks';
-import { useBackToFreshHome } from './freshHome';
-import { InfoIcon, LockIcon, PersonCircleIcon } from './icons';
-import { showPrivacyDialog } from './privacy/PrivacyDialog';
+import { otherAdsEntry } from '../../ledger/otherAdsEntries';
+import { BottomBar } from '../../bars/BottomBar';
+import { TopBar } from '../../bars/TopBar';
+import { useNavigator } from '../../shell/routeContext';
+import { EntryLinkButton } from '../EntryLinkButton';
+import { openEntryOutside, type LinkEntry } from '../entryLinks';
+import { useBackToFreshHome } from '../freshHome';
+import { InfoIcon, LockIcon, PersonCircleIcon } from '../icons';
+import { showPrivacyDialog } from '../../privacy/PrivacyDialog';
 import './profile.css';
 
 const [telegram, instagram, facebook] = otherAdsEntry.socialApps;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearDebugLines } from '../../platform/debugLog';
-import { Navigator } from '../../shell/navigator';
-import { installFakeHost, storeOf } from '../../test/fakeHost';
+import { clearDebugLines } from '../platform/debugLog';
+import { Navigator } from '../shell/navigator';
+import { installFakeHost, storeOf } from '../test/fakeHost';
 import { askOnFirstHome } from './askOnFirstHome';
 import { startPrivacy, storedPrivacyChoice } from './privacyRun';
 

@@ -3,8 +3,8 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { updateAppState, type AppState } from '../ledger/appState';
-import { installFakeHost, persisted, storeOf, type FakeHost } from '../test/fakeHost';
-import { settle } from '../test/renderApp';
+import { installFakeHost, persisted, storeOf, type FakeHost } from './fakeHost';
+import { settle } from './renderApp';
 
 /** n sponsor links; entry i names its own position. */
 export const links = (n: number): string[] => Array.from({ length: n }, (_, i) => `https://sponsor.test/entry-${i}`);

@@ -3,12 +3,12 @@
 // and with none yet, a line says it cannot be loaded yet. However long the list, only a
 // screenful of rows exists, refilled as it scrolls.
 import { useCallback, useEffect, useState } from 'react';
-import { fetchLeaderboardLocal } from '../backend/listBuilders';
-import { useAppState } from '../ledger/appState';
-import { BottomBar } from '../bars/BottomBar';
-import { TopBar } from '../bars/TopBar';
-import { RecycledList } from '../ui/RecycledList';
-import { useBackToFreshHome } from './freshHome';
+import { fetchLeaderboardLocal } from '../../backend/listBuilders';
+import { useAppState } from '../../ledger/appState';
+import { BottomBar } from '../../bars/BottomBar';
+import { TopBar } from '../../bars/TopBar';
+import { RecycledList } from '../../ui/RecycledList';
+import { useBackToFreshHome } from '../freshHome';
 import { leaderBoardCount, leaderBoardEntry } from './leaderboard';
 import { LeaderBoardPlayer, showPlayer } from './LeaderBoardPlayer';
 import './rank.css';

@@ -1,9 +1,9 @@
 // The home screen's four tile rows. A tile's target is a fixed route or an entry of the
 // other-ads-links table, which the backend fills with a route name or a sponsored link.
-import { otherAdsLink } from '../ledger/appState';
-import { otherAdsEntry } from '../ledger/otherAdsEntries';
-import type { RouteName } from '../shell/routeNames';
-import type { LinkEntry } from './entryLinks';
+import { otherAdsLink } from '../../ledger/appState';
+import { otherAdsEntry } from '../../ledger/otherAdsEntries';
+import type { RouteName } from '../../shell/routeNames';
+import type { LinkEntry } from '../entryLinks';
 
 type TargetSource = { route: RouteName } | { entry: LinkEntry };
 

@@ -6,7 +6,7 @@ import { debugLines } from '../platform/debugLog';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../test/fakeHost';
 import { settle } from '../test/renderApp';
-import { linksTable, renderAccount, sponsor } from './accountFixture';
+import { linksTable, renderAccount, sponsor } from '../test/pagesKit';
 
 let fake: FakeHost;
 let leaderAnswer: () => Promise<string>;

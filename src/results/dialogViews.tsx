@@ -2,11 +2,11 @@
 // offer (hourglass, message, Exit and Continue). What the back key does is left to the route
 // that shows them, so a copy laid out ahead inside a screen never takes that screen's Back.
 import { useEffect, useRef } from 'react';
-import { useBackHandler } from '../../shell/routeContext';
-import { AnimationPlayer } from '../../ui/AnimationPlayer';
-import { DialogBody, DialogHeading } from '../../ui/Modal';
-import { useFitText } from '../../ui/useFitText';
-import '../../ui/dialogPanel.css';
+import { useBackHandler } from '../shell/routeContext';
+import { AnimationPlayer } from '../ui/AnimationPlayer';
+import { DialogBody, DialogHeading } from '../ui/Modal';
+import { useFitText } from '../ui/useFitText';
+import '../ui/dialogPanel.css';
 import './dialogs.css';
 
 export const trophy = 'assets/lottie/18269-the-shining-trophy.json';

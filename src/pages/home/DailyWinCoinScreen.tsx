@@ -1,5 +1,5 @@
 // A page the backend can route a tile to; it has nothing on it but, in the web build, its Back.
-import { RouteBackControl } from '../shell/RouteBackControl';
+import { RouteBackControl } from '../../shell/RouteBackControl';
 
 export function DailyWinCoinScreen() {
   return (

@@ -6,7 +6,7 @@ import { appState } from '../ledger/appState';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, type FakeHost } from '../test/fakeHost';
 import { preloadScreens } from '../app/routes';
-import { renderAccount } from './accountFixture';
+import { renderAccount } from '../test/pagesKit';
 
 let fake: FakeHost;
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));

@@ -3,7 +3,7 @@
 // "Saving your coins…", and past the limit the notice that they could not be saved, which Back
 // and Continue close. What happens when the store answers after all is its opener's to say.
 import { useEffect, useState, type ReactNode } from 'react';
-import { DialogHeading } from '../../ui/Modal';
+import { DialogHeading } from '../ui/Modal';
 import { IgnoreBack } from './dialogViews';
 
 /** How long a change may wait for the store before the dialog says that it waits. */

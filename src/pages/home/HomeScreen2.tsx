@@ -1,20 +1,20 @@
 // The hub: balance, the backend's notice line, four rows of game and offer tiles, three link
 // tiles and, when the backend switches it on, the totals row and a bar of links.
 import { useEffect } from 'react';
-import { adPlacements } from '../ads/adPlacements';
-import { useAppState } from '../ledger/appState';
-import { otherAdsEntry } from '../ledger/otherAdsEntries';
-import { host } from '../platform/host';
-import { TopBar } from '../bars/TopBar';
-import { useBackHandler } from '../shell/routeContext';
-import { boundedText } from '../ui/boundedText';
-import { GatedImg, PictureGate } from '../ui/pictureGate';
-import { useFitText } from '../ui/useFitText';
-import { EntryLinkButton } from './EntryLinkButton';
+import { adPlacements } from '../../ads/adPlacements';
+import { useAppState } from '../../ledger/appState';
+import { otherAdsEntry } from '../../ledger/otherAdsEntries';
+import { host } from '../../platform/host';
+import { TopBar } from '../../bars/TopBar';
+import { useBackHandler } from '../../shell/routeContext';
+import { boundedText } from '../../ui/boundedText';
+import { GatedImg, PictureGate } from '../../ui/pictureGate';
+import { useFitText } from '../../ui/useFitText';
+import { EntryLinkButton } from '../EntryLinkButton';
 import { HomePage3 } from './HomePage3';
 import { homeRows } from './homeRows';
 import { openHome } from './homeOpening';
-import { PersonCircleIcon } from './icons';
+import { PersonCircleIcon } from '../icons';
 import { totalValue } from './totalValue';
 import './home.css';
 

@@ -4,7 +4,7 @@
 // it, and taken away again at the next quiet moment: a game's Win dialog and a notice, an offer
 // screen's Win dialog and the early-return dialog.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { whenIdle } from '../../platform/idle';
+import { whenIdle } from '../platform/idle';
 import { EarlyReturnDialog, ResultDialog } from './dialogViews';
 import {
   lostMessage,

@@ -1,17 +1,17 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appState, updateAppState } from '../ledger/appState';
-import { pendingOffer } from '../ledger/pendingOffer';
-import { debugLines } from '../platform/debugLog';
-import { currentIndex, setPageActive } from '../bars/bottomBarState';
-import { Navigator } from '../shell/navigator';
-import { RouteScopeContext } from '../shell/routeContext';
-import { routeBuilder } from '../app/routes';
-import { resetProcessState } from '../test/appReset';
-import { installFakeHost, persisted, storeOf, type FakeHost } from '../test/fakeHost';
-import { settle } from '../test/renderApp';
-import { linksTable, renderAccount, sponsor } from './accountFixture';
+import { appState, updateAppState } from '../../ledger/appState';
+import { pendingOffer } from '../../ledger/pendingOffer';
+import { debugLines } from '../../platform/debugLog';
+import { currentIndex, setPageActive } from '../../bars/bottomBarState';
+import { Navigator } from '../../shell/navigator';
+import { RouteScopeContext } from '../../shell/routeContext';
+import { routeBuilder } from '../../app/routes';
+import { resetProcessState } from '../../test/appReset';
+import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
+import { settle } from '../../test/renderApp';
+import { linksTable, renderAccount, sponsor } from '../../test/pagesKit';
 import { HomePage3 } from './HomePage3';
 
 let fake: FakeHost;

@@ -1,8 +1,8 @@
 // The privacy choice in this run. The stored choice is read before any SDK starts and passed to
 // every one of them before its start call; each new answer reaches them the moment it is given.
 // Only an accepted choice grants consent.
-import { debugLog } from '../../platform/debugLog';
-import { host } from '../../platform/host';
+import { debugLog } from '../platform/debugLog';
+import { host } from '../platform/host';
 import { readPrivacyChoice, storePrivacyChoice, type PrivacyChoice } from './privacyChoice';
 
 let current: PrivacyChoice | undefined;

@@ -2,13 +2,13 @@
 // answers of equal weight and the privacy policy. Back closes it unanswered, which keeps
 // every SDK restricted.
 import { useState } from 'react';
-import { openOtherAdsLink } from '../../houseAds/houseLinks';
-import type { Navigator } from '../../shell/navigator';
-import { DialogBody, DialogHeading } from '../../ui/Modal';
-import type { LinkEntry } from '../entryLinks';
+import { openOtherAdsLink } from '../houseAds/houseLinks';
+import type { Navigator } from '../shell/navigator';
+import { DialogBody, DialogHeading } from '../ui/Modal';
+import type { LinkEntry } from '../pages/entryLinks';
 import { answeredNow, type PrivacyAnswer, type PrivacyChoice } from './privacyChoice';
 import { answerPrivacy, currentPrivacyChoice } from './privacyRun';
-import '../../ui/dialogPanel.css';
+import '../ui/dialogPanel.css';
 import './privacy.css';
 
 export const privacyDialogName = 'privacyChoices';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearDebugLines, debugLines } from '../../platform/debugLog';
-import { installFakeHost, persisted, storeOf } from '../../test/fakeHost';
+import { clearDebugLines, debugLines } from '../platform/debugLog';
+import { installFakeHost, persisted, storeOf } from '../test/fakeHost';
 import { answeredNow } from './privacyChoice';
 import { answerPrivacy, currentPrivacyChoice, startPrivacy, storedPrivacyChoice } from './privacyRun';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { finalInterId, finalRewardId, unityAdsInit } from '../../ads/unityAds';
-import { updateAppState } from '../../ledger/appState';
-import { coins } from '../../ledger/coins';
-import { pendingOffer, setPendingOffer } from '../../ledger/pendingOffer';
-import { debugLines, debugLog } from '../../platform/debugLog';
-import { MyApp } from '../../app/MyApp';
-import { Navigator } from '../../shell/navigator';
-import { resetProcessState } from '../../test/appReset';
-import { installFakeHost, type FakeHost } from '../../test/fakeHost';
-import { showRenderedDialogs } from '../../test/renderApp';
+import { finalInterId, finalRewardId, unityAdsInit } from '../ads/unityAds';
+import { updateAppState } from '../ledger/appState';
+import { coins } from '../ledger/coins';
+import { pendingOffer, setPendingOffer } from '../ledger/pendingOffer';
+import { debugLines, debugLog } from '../platform/debugLog';
+import { MyApp } from '../app/MyApp';
+import { Navigator } from '../shell/navigator';
+import { resetProcessState } from '../test/appReset';
+import { installFakeHost, type FakeHost } from '../test/fakeHost';
+import { showRenderedDialogs } from '../test/renderApp';
 import {
   showLimitDialog,
   showLostDialog,

@@ -1,21 +1,21 @@
 // The "Withdraw" page: the redeem condition and sponsored redeem links. It redeems nothing
 // and reads no balance beyond the one its top bar shows.
 import { useEffect } from 'react';
-import { adPlacements } from '../ads/adPlacements';
-import { ShowApplovinInter } from '../ads/appLovin';
-import { loadUnityInter } from '../ads/unityAds';
-import { withdrawButtons } from '../ledger/catalogues';
-import { otherAdsEntry } from '../ledger/otherAdsEntries';
-import { BottomBar } from '../bars/BottomBar';
-import { TopBar2 } from '../bars/TopBar2';
-import { AdBadge } from '../ui/AdBadge';
-import { EntryLinkButton } from './EntryLinkButton';
-import { openEntry } from '../houseAds/houseLinks';
-import { useAppState } from '../ledger/appState';
-import { useNavigator } from '../shell/routeContext';
-import { isRouteName } from '../shell/routeNames';
-import { useBackToFreshHome } from './freshHome';
-import { LockIcon } from './icons';
+import { adPlacements } from '../../ads/adPlacements';
+import { ShowApplovinInter } from '../../ads/appLovin';
+import { loadUnityInter } from '../../ads/unityAds';
+import { withdrawButtons } from '../../ledger/catalogues';
+import { otherAdsEntry } from '../../ledger/otherAdsEntries';
+import { BottomBar } from '../../bars/BottomBar';
+import { TopBar2 } from '../../bars/TopBar2';
+import { AdBadge } from '../../ui/AdBadge';
+import { EntryLinkButton } from '../EntryLinkButton';
+import { openEntry } from '../../houseAds/houseLinks';
+import { useAppState } from '../../ledger/appState';
+import { useNavigator } from '../../shell/routeContext';
+import { isRouteName } from '../../shell/routeNames';
+import { useBackToFreshHome } from '../freshHome';
+import { LockIcon } from '../icons';
 import './wallet.css';
 
 const placement = 'WalletScreen';

@@ -1,11 +1,11 @@
 // One row of two large home tiles. A tile whose target is a link carries the "Ad" badge and
 // starts a timed offer; any other target is pushed as a route name.
 import { useState } from 'react';
-import { debugLog } from '../platform/debugLog';
-import { AdBadge } from '../ui/AdBadge';
-import { GatedImg } from '../ui/pictureGate';
-import { useNavigator } from '../shell/routeContext';
-import { isLink } from './entryLinks';
+import { debugLog } from '../../platform/debugLog';
+import { AdBadge } from '../../ui/AdBadge';
+import { GatedImg } from '../../ui/pictureGate';
+import { useNavigator } from '../../shell/routeContext';
+import { isLink } from '../entryLinks';
 import { startHomeOffer } from './homeOffer';
 import type { HomeRow, HomeTile } from './homeRows';
 

@@ -1,12 +1,12 @@
 // The player's privacy choice: unset until answered, then accepted or declined with the local
 // date of the answer, stored as ["declined","2026-12-20"]. A value that does not decode counts
 // as unset, so the player is asked again; it is never taken for an answer.
-import { dayStamp } from '../../ledger/dailyReset';
-import { storeKeys } from '../../ledger/keys';
-import { inStore } from '../../ledger/store';
-import { debugLog, errorText } from '../../platform/debugLog';
-import { withTimeLimit } from '../../platform/sdk/timeLimit';
-import type { KeyValueStore } from '../../platform/keyValueStore';
+import { dayStamp } from '../ledger/dailyReset';
+import { storeKeys } from '../ledger/keys';
+import { inStore } from '../ledger/store';
+import { debugLog, errorText } from '../platform/debugLog';
+import { withTimeLimit } from '../platform/sdk/timeLimit';
+import type { KeyValueStore } from '../platform/keyValueStore';
 
 export type PrivacyAnswer = 'accepted' | 'declined';
 

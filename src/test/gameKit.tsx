@@ -6,7 +6,7 @@ import { debugLines, debugLog } from '../platform/debugLog';
 import { MyApp } from '../app/MyApp';
 import { Navigator } from '../shell/navigator';
 import { routeBuilder } from '../app/routes';
-import { showRenderedDialogs } from '../test/renderApp';
+import { showRenderedDialogs } from './renderApp';
 
 const gameRoutes = new Set(['/spin', '/luckySpin', '/scratch']);
 
