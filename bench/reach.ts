@@ -4,7 +4,7 @@
 // the lists leads to are reached through the "Earn More" tile, its entry of the other-ads-links
 // list set to that name, as a backend that sends it would.
 import type { Page } from '@playwright/test';
-import { otherAdsEntry } from '../src/ledger/otherAdsEntries';
+import { otherAdsEntry } from '../src/backend/otherAdsEntries';
 import type { RouteName } from '../src/shell/routeNames';
 import { startApp, topRoute } from './harness';
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../test/fakeHost';
 import { resetProcessState } from '../test/appReset';
-import { updateAppState } from '../ledger/appState';
+import { updateSharedLists } from '../backend/sharedLists';
 import { debugLines } from '../platform/debugLog';
 import { nativeUnity, type UnityAdsPlugin } from '../platform/sdk/nativeUnity';
 import { ShowApplovinInter, ShowApplovinReward } from './appLovin';
 import { finalGameId, loadUnityInter, loadUnityReward, unityAdsInit } from './unityAds';
 
 const withSwitch = (value: string | undefined) =>
-  updateAppState({ otherAdsLinksList: value === undefined ? ['a'] : [...Array<string>(57).fill('x'), value] });
+  updateSharedLists({ otherAdsLinksList: value === undefined ? ['a'] : [...Array<string>(57).fill('x'), value] });
 
 beforeEach(() => {
   resetProcessState();

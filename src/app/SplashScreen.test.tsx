@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, persisted, type FakeHost } from '../test/fakeHost';
 import { resetProcessState } from '../test/appReset';
 import { renderApp } from '../test/renderApp';
-import { appState } from '../ledger/appState';
+import { sharedLists } from '../backend/sharedLists';
 import { privacyReadLimitMs } from '../privacy/privacyChoice';
 import { startPrivacy } from '../privacy/privacyRun';
 import { debugLines } from '../platform/debugLog';
@@ -44,7 +44,7 @@ describe('SplashScreen', () => {
     expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
     await advance(100);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/1']);
-    expect(appState().otherAdsLinksList).toHaveLength(58);
+    expect(sharedLists().otherAdsLinksList).toHaveLength(58);
   });
 
   it("keeps the page's own splash on display until home replaces it", async () => {
@@ -171,7 +171,7 @@ describe('SplashScreen', () => {
     act(() => fake.emitLifecycle('resumed'));
     await advance(10);
     expect(urls).toHaveLength(8);
-    expect(appState().adsMainLinks).toHaveLength(3);
+    expect(sharedLists().adsMainLinks).toHaveLength(3);
   });
 
   /** Holds every store transaction until the returned release. */

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { storedPrivacyChoice } from '../privacy/privacyRun';
-import { appState, useAppState } from '../ledger/appState';
+import { sharedLists, useSharedLists } from '../backend/sharedLists';
 import { startEndpoints, startListsIn, type Endpoint } from '../backend/endpoints';
 import type { FetchOutcome } from '../backend/keepFetching';
 import { resetAtStart } from '../ledger/dailyReset';
@@ -24,7 +24,7 @@ type Outcomes = ReadonlyMap<Endpoint, FetchOutcome>;
 
 /** What the splash says once it has waited long: nothing while the lists are in. */
 function useWaitLine(outcomes: Outcomes): string {
-  const ready = useAppState(startListsIn);
+  const ready = useSharedLists(startListsIn);
   const [waitedLong, setWaitedLong] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setWaitedLong(true), cantReachAfterMs);
@@ -52,7 +52,7 @@ export function SplashScreen() {
       setOutcomes((seen) => new Map(seen).set(endpoint, outcome)),
     );
     const timer = setInterval(() => {
-      if (!choiceKnown || !startListsIn(appState())) return;
+      if (!choiceKnown || !startListsIn(sharedLists())) return;
       clearInterval(timer);
       navigator.pushReplacementNamed('/1');
     }, splashPollMs);

@@ -11,7 +11,7 @@ import { preloadScreens } from './routes';
 import { startSdk } from './startSdk';
 import { exposeTestHooks } from './testHooks';
 import { startListsIn } from '../backend/endpoints';
-import { useAppState } from '../ledger/appState';
+import { useSharedLists } from '../backend/sharedLists';
 import { growingKeys } from '../ledger/keys';
 import { registerAppWorker } from '../platform/appWorker';
 import { configureHost } from '../platform/host';
@@ -22,7 +22,7 @@ import { linkPageIconAndManifest } from '../platform/pageLinks';
 // The worker's first download of the app's files waits for the start lists, so that on a
 // poor network it does not compete with them.
 function registerAppWorkerOnceStarted(): void {
-  const stop = useAppState.subscribe((state) => {
+  const stop = useSharedLists.subscribe((state) => {
     if (!startListsIn(state)) return;
     stop();
     registerAppWorker();

@@ -1,14 +1,11 @@
 // The six backend lists: where each comes from, how its answer splits, and which shared list it fills.
-import type { AppState } from '../ledger/appState';
 import { settings } from '../shared/settings';
 import type { ListFormat } from './lists';
-
-export type SharedListName =
-  'adsMainLinks' | 'gamesBanner' | 'moreCoinsTaskList' | 'otherAdsLinksList' | 'homeBannerImages' | 'leaderBoardList';
+import type { SharedListName, SharedLists } from './sharedLists';
 
 export interface Endpoint extends ListFormat {
   url: () => string;
-  list: SharedListName & keyof AppState;
+  list: SharedListName;
   /** A list that may be long: its first entries are assigned at once, the whole list once split. */
   firstEntries?: number;
 }
@@ -48,5 +45,5 @@ export const startEndpoints: readonly Endpoint[] = [
 export const startListFilled = (list: readonly string[]): boolean => list.length > 2;
 
 /** Whether the four start lists have arrived. */
-export const startListsIn = (state: AppState): boolean =>
+export const startListsIn = (state: SharedLists): boolean =>
   startEndpoints.every(({ list }) => startListFilled(state[list]));

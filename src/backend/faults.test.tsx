@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeRows } from '../pages/home/homeRows';
 import { networkAdsOff } from '../ads/adSwitch';
-import { appState, updateAppState } from '../ledger/appState';
+import { sharedLists, updateSharedLists } from './sharedLists';
 import { debugLines } from '../platform/debugLog';
 import { fetchHttpClient } from '../platform/http';
 import { Navigator } from '../shell/navigator';
@@ -98,14 +98,14 @@ afterEach(() => {
 
 describe.each(faults)('$name', ({ reply: replyFor, expected }) => {
   it.each(allLists)('%s', async (_, endpoint) => {
-    updateAppState({ [endpoint.list]: kept });
+    updateSharedLists({ [endpoint.list]: kept });
     serveFetch(() => replyFor(endpoint));
     const outcome = expected(endpoint);
     let done: boolean | undefined;
     void fetchListLocal(endpoint).then((answered) => (done = answered));
     await vi.advanceTimersByTimeAsync(60_000);
 
-    expect(appState()[endpoint.list]).toEqual(outcome === 'kept' ? kept : outcome);
+    expect(sharedLists()[endpoint.list]).toEqual(outcome === 'kept' ? kept : outcome);
     if (outcome !== 'kept') expect(done).toBe(true);
     else {
       expect(done).toBe(false);
@@ -119,10 +119,10 @@ it('a newer leaderboard answer stays, even while an older long one is still bein
   const answers = [long, 'Ana|900'];
   serveFetch(() => reply(answers.shift()!));
   await fetchListLocal(endpoints.fetchLeaderboard);
-  expect(appState().leaderBoardList.slice(0, 2)).toEqual(['P0', '0']);
+  expect(sharedLists().leaderBoardList.slice(0, 2)).toEqual(['P0', '0']);
   await fetchListLocal(endpoints.fetchLeaderboard);
   await vi.runAllTimersAsync();
-  expect(appState().leaderBoardList).toEqual(['Ana', '900']);
+  expect(sharedLists().leaderBoardList).toEqual(['Ana', '900']);
 });
 
 describe('the splash with one start list faulty', () => {
@@ -156,7 +156,7 @@ describe('the splash with one start list faulty', () => {
 });
 
 describe('other-ads tables the home screen cannot fully use', () => {
-  const table = (entries: string[]) => updateAppState({ otherAdsLinksList: entries });
+  const table = (entries: string[]) => updateSharedLists({ otherAdsLinksList: entries });
   const full = () =>
     Array.from({ length: 58 }, (_, i) =>
       i === 3 ? '/rollToEarn' : i === 56 ? 'Notice' : i === 57 ? '0' : `https://s.example/${i}`,
@@ -169,7 +169,7 @@ describe('other-ads tables the home screen cannot fully use', () => {
     serveFetch(() => reply(entries.join(',')));
     await fetchListLocal(endpoints.fetchOtherAdsLinks);
 
-    const list = appState().otherAdsLinksList;
+    const list = sharedLists().otherAdsLinksList;
     expect(list).toHaveLength(59);
     expect(list.slice(2, 5)).toEqual(['https://s.example/p?a=1', '2', '/rollToEarn']);
     // The backend meant "ads off" at 57; that position now holds the notice line.

@@ -1,7 +1,7 @@
 // Fetching a backend list and assigning it. A transport failure assigns nothing. A request is
 // abandoned, and counts as a transport failure, only after a stretch of silence: no answer
 // starting, or no new part of its body, for the limit of that attempt.
-import { updateAppState } from '../ledger/appState';
+import { updateSharedLists } from './sharedLists';
 import { noteServerTime } from '../ledger/serverClock';
 import { debugLog, errorText } from '../platform/debugLog';
 import { host, resolveAppUrl } from '../platform/host';
@@ -90,7 +90,9 @@ function assignAnswer(endpoint: Endpoint, answer: string | undefined): void {
   unfinished.get(endpoint.list)?.();
   unfinished.delete(endpoint.list);
   const { firstEntries } = endpoint;
-  if (firstEntries === undefined) return updateAppState({ [endpoint.list]: buildList(answer, endpoint) });
-  const abandon = buildListInParts(answer, endpoint, firstEntries, (list) => updateAppState({ [endpoint.list]: list }));
+  if (firstEntries === undefined) return updateSharedLists({ [endpoint.list]: buildList(answer, endpoint) });
+  const abandon = buildListInParts(answer, endpoint, firstEntries, (list) =>
+    updateSharedLists({ [endpoint.list]: list }),
+  );
   unfinished.set(endpoint.list, abandon);
 }

@@ -4,7 +4,7 @@
 // slow network leaves a screen waiting for good. An answer is final unless its screen needs
 // more of it (the start lists need more than two entries): then it is asked again on the same
 // schedule, so a file the operator mends reaches players who are waiting.
-import { appState } from '../ledger/appState';
+import { sharedLists } from './sharedLists';
 import { host } from '../platform/host';
 import type { Endpoint } from './endpoints';
 import { fetchListLocal } from './fetchList';
@@ -38,7 +38,7 @@ export function keepFetching(
     inFlight.add(endpoint);
     void fetchListLocal(endpoint, attempt).then((answered) => {
       inFlight.delete(endpoint);
-      const outcome: FetchOutcome = !answered ? 'failed' : enough(appState()[endpoint.list]) ? 'answered' : 'short';
+      const outcome: FetchOutcome = !answered ? 'failed' : enough(sharedLists()[endpoint.list]) ? 'answered' : 'short';
       if (stopped) return;
       onOutcome?.(endpoint, outcome);
       if (outcome === 'answered') return;

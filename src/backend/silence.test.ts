@@ -1,7 +1,7 @@
 // Slow answers through the real HTTP client: only fetch is faked, with a body that arrives in
 // parts on the page's clock.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appState } from '../ledger/appState';
+import { sharedLists } from './sharedLists';
 import { debugLines } from '../platform/debugLog';
 import { fetchHttpClient } from '../platform/http';
 import { resetProcessState } from '../test/appReset';
@@ -85,7 +85,7 @@ describe('one request is abandoned after 15 s of silence, however long the whole
     await vi.advanceTimersByTimeAsync(120_000);
 
     expect(answered).toBe(arrives);
-    if (arrives) expect(appState().leaderBoardList).toEqual(['Ana', '900', 'Ben', '800']);
+    if (arrives) expect(sharedLists().leaderBoardList).toEqual(['Ana', '900', 'Ben', '800']);
     else expect(debugLines()).toEqual([`Fetch of leaderBoardList failed: ${failure}`]);
   });
 });
@@ -96,9 +96,9 @@ it('keeps an answer that comes after its request was given up, from a client tha
   let answered: boolean | undefined;
   void fetchListLocal(endpoints.fetchLeaderboard).then((ok) => (answered = ok));
   await vi.advanceTimersByTimeAsync(15_000);
-  expect([answered, appState().leaderBoardList]).toEqual([false, []]);
+  expect([answered, sharedLists().leaderBoardList]).toEqual([false, []]);
   await vi.advanceTimersByTimeAsync(5_000);
-  expect(appState().leaderBoardList).toEqual(['Ana', '900', 'Ben', '800']);
+  expect(sharedLists().leaderBoardList).toEqual(['Ana', '900', 'Ben', '800']);
 });
 
 describe('a list asked again gets longer to answer', () => {
@@ -114,9 +114,9 @@ describe('a list asked again gets longer to answer', () => {
     fetchLeaderboardLocal();
     const arrivalMs = askedAt.at(-1)! + startMs;
     await vi.advanceTimersByTimeAsync(arrivalMs - 500);
-    expect(appState().leaderBoardList).toEqual([]);
+    expect(sharedLists().leaderBoardList).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(appState().leaderBoardList).toEqual(['Ana', '900', 'Ben', '800']);
+    expect(sharedLists().leaderBoardList).toEqual(['Ana', '900', 'Ben', '800']);
     await vi.advanceTimersByTimeAsync(600_000);
     expect(asked.map((at) => at - start)).toEqual(askedAt);
   });
@@ -128,6 +128,6 @@ describe('a list asked again gets longer to answer', () => {
     stop();
     await vi.advanceTimersByTimeAsync(600_000);
     expect(asked).toHaveLength(2);
-    expect(appState().leaderBoardList).toEqual(['Ana', '900', 'Ben', '800']);
+    expect(sharedLists().leaderBoardList).toEqual(['Ana', '900', 'Ben', '800']);
   });
 });

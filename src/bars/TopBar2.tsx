@@ -2,8 +2,8 @@
 // balance share the row: each shrinks to its part of it, so a long figure never covers the title.
 // On a page that Back leaves, the web build's Back control comes first.
 import { QurekaSmallIcon } from '../houseAds/QurekaSmallIcon';
-import { useAppState } from '../ledger/appState';
-import { otherAdsEntry } from '../ledger/otherAdsEntries';
+import { useMirrors } from '../ledger/mirrorState';
+import { otherAdsEntry } from '../backend/otherAdsEntries';
 import { OutlinedTitle } from '../ui/OutlinedTitle';
 import { useFitText } from '../ui/useFitText';
 import { RouteBackControl } from '../shell/RouteBackControl';
@@ -11,7 +11,7 @@ import type { TopBarProps } from './TopBar';
 import './bars.css';
 
 export function TopBar2({ title, back = false }: TopBarProps) {
-  const diamondLeft = useAppState((s) => s.diamondLeft);
+  const diamondLeft = useMirrors((s) => s.diamondLeft);
   const balance = useFitText<HTMLSpanElement>();
   return (
     <header className="top-bar-2">

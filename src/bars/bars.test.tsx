@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { updateAppState } from '../ledger/appState';
+import { updateMirrors } from '../ledger/mirrorState';
+import { updateSharedLists } from '../backend/sharedLists';
 import { debugLines } from '../platform/debugLog';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, type FakeHost } from '../test/fakeHost';
@@ -48,7 +49,7 @@ beforeEach(() => {
   resetProcessState();
   visits = 0;
   fake = installFakeHost();
-  updateAppState({ otherAdsLinksList: table(58) });
+  updateSharedLists({ otherAdsLinksList: table(58) });
 });
 
 describe('BottomBar', () => {
@@ -111,7 +112,7 @@ describe('TopBar', () => {
   });
 
   it('opens nothing for an entry the backend did not send', async () => {
-    updateAppState({ otherAdsLinksList: table(1) });
+    updateSharedLists({ otherAdsLinksList: table(1) });
     renderBar(() => <TopBar title="Profile" />);
     fireEvent.click(screen.getByRole('button', { name: 'Ad: sponsored info' }));
     await act(async () => {});
@@ -122,11 +123,11 @@ describe('TopBar', () => {
 
 describe('TopBar2', () => {
   it('shows the balance held by the mirror, follows its changes, and opens entry 17 from its icon', async () => {
-    updateAppState({ diamondLeft: 1200 });
+    updateMirrors({ diamondLeft: 1200 });
     renderBar(() => <TopBar2 title="7Up 7Down" />);
     expect(screen.getByRole('heading')).toHaveAccessibleName('7Up 7Down');
     expect(screen.getByRole('banner')).toHaveTextContent(/1200$/);
-    act(() => updateAppState({ diamondLeft: 1400 }));
+    act(() => updateMirrors({ diamondLeft: 1400 }));
     expect(screen.getByRole('banner')).toHaveTextContent(/1400$/);
     fireEvent.click(screen.getByRole('button', { name: 'Ad: sponsored game' }));
     await act(async () => {});

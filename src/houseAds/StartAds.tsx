@@ -1,6 +1,6 @@
 // The full-page house ad under "/startAd": a promotion for the sponsored quiz games with a
 // privacy line on top. Back and the close icon return to the page below.
-import { otherAdsEntry } from '../ledger/otherAdsEntries';
+import { otherAdsEntry } from '../backend/otherAdsEntries';
 import { useNavigator } from '../shell/routeContext';
 import { CloseIcon } from '../ui/CloseIcon';
 import { openEntry } from './houseLinks';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { updateAppState } from '../ledger/appState';
+import { updateSharedLists } from '../backend/sharedLists';
 import { debugLines } from '../platform/debugLog';
 import { MyApp } from '../app/MyApp';
 import { Navigator, type RouteBuilder } from '../shell/navigator';
@@ -44,7 +44,7 @@ const shownCreative = () => [
 beforeEach(() => {
   resetProcessState();
   fake = installFakeHost();
-  updateAppState({ adsMainLinks: mainLinks, otherAdsLinksList: table(58) });
+  updateSharedLists({ adsMainLinks: mainLinks, otherAdsLinksList: table(58) });
 });
 
 describe('PopupBackAds', () => {
@@ -90,7 +90,7 @@ describe('PopupBackAds', () => {
   });
 
   it('opens nothing while there are no main links', async () => {
-    updateAppState({ adsMainLinks: [] });
+    updateSharedLists({ adsMainLinks: [] });
     const { routes } = renderPages('/popup');
     fireEvent.click(await screen.findByRole('button', { name: 'Play Now' }));
     await flush();
@@ -127,7 +127,7 @@ describe('StartAds', () => {
   });
 
   it('opens nothing for entries the backend did not send', async () => {
-    updateAppState({ otherAdsLinksList: [] });
+    updateSharedLists({ otherAdsLinksList: [] });
     renderPages('/startAd');
     fireEvent.click(await screen.findByRole('button', { name: 'Play Now' }));
     fireEvent.click(screen.getByRole('button', { name: 'Click here to read Privacy Policy' }));
@@ -235,7 +235,7 @@ describe('QurekaSquareBanner', () => {
     const banner = screen.getByRole('button', { name: 'Ad: sponsored quiz games' });
     draws(0.3, 0.8, 0.0);
     for (let i = 0; i < 3; i++) fireEvent.click(banner);
-    updateAppState({ adsMainLinks: [] });
+    updateSharedLists({ adsMainLinks: [] });
     fireEvent.click(banner);
     expect(fake.openedTabs).toEqual(['https://m1.example', 'https://m3.example', 'https://m0.example']);
     expect(debugLines()).toContain('QurekaSquareBanner: no main link to open');
@@ -255,7 +255,7 @@ describe.each([
   });
 
   it('opens the screen its entry names, and no tab', async () => {
-    updateAppState({ otherAdsLinksList: table(58).with(entry, '/moreCoin') });
+    updateSharedLists({ otherAdsLinksList: table(58).with(entry, '/moreCoin') });
     const routes = renderInRoute(view);
     fireEvent.click(screen.getByRole('button', { name }));
     await flush();
@@ -264,7 +264,7 @@ describe.each([
   });
 
   it('opens nothing when the table is too short for its entry', async () => {
-    updateAppState({ otherAdsLinksList: table(entry) });
+    updateSharedLists({ otherAdsLinksList: table(entry) });
     renderInRoute(view);
     fireEvent.click(screen.getByRole('button', { name }));
     await flush();

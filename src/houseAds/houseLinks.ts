@@ -3,7 +3,7 @@
 // the entry is read, so the backend can point any of them at the app itself. A link the
 // backend did not send opens nothing.
 import { launchURL } from '../backend/links';
-import { appState, otherAdsLink } from '../ledger/appState';
+import { sharedLists, otherAdsLink } from '../backend/sharedLists';
 import { debugLog } from '../platform/debugLog';
 import { randomEntry } from '../shared/random';
 import type { Navigator } from '../shell/navigator';
@@ -14,7 +14,7 @@ export type EntryNavigator = Pick<Navigator, 'pushNamed'>;
 
 /** Draws one of the main sponsored links anew on every tap and opens it. */
 export function openRandomMainLink(placement: string): void {
-  const link = randomEntry(appState().adsMainLinks);
+  const link = randomEntry(sharedLists().adsMainLinks);
   if (link === undefined) debugLog(`${placement}: no main link to open`);
   else void launchURL(link);
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, persisted, storeOf } from '../test/fakeHost';
 import { resetProcessState } from '../test/appReset';
-import { appState } from './appState';
+import { readMirrors } from './mirrorState';
 import { setSpins } from './ledger';
 import { inStore } from './store';
 import { dayRule, resetAtStart, resetPrefsData } from './dailyReset';
@@ -23,7 +23,7 @@ it.each([
   const fake = installFakeHost(storeOf(initial));
   await resetPrefsData(() => new Date(`${today}T08:00:00`));
   expect(await persisted(fake)).toEqual({ ...expected, day: today });
-  expect(appState().taskOfferList).toEqual(mirror);
+  expect(readMirrors().taskOfferList).toEqual(mirror);
 });
 
 it.each([
@@ -47,7 +47,7 @@ it('on the same day, an unreadable task list is kept aside and the day starts wi
     taskCompleted: ['0'],
     'taskCompleted.corrupt': '{"0":1}',
   });
-  expect(appState().taskOfferList).toEqual(['0']);
+  expect(readMirrors().taskOfferList).toEqual(['0']);
 });
 
 it('uses the local calendar date just before midnight', async () => {
@@ -83,7 +83,7 @@ describe('a clock moved back and forth', () => {
     const fake = installFakeHost(storeOf({ ...spent, day: storedDay }));
     await resetPrefsData(() => new Date('2026-12-19T08:00:00'));
     expect(await persisted(fake)).toEqual({ ...spent, day: dayAfter });
-    expect(appState().taskOfferList).toEqual(['0', '4']);
+    expect(readMirrors().taskOfferList).toEqual(['0', '4']);
     expect(debugLines()).toContainEqual(
       expect.stringMatching(
         new RegExp(

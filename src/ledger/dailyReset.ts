@@ -5,7 +5,7 @@
 // no fresh plays. The date is the list server's where one of its answers told it.
 import { debugLog, errorText } from '../platform/debugLog';
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { updateAppState } from './appState';
+import { updateMirrors } from './mirrorState';
 import { counterKeys, dailyPlays, storeKeys } from './keys';
 import { freshTaskList, readTaskList } from './ledger';
 import { firstListAnswer, serverNow } from './serverClock';
@@ -91,7 +91,7 @@ export async function resetPrefsData(now: () => Date = () => new Date()): Promis
   try {
     const outcome = await inStore((store) => applyDay(store, dayStamp(now())));
     logAhead(outcome);
-    if (outcome.taskOfferList) updateAppState({ taskOfferList: outcome.taskOfferList });
+    if (outcome.taskOfferList) updateMirrors({ taskOfferList: outcome.taskOfferList });
   } catch (error) {
     debugLog(`Daily reset failed: ${errorText(error)}`);
   }

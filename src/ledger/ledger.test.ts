@@ -3,7 +3,7 @@ import { installFakeHost, persisted, storeOf, type FakeHost } from '../test/fake
 import { resetProcessState } from '../test/appReset';
 import { debugLines } from '../platform/debugLog';
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { appState, updateAppState } from './appState';
+import { readMirrors, updateMirrors } from './mirrorState';
 import { coins, type Coins } from './coins';
 import { setCoins, setDice, setLuckySpins, setQuiz, setScratch, setSpins, setTaskCompleted } from './ledger';
 import { playsLeftAtLeast } from './playLimit';
@@ -132,14 +132,14 @@ describe('setValues', () => {
   it('stores the balance and the counter together and fills the mirrors', async () => {
     fake = installFakeHost(storeOf(full));
     await expect(setValues(coins(40), spinPlay)).resolves.toBe(true);
-    expect(appState()).toMatchObject({ diamondLeft: 140, spinLeft: 49 });
+    expect(readMirrors()).toMatchObject({ diamondLeft: 140, spinLeft: 49 });
     expect(await persisted(fake)).toMatchObject({ coin: 140, spin: 49 });
   });
 
   it('keeps the balance update and the old mirror when the counter is unset', async () => {
     fake = installFakeHost(storeOf({ coin: 10 }));
     await expect(setValues(coins(5), spinPlay)).resolves.toBe(true);
-    expect(appState()).toMatchObject({ diamondLeft: 15, spinLeft: 0 });
+    expect(readMirrors()).toMatchObject({ diamondLeft: 15, spinLeft: 0 });
     expect(await stored('coin')).toBe(15);
     expect(debugLines().at(-1)).toMatch(/Ledger update failed: Counter "spin" is unset/);
   });
@@ -149,11 +149,11 @@ describe('setValues', () => {
     ['the counter', 'spin'],
   ])('when the store refuses %s, keeps neither and shows what is stored', async (_, refused) => {
     fake = installFakeHost(storeOf(full));
-    updateAppState({ diamondLeft: 7, spinLeft: 7 }); // stale mirrors
+    updateMirrors({ diamondLeft: 7, spinLeft: 7 }); // stale mirrors
     fake.keyValue.refuseWrites((key) => key === refused);
     await expect(setValues(coins(40), spinPlay)).resolves.toBe(false);
     expect(await persisted(fake)).toEqual(full);
-    expect(appState()).toMatchObject({ diamondLeft: 100, spinLeft: 50 });
+    expect(readMirrors()).toMatchObject({ diamondLeft: 100, spinLeft: 50 });
     expect(debugLines()).toContainEqual(expect.stringMatching(/Ledger update failed: .*quota/));
   });
 
@@ -161,14 +161,14 @@ describe('setValues', () => {
     fake = installFakeHost(storeOf({ ...full, coin: Number.MAX_SAFE_INTEGER }));
     await expect(setValues(coins(40), spinPlay)).resolves.toBe(false);
     expect(storeFailure()).toBe('balanceFull');
-    expect(appState()).toMatchObject({ diamondLeft: Number.MAX_SAFE_INTEGER, spinLeft: 50 });
+    expect(readMirrors()).toMatchObject({ diamondLeft: Number.MAX_SAFE_INTEGER, spinLeft: 50 });
   });
 
   it('refuses a negative credit whole: no coin taken, no play counted, the player told it was not saved', async () => {
     fake = installFakeHost(storeOf(full));
     await expect(setValues(-40 as Coins, spinPlay)).resolves.toBe(false);
     expect(await persisted(fake)).toEqual(full);
-    expect(appState()).toMatchObject({ diamondLeft: 100, spinLeft: 50 });
+    expect(readMirrors()).toMatchObject({ diamondLeft: 100, spinLeft: 50 });
     expect(debugLines()).toContainEqual(expect.stringMatching(/Ledger update failed: Not a coin amount: -40/));
   });
 
@@ -199,10 +199,10 @@ describe('settlePlay with the stored limit', () => {
     ['pays on an unset counter as setValues does, keeping the balance update', { coin: 100 }, 'stored', { coin: 140 }],
   ])('%s', async (_, initial, outcome, after) => {
     fake = installFakeHost(storeOf(initial));
-    updateAppState({ diamondLeft: 7, spinLeft: 5 }); // a tab's stale mirrors
+    updateMirrors({ diamondLeft: 7, spinLeft: 5 }); // a tab's stale mirrors
     await expect(settlePlay(coins(40), spinPlay, wheelLimit)).resolves.toBe(outcome);
     expect(await persisted(fake)).toEqual(after);
-    if (outcome === 'limit') expect(appState()).toMatchObject({ diamondLeft: 100, spinLeft: 1 });
+    if (outcome === 'limit') expect(readMirrors()).toMatchObject({ diamondLeft: 100, spinLeft: 1 });
   });
 
   it('lets plays started together spend only what is stored', async () => {

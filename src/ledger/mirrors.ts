@@ -3,13 +3,13 @@
 import { debugLog, errorText } from '../platform/debugLog';
 import { host } from '../platform/host';
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { updateAppState, type AppState } from './appState';
+import { updateMirrors, type Mirrors } from './mirrorState';
 import { storeKeys } from './keys';
 import { readStore } from './store';
 
-type Mirror = keyof Pick<AppState, 'diamondLeft' | 'spinLeft' | 'luckySpinLeft' | 'scratchLeft' | 'taskOfferList'>;
+type Mirror = keyof Pick<Mirrors, 'diamondLeft' | 'spinLeft' | 'luckySpinLeft' | 'scratchLeft' | 'taskOfferList'>;
 
-const mirrored: readonly [string, Mirror, (store: KeyValueStore, key: string) => AppState[Mirror] | undefined][] = [
+const mirrored: readonly [string, Mirror, (store: KeyValueStore, key: string) => Mirrors[Mirror] | undefined][] = [
   [storeKeys.coin, 'diamondLeft', (store, key) => store.getCount(key)],
   [storeKeys.spin, 'spinLeft', (store, key) => store.getInt(key)],
   [storeKeys.lucky, 'luckySpinLeft', (store, key) => store.getInt(key)],
@@ -21,7 +21,7 @@ const mirrored: readonly [string, Mirror, (store: KeyValueStore, key: string) =>
 export async function syncMirrors(): Promise<void> {
   try {
     const values = await readStore((store) => {
-      const found: Partial<AppState> = {};
+      const found: Partial<Mirrors> = {};
       for (const [key, mirror, read] of mirrored) {
         try {
           const value = read(store, key);
@@ -32,7 +32,7 @@ export async function syncMirrors(): Promise<void> {
       }
       return found;
     });
-    updateAppState(values);
+    updateMirrors(values);
   } catch (error) {
     debugLog(`Mirrors not read: ${errorText(error)}`);
   }

@@ -4,7 +4,7 @@
 // nothing, and the mirrors are read again so they show what is stored.
 import { debugLog, errorText } from '../platform/debugLog';
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { updateAppState, type AppState } from './appState';
+import { updateMirrors, type Mirrors } from './mirrorState';
 import type { Coins } from './coins';
 import { LedgerError, setCoins } from './ledger';
 import { syncMirrors } from './mirrors';
@@ -12,7 +12,7 @@ import type { PlayGuard } from './playLimit';
 import { inStore } from './store';
 
 /** The screen's counter operation inside the transaction; names the mirrors its result goes to. */
-export type CounterStep = (store: KeyValueStore) => Partial<AppState> | void;
+export type CounterStep = (store: KeyValueStore) => Partial<Mirrors> | void;
 
 /** How a play ended in the store: paid, refused by the stored limit (nothing written), or not saved. */
 export type Settled = 'stored' | 'limit' | 'notSaved';
@@ -25,7 +25,7 @@ export async function setValues(coins: Coins, counter: CounterStep): Promise<boo
 /** setValues for a play that `allows` judges first, on what is stored now. */
 export async function settlePlay(coins: Coins, counter: CounterStep, allows?: PlayGuard): Promise<Settled> {
   try {
-    const mirrors = await inStore((store): Partial<AppState> | undefined => {
+    const mirrors = await inStore((store): Partial<Mirrors> | undefined => {
       if (allows && !allows(store)) return undefined;
       const diamondLeft = setCoins(store, coins);
       try {
@@ -37,7 +37,7 @@ export async function settlePlay(coins: Coins, counter: CounterStep, allows?: Pl
       }
     });
     if (mirrors) {
-      updateAppState(mirrors);
+      updateMirrors(mirrors);
       return 'stored';
     }
     debugLog('Play refused: the stored daily limit is reached');

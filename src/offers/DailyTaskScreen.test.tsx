@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetProcessState } from '../test/appReset';
 import { renderApp } from '../test/renderApp';
 import { at, links, offerDevice, resumeAt, setClock, storedValue } from '../test/offersFixture';
+import { updateMirrors } from '../ledger/mirrorState';
 
 beforeEach(() => resetProcessState());
 afterEach(() => vi.useRealTimers());
@@ -118,7 +119,9 @@ describe('daily tasks', () => {
   });
 
   it('opens all six tiles again after the daily reset', async () => {
-    const fake = offerDevice({ ...lists, taskOfferList: ['0', '1', '2', '3', '4', '5', '6'] });
+    const fake = offerDevice(lists);
+    // The mirror as it stood before the reset: every task done.
+    updateMirrors({ taskOfferList: ['0', '1', '2', '3', '4', '5', '6'] });
     renderApp('/dailyTask');
     for (const n of [1, 6]) await userEvent.click(await tile(n));
     expect(fake.openedTabs).toEqual(['https://sponsor.test/entry-20', 'https://sponsor.test/entry-25']);

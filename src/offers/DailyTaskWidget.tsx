@@ -2,8 +2,9 @@
 // the task is done today.
 import { useState } from 'react';
 import { showLimitDialog } from '../results/resultDialogs';
-import { useAppState } from '../ledger/appState';
-import { otherAdsEntry } from '../ledger/otherAdsEntries';
+import { useMirrors } from '../ledger/mirrorState';
+import { useSharedLists } from '../backend/sharedLists';
+import { otherAdsEntry } from '../backend/otherAdsEntries';
 import { useNavigator } from '../shell/routeContext';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { drawDailyTaskTerms } from './offerTerms';
@@ -13,10 +14,10 @@ export function DailyTaskWidget({ taskNumber }: { taskNumber: string }) {
   const navigator = useNavigator();
   const n = Number(taskNumber);
   const [terms] = useState(drawDailyTaskTerms);
-  const picture = useAppState((s) => s.homeBannerImages[n - 1]);
+  const picture = useSharedLists((s) => s.homeBannerImages[n - 1]);
   const linkEntry: number | undefined = otherAdsEntry.dailyTasks[n - 1];
-  const openLink = useAppState((s) => (linkEntry === undefined ? undefined : s.otherAdsLinksList[linkEntry]));
-  const done = useAppState((s) => s.taskOfferList.includes(taskNumber));
+  const openLink = useSharedLists((s) => (linkEntry === undefined ? undefined : s.otherAdsLinksList[linkEntry]));
+  const done = useMirrors((s) => s.taskOfferList.includes(taskNumber));
 
   const tap = () => {
     if (done) void showLimitDialog(navigator);

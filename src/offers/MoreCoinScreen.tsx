@@ -1,7 +1,7 @@
 // The more-coins offers the backend lists: apps to install and websites to visit. However
 // long the list, only the tiles in view are drawn.
 import { useMemo } from 'react';
-import { useAppState } from '../ledger/appState';
+import { useSharedLists } from '../backend/sharedLists';
 import { VirtualList } from '../ui/VirtualList';
 import { MoreCoinsAppWidget } from './MoreCoinsAppWidget';
 import { moreCoinsRecords } from './moreCoinsRecords';
@@ -12,7 +12,7 @@ import { moreCoinRules } from './offerScreens';
 const rowHeight = 112;
 
 export function MoreCoinScreen() {
-  const list = useAppState((s) => s.moreCoinsTaskList);
+  const list = useSharedLists((s) => s.moreCoinsTaskList);
   const records = useMemo(() => moreCoinsRecords(list), [list]);
   return (
     <OfferPage rules={moreCoinRules}>

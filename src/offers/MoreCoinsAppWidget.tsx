@@ -2,7 +2,8 @@
 // more-coins terms. Its colour says whether the task was done when the screen opened.
 import { useState } from 'react';
 import { showLimitDialog } from '../results/resultDialogs';
-import { appState, useAppState } from '../ledger/appState';
+import { useMirrors } from '../ledger/mirrorState';
+import { sharedLists } from '../backend/sharedLists';
 import { randomEntry } from '../shared/random';
 import { useNavigator } from '../shell/routeContext';
 import { AnimationPlayer } from '../ui/AnimationPlayer';
@@ -29,8 +30,8 @@ interface MoreCoinsAppWidgetProps {
 export function MoreCoinsAppWidget({ record, doneAtOpening }: MoreCoinsAppWidgetProps) {
   const { taskNumber, offerKind, iconUrl, offerTitle, offerDescription } = record;
   const navigator = useNavigator();
-  const [openLink] = useState(() => randomEntry(appState().adsMainLinks));
-  const done = useAppState((s) => s.taskOfferList.includes(taskNumber));
+  const [openLink] = useState(() => randomEntry(sharedLists().adsMainLinks));
+  const done = useMirrors((s) => s.taskOfferList.includes(taskNumber));
   const isApp = offerKind === 'app';
 
   const tap = () => {

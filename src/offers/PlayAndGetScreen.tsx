@@ -1,9 +1,9 @@
 // Play and get: a banner carousel, a quiz banner and the game cards, whose offers pay again
 // and again.
 import { openEntry } from '../houseAds/houseLinks';
-import { useAppState } from '../ledger/appState';
+import { useSharedLists } from '../backend/sharedLists';
 import { useNavigator } from '../shell/routeContext';
-import { otherAdsEntry } from '../ledger/otherAdsEntries';
+import { otherAdsEntry } from '../backend/otherAdsEntries';
 import { GiftIcon } from './icons';
 import { imageSliders } from './imageSliders';
 import { OfferPage } from './OfferPage';
@@ -27,7 +27,7 @@ function QuizBanner() {
 }
 
 export function PlayAndGetScreen() {
-  const gamesBanner = useAppState((s) => s.gamesBanner);
+  const gamesBanner = useSharedLists((s) => s.gamesBanner);
   return (
     <OfferPage rules={playAndGetRules}>
       <div className="offer-list">

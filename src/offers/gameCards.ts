@@ -1,8 +1,8 @@
 // The play-and-get game cards: per category, rows of cards with a random picture and name.
 // Cards carry no identity beyond their category, whose link every card of it opens.
 import { gameCategories, gameNames, gameNumbers, gamesIcons } from '../ledger/catalogues';
-import { otherAdsLink } from '../ledger/appState';
-import { otherAdsEntry } from '../ledger/otherAdsEntries';
+import { otherAdsLink } from '../backend/sharedLists';
+import { otherAdsEntry } from '../backend/otherAdsEntries';
 import { randomEntry } from '../shared/random';
 
 export interface GameCard {

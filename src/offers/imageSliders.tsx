@@ -2,7 +2,7 @@
 // the link it opens, a plain link that pays nothing.
 import type { ReactNode } from 'react';
 import { launchURL } from '../backend/links';
-import type { LinkList } from '../ledger/appState';
+import type { LinkList } from '../backend/sharedLists';
 import { debugLog } from '../platform/debugLog';
 import { ImageCarouselLazy } from '../ui/ImageCarouselLazy';
 import { NetworkPicture } from '../ui/NetworkPicture';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appState } from '../ledger/appState';
-import { forgetPendingOffer, resetPendingOffer } from '../ledger/pendingOffer';
+import { readMirrors } from '../ledger/mirrorState';
+import { forgetPendingOffer, resetPendingOffer } from './pendingOffer';
 import { debugLines } from '../platform/debugLog';
 import { Navigator } from '../shell/navigator';
 import { resetProcessState } from '../test/appReset';
@@ -61,7 +61,7 @@ describe('judging a stay', () => {
       coin: paid ? 100 + stay * 200 : 100,
       taskCompleted: paid ? ['0', '3'] : ['0'],
     });
-    if (paid) expect(appState()).toMatchObject({ diamondLeft: 100 + stay * 200, taskOfferList: ['0', '3'] });
+    if (paid) expect(readMirrors()).toMatchObject({ diamondLeft: 100 + stay * 200, taskOfferList: ['0', '3'] });
   });
 
   it('credits only the offer opened last, once', async () => {
@@ -111,7 +111,7 @@ describe('judging a stay', () => {
       coin: 100,
       taskCompleted: ['0'],
     });
-    expect(appState()).toMatchObject({ diamondLeft: 100, taskOfferList: ['0'] });
+    expect(readMirrors()).toMatchObject({ diamondLeft: 100, taskOfferList: ['0'] });
 
     fake.keyValue.refuseWrites(() => false);
     expect(await settlePendingOffer()).toEqual({ kind: 'paid', coins: 400 });

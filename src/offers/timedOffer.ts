@@ -9,11 +9,11 @@
 // opens only once its deadline is stored; a refused write opens nothing and says so. Judging
 // the deadline and paying the credit are one change: a refused write keeps neither, and the
 // next return judges the same offer again.
-import { updateAppState, type AppState } from '../ledger/appState';
+import { updateMirrors, type Mirrors } from '../ledger/mirrorState';
 import type { Coins } from '../ledger/coins';
 import { LedgerError, setCoins, setTaskCompleted } from '../ledger/ledger';
 import { syncMirrors } from '../ledger/mirrors';
-import { pendingOffer, setPendingOffer } from '../ledger/pendingOffer';
+import { pendingOffer, setPendingOffer } from './pendingOffer';
 import { inStore } from '../ledger/store';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { launchURL } from '../backend/links';
@@ -60,7 +60,7 @@ export type ResumeVerdict =
 interface Judged {
   verdict: ResumeVerdict;
   /** The mirrors a credit changed. */
-  mirrors?: Partial<AppState>;
+  mirrors?: Partial<Mirrors>;
   /** Whether this window's deadline is gone from the store (paid or dropped). */
   settled: boolean;
 }
@@ -74,7 +74,7 @@ export async function settlePendingOffer(now = Date.now()): Promise<ResumeVerdic
   if (deadline === undefined) return { kind: 'none' };
   try {
     const { verdict, mirrors, settled } = await inStore((store) => judge(store, deadline, now));
-    if (mirrors) updateAppState(mirrors);
+    if (mirrors) updateMirrors(mirrors);
     if (settled && pendingOffer.deadline === deadline) pendingOffer.deadline = undefined;
     return verdict;
   } catch (error) {
@@ -108,7 +108,7 @@ function judge(store: KeyValueStore, deadline: number, now: number): Judged {
 }
 
 /** Records the task (0 records nothing); an unset list leaves the credit standing, as every play's counter does. */
-function recordTask(store: KeyValueStore, taskNumber: number): Partial<AppState> {
+function recordTask(store: KeyValueStore, taskNumber: number): Partial<Mirrors> {
   try {
     return { taskOfferList: setTaskCompleted(store, taskNumber) };
   } catch (error) {

@@ -9,10 +9,10 @@ import { useEffect, useRef, useState } from 'react';
 import { adPlacements } from '../ads/adPlacements';
 import { loadUnityInter } from '../ads/unityAds';
 import { showNotSavedDialog, showWinDialog, waitWithWords } from '../results/resultDialogs';
-import { appState } from '../ledger/appState';
+import { readMirrors } from '../ledger/mirrorState';
 import { noCoins } from '../ledger/coins';
 import { setTaskCompleted } from '../ledger/ledger';
-import { pendingOffer } from '../ledger/pendingOffer';
+import { pendingOffer } from './pendingOffer';
 import { setValues } from '../ledger/setValues';
 import { debugLog, errorText } from '../platform/debugLog';
 import { host } from '../platform/host';
@@ -115,7 +115,7 @@ export function useOfferScreen(rules: OfferScreenRules): OfferScreenState {
     const current = screen.current;
     current.open = true;
     void readOffers().then(() => {
-      if (current.open) setTasksAtOpening(appState().taskOfferList);
+      if (current.open) setTasksAtOpening(readMirrors().taskOfferList);
     });
     openingAd();
     const unsubscribe = host().lifecycle.subscribe((state) => {

@@ -2,7 +2,7 @@
 // screen when it names a route, else the in-app browser tab.
 import type { ReactNode } from 'react';
 import { openEntry } from '../houseAds/houseLinks';
-import { useAppState } from '../ledger/appState';
+import { useSharedLists } from '../backend/sharedLists';
 import { useNavigator } from '../shell/routeContext';
 import { isRouteName } from '../shell/routeNames';
 import { AdBadge, adName } from '../ui/AdBadge';
@@ -32,7 +32,7 @@ export function EntryLinkButton({
 }: EntryLinkProps) {
   const navigator = useNavigator();
   // An entry that opens one of the app's own screens is no ad.
-  const badged = useAppState((s) => sponsor && !isRouteName(s.otherAdsLinksList[entry] ?? ''));
+  const badged = useSharedLists((s) => sponsor && !isRouteName(s.otherAdsLinksList[entry] ?? ''));
   return (
     <button
       type="button"

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { updateAppState } from '../ledger/appState';
+import { updateSharedLists } from '../backend/sharedLists';
 import { debugLines } from '../platform/debugLog';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../test/fakeHost';
@@ -22,7 +22,7 @@ beforeEach(() => {
     leaderRequests++;
     return { status: 200, text: await leaderAnswer() };
   });
-  updateAppState({ otherAdsLinksList: linksTable({ 57: '1' }) });
+  updateSharedLists({ otherAdsLinksList: linksTable({ 57: '1' }) });
 });
 
 // Screens load lazily; a loaded machine can take more than the default second.
@@ -72,7 +72,7 @@ describe('WalletScreen', () => {
   });
 
   it('opens the screen an entry names, from a button with no "Ad" badge', async () => {
-    updateAppState({ otherAdsLinksList: linksTable({ 3: '/play&Get', 4: '/moreCoin' }) });
+    updateSharedLists({ otherAdsLinksList: linksTable({ 3: '/play&Get', 4: '/moreCoin' }) });
     const { routes } = renderAccount('/1', '/wallet');
     await opened('Withdraw');
     const redeem = screen.getAllByRole('button').filter((b) => b.className === 'wallet-redeem');
@@ -83,7 +83,7 @@ describe('WalletScreen', () => {
   });
 
   it('opens nothing for an entry the backend did not send', async () => {
-    updateAppState({ otherAdsLinksList: ['a', 'b', 'c', 'https://redeem.example'] });
+    updateSharedLists({ otherAdsLinksList: ['a', 'b', 'c', 'https://redeem.example'] });
     renderAccount('/wallet');
     await opened('Withdraw');
     await userEvent.click(button('Instant Redeem'));

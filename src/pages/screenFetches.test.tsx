@@ -2,7 +2,7 @@
 // while the screen shows, and no longer once it has closed.
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { appState } from '../ledger/appState';
+import { sharedLists } from '../backend/sharedLists';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, type FakeHost } from '../test/fakeHost';
 import { preloadScreens } from '../app/routes';
@@ -36,9 +36,9 @@ it.each([
     const { navigator } = renderAccount(route);
     await advance(100);
     expect(screen.getByRole('main')).toBeInTheDocument();
-    expect([asked, appState()[list]]).toEqual([1, []]);
+    expect([asked, sharedLists()[list]]).toEqual([1, []]);
     await advance(2000);
-    expect([asked, appState()[list]]).toEqual([2, entries]);
+    expect([asked, sharedLists()[list]]).toEqual([2, entries]);
 
     // Opened again and refused for good: asked again until the screen closes, then no more.
     refusals = Infinity;
@@ -47,7 +47,7 @@ it.each([
     expect(asked).toBe(4);
     act(() => void navigator.pushReplacementNamed('/wallet'));
     await advance(120_000);
-    expect([asked, appState()[list]]).toEqual([4, entries]);
+    expect([asked, sharedLists()[list]]).toEqual([4, entries]);
   },
 );
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { finalInterId, finalRewardId, unityAdsInit } from '../ads/unityAds';
-import { updateAppState } from '../ledger/appState';
+import { updateSharedLists } from '../backend/sharedLists';
 import { coins } from '../ledger/coins';
-import { pendingOffer, setPendingOffer } from '../ledger/pendingOffer';
+import { pendingOffer, setPendingOffer } from '../offers/pendingOffer';
 import { debugLines, debugLog } from '../platform/debugLog';
 import { MyApp } from '../app/MyApp';
 import { Navigator } from '../shell/navigator';
@@ -192,7 +192,7 @@ describe('result dialogs', () => {
   it.each(dialogs.filter((d) => d.continueStep().startsWith('UnityAds')))(
     'with network ads switched off, Continue of $dialog only closes',
     async ({ show }) => {
-      updateAppState({ otherAdsLinksList: Array.from({ length: 58 }, (_, i) => (i === 57 ? '0' : `e${i}`)) });
+      updateSharedLists({ otherAdsLinksList: Array.from({ length: 58 }, (_, i) => (i === 57 ? '0' : `e${i}`)) });
       await open(show);
       await tap('Continue');
       expect(routes()).toEqual(['/game']);

@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { adPlacements } from '../ads/adPlacements';
 import { loadUnityInter } from '../ads/unityAds';
 import { launchURL } from '../backend/links';
-import { resetPendingOffer } from '../ledger/pendingOffer';
+import { resetPendingOffer } from '../offers/pendingOffer';
 import type { Settled } from '../ledger/setValues';
 import { storeFailure, type StoreFailure } from '../ledger/store';
 import type { Navigator } from '../shell/navigator';

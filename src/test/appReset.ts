@@ -1,12 +1,14 @@
 // Puts the process-wide values back to their start, as a new process would have them.
-import { initialAppState, useAppState } from '../ledger/appState';
-import { forgetPendingOffer } from '../ledger/pendingOffer';
+import { initialSharedLists, useSharedLists } from '../backend/sharedLists';
+import { initialMirrors, useMirrors } from '../ledger/mirrorState';
+import { forgetPendingOffer } from '../offers/pendingOffer';
 import { forgetServerClock } from '../ledger/serverClock';
 import { clearDebugLines } from '../platform/debugLog';
 import { resetCurrentIndex } from '../bars/bottomBarState';
 
 export function resetProcessState(): void {
-  useAppState.setState(initialAppState, true);
+  useMirrors.setState(initialMirrors, true);
+  useSharedLists.setState(initialSharedLists, true);
   forgetPendingOffer();
   forgetServerClock();
   clearDebugLines();

@@ -2,7 +2,7 @@
 // numbered sponsor links, a local wall clock and returns to the foreground.
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { updateAppState, type AppState } from '../ledger/appState';
+import { updateSharedLists, type SharedLists } from '../backend/sharedLists';
 import { installFakeHost, persisted, storeOf, type FakeHost } from './fakeHost';
 import { settle } from './renderApp';
 
@@ -14,10 +14,10 @@ export const at = (time: string): number => new Date(`2026-03-02T${time}`).getTi
 
 export const setClock = (time: string): void => void vi.setSystemTime(at(time));
 
-export function offerDevice(lists: Partial<AppState>, stored: Record<string, unknown> = {}): FakeHost {
+export function offerDevice(lists: Partial<SharedLists>, stored: Record<string, unknown> = {}): FakeHost {
   vi.useFakeTimers({ toFake: ['Date'] });
   const fake = installFakeHost(storeOf({ coin: 100, taskCompleted: ['0'], ...stored }));
-  updateAppState(lists);
+  updateSharedLists(lists);
   return fake;
 }
 

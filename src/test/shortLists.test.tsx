@@ -3,7 +3,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { updateAppState, type AppState } from '../ledger/appState';
+import { updateSharedLists, type SharedLists } from '../backend/sharedLists';
 import { gameCategories } from '../ledger/catalogues';
 import { routeNames } from '../shell/routeNames';
 import { stubCardSurface } from './scratchCardKit';
@@ -14,10 +14,7 @@ import { renderApp, settle } from './renderApp';
 const sponsor = (entry: number) => `https://short.example/e${entry}`;
 
 // Entries 0 to 4 only: every later position (offers, house ads, profile links, switch) is missing.
-const shortLists: Pick<
-  AppState,
-  'otherAdsLinksList' | 'homeBannerImages' | 'adsMainLinks' | 'gamesBanner' | 'moreCoinsTaskList' | 'leaderBoardList'
-> = {
+const shortLists: SharedLists = {
   otherAdsLinksList: [sponsor(0), sponsor(1), '/dailyWin', '/rollToEarn', sponsor(4)],
   homeBannerImages: ['https://pics.example/task-1.png', 'https://pics.example/task-2.png'],
   adsMainLinks: [],
@@ -176,7 +173,7 @@ beforeEach(() => {
     }),
   );
   fake.setHttp(async (url) => ({ status: 200, text: answers[url.slice(url.lastIndexOf('/') + 1)] ?? '' }));
-  updateAppState(shortLists);
+  updateSharedLists(shortLists);
   vi.stubGlobal('IntersectionObserver', NoObserver);
   vi.stubGlobal('matchMedia', noMedia);
   // Also a canvas and sizes for the scratch card, and a ResizeObserver for both.

@@ -4,8 +4,8 @@
 import { appLinkSchemeList, isAppLink, isLink, isWebLink, pictureLink } from '../../src/backend/linkRules';
 import { answerValue, buildList } from '../../src/backend/lists';
 import { parseInteger } from '../../src/ledger/coins';
-import { otherAdsEntry } from '../../src/ledger/otherAdsEntries';
-import { otherAdsMinEntries, otherAdsRoles, type EntryUse } from '../../src/ledger/otherAdsRoles';
+import { otherAdsEntry } from '../../src/backend/otherAdsEntries';
+import { otherAdsMinEntries, otherAdsRoles, type EntryUse } from '../../src/backend/otherAdsRoles';
 import { recordLength } from '../../src/offers/moreCoinsRecords';
 import { isRouteName, routeNames } from '../../src/shell/routeNames';
 import { withOrigin } from '../../server/listFiles.js';

@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appState } from '../../ledger/appState';
+import { readMirrors } from '../../ledger/mirrorState';
 import { finalInterId, unityAdsInit } from '../../ads/unityAds';
 import { debugLines, debugLog } from '../../platform/debugLog';
 import { resetProcessState } from '../../test/appReset';
@@ -74,7 +74,7 @@ describe('RollToEarn settlement', () => {
     expect(dialogs(navigator)).toEqual([wins ? 'winDialog' : 'lostDialog']);
     if (wins) expect(screen.getByRole('dialog')).toHaveTextContent('you Win 200 Coins');
     expect(await persisted(fake)).toMatchObject({ coin: wins ? 300 : 100, dice: 0 });
-    expect(appState().diamondLeft).toBe(wins ? 300 : 100);
+    expect(readMirrors().diamondLeft).toBe(wins ? 300 : 100);
     expect(debugLines()).toContain(` Dice number1 ${first} ${second}  ${bet}`);
   });
 });

@@ -5,7 +5,7 @@ import { ApplovinBanner } from '../../ads/ApplovinBanner';
 import { adPlacements } from '../../ads/adPlacements';
 import { ShowApplovinInter } from '../../ads/appLovin';
 import { loadUnityInter } from '../../ads/unityAds';
-import { otherAdsEntry } from '../../ledger/otherAdsEntries';
+import { otherAdsEntry } from '../../backend/otherAdsEntries';
 import { QuizGameAds } from '../../houseAds/QuizGameAds';
 import { TopBar } from '../../bars/TopBar';
 import { useBackHandler, useNavigator } from '../../shell/routeContext';

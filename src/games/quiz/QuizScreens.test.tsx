@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appState, updateAppState } from '../../ledger/appState';
+import { readMirrors } from '../../ledger/mirrorState';
+import { updateSharedLists } from '../../backend/sharedLists';
 import { debugLines } from '../../platform/debugLog';
 import type { Navigator } from '../../shell/navigator';
 import { preloadScreens } from '../../app/routes';
@@ -81,7 +82,7 @@ describe('QuizQuestionScreen', () => {
     ['Level 4: Predict', 'https://e27.example'],
     ['Level 5: Traffic', 'https://e28.example'],
   ])('%s opens its sponsored link', async (label, link) => {
-    updateAppState({ otherAdsLinksList: Array.from({ length: 58 }, (_, i) => `https://e${i}.example`) });
+    updateSharedLists({ otherAdsLinksList: Array.from({ length: 58 }, (_, i) => `https://e${i}.example`) });
     const { navigator } = await openEntry();
     await tap(level(label));
     expect(fake.openedTabs).toEqual([link]);
@@ -124,7 +125,7 @@ describe('QuizGameScreen', () => {
     expect(winCoins).toContain(prize);
     expect(chosen).toHaveStyle({ backgroundColor: optionColours.right });
     expect(await persisted(fake)).toMatchObject({ coin: 100 + prize, quiz: 0 });
-    expect(appState().diamondLeft).toBe(100 + prize);
+    expect(readMirrors().diamondLeft).toBe(100 + prize);
     expect(count('Right answers')).toBe('1');
     // The pause runs on under the Win dialog: the next question loads behind it.
     await advance(2000);

@@ -7,7 +7,7 @@ import { adPlacements } from '../../ads/adPlacements';
 import { ShowApplovinInter, ShowApplovinReward } from '../../ads/appLovin';
 import { loadUnityInter } from '../../ads/unityAds';
 import { QurekaSquareBanner } from '../../houseAds/QurekaSquareBanner';
-import { useAppState } from '../../ledger/appState';
+import { useMirrors } from '../../ledger/mirrorState';
 import { noCoins, type Plays } from '../../ledger/coins';
 import { setScratch } from '../../ledger/ledger';
 import { setValues, settlePlay } from '../../ledger/setValues';
@@ -34,8 +34,8 @@ const countScratches = (plays: Plays) => (store: KeyValueStore) => ({ scratchLef
 
 export function ScratchScreen() {
   const navigator = useNavigator();
-  const scratchLeft = useAppState((s) => s.scratchLeft);
-  const coins = useAppState((s) => s.diamondLeft);
+  const scratchLeft = useMirrors((s) => s.scratchLeft);
+  const coins = useMirrors((s) => s.diamondLeft);
   const card = useRef<ScratchCardHandle>(null);
   const [prize, setPrize] = useState(drawScratchPrize);
   const gate = useResultGate();

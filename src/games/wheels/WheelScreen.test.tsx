@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { finalInterId, unityAdsInit } from '../../ads/unityAds';
-import { appState, updateAppState } from '../../ledger/appState';
+import { readMirrors, updateMirrors } from '../../ledger/mirrorState';
 import { setSpins } from '../../ledger/ledger';
 import { inStore } from '../../ledger/store';
 import { clearDebugLines, debugLines } from '../../platform/debugLog';
@@ -62,7 +62,7 @@ describe.each([spinAndEarn, luckySpin])('the $route wheel', ({ route, key, mirro
     const prize = route === '/spin' ? 150 : 650;
     expect(winMessage()).toContain(`you Win ${prize} Coins`);
     expect(await persisted(fake)).toMatchObject({ coin: 1000 + prize, [key]: after });
-    expect(appState()).toMatchObject({ diamondLeft: 1000 + prize, [mirror]: after });
+    expect(readMirrors()).toMatchObject({ diamondLeft: 1000 + prize, [mirror]: after });
   });
 
   it.each([1, 0, -3])('with %i plays left SPIN only shows the Limit dialog', async (left) => {
@@ -103,7 +103,7 @@ describe.each([spinAndEarn, luckySpin])('the $route wheel', ({ route, key, mirro
 
   it('keeps the counter it showed when the ledger fails, and still announces the win', async () => {
     fake = installFakeHost(storeOf({ coin: 1000 }));
-    updateAppState({ [mirror]: 10 });
+    updateMirrors({ [mirror]: 10 });
     await renderGame(route);
     drawIndex(1);
     tapSpin();

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApplovinBanner } from '../../ads/ApplovinBanner';
 import { QurekaSquareBanner } from '../../houseAds/QurekaSquareBanner';
-import { appState, useAppState } from '../../ledger/appState';
+import { readMirrors, useMirrors } from '../../ledger/mirrorState';
 import { noCoins, parseCoins } from '../../ledger/coins';
 import { setValues, settlePlay } from '../../ledger/setValues';
 import { storeUnavailable } from '../../ledger/store';
@@ -34,8 +34,8 @@ function segmentsOf(design: WheelDesign): WheelSegment[] {
 
 export function WheelScreen({ design }: { design: WheelDesign }) {
   const navigator = useNavigator();
-  const playsLeft = useAppState(design.playsLeft);
-  const coins = useAppState((s) => s.diamondLeft);
+  const playsLeft = useMirrors(design.playsLeft);
+  const coins = useMirrors((s) => s.diamondLeft);
   const [segments] = useState(() => segmentsOf(design));
   const [selection] = useState(() => new WheelSelection());
   const selectedIndex = useRef(0);
@@ -59,7 +59,7 @@ export function WheelScreen({ design }: { design: WheelDesign }) {
     if (gate.shut) return;
     // Without a store the counter was never read: its 0 is no limit, the store is what is missing.
     if (storeUnavailable()) gate.holdInOwnTask(() => showNotSavedDialog(navigator));
-    else if (design.playsLeft(appState()) < minimumPlaysLeft) gate.holdInOwnTask(() => showLimitDialog(navigator));
+    else if (design.playsLeft(readMirrors()) < minimumPlaysLeft) gate.holdInOwnTask(() => showLimitDialog(navigator));
     else setSelectedItem();
   };
 

@@ -2,7 +2,7 @@
 import { adPlacements } from '../../ads/adPlacements';
 import { ShowApplovinInter, ShowApplovinReward } from '../../ads/appLovin';
 import { loadUnityInter } from '../../ads/unityAds';
-import type { AppState } from '../../ledger/appState';
+import type { Mirrors } from '../../ledger/mirrorState';
 import type { Plays } from '../../ledger/coins';
 import { setLuckySpins, setSpins } from '../../ledger/ledger';
 import { playsLeftAtLeast, type PlayGuard } from '../../ledger/playLimit';
@@ -25,9 +25,9 @@ export interface WheelDesign {
   /** Segment texts in wheel order, each a whole number of coins. */
   prizes: readonly string[];
   /** The day's plays left of this wheel, as the mirror holds it. */
-  playsLeft: (state: AppState) => number;
+  playsLeft: (state: Mirrors) => number;
   /** Lowers this wheel's counter by `plays` and names the mirror the result goes to. */
-  countPlays: (store: KeyValueStore, plays: Plays) => Partial<AppState>;
+  countPlays: (store: KeyValueStore, plays: Plays) => Partial<Mirrors>;
   /** The same limit as the tap's test, judged on the stored counter as the turn is paid. */
   storedLimit: PlayGuard;
   evenShade: Shade;

@@ -1,8 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appState, updateAppState } from '../../ledger/appState';
-import { pendingOffer } from '../../ledger/pendingOffer';
+import { updateSharedLists } from '../../backend/sharedLists';
+import { sharedLists } from '../../backend/sharedLists';
+import { readMirrors } from '../../ledger/mirrorState';
+import { pendingOffer } from '../../offers/pendingOffer';
 import { debugLines } from '../../platform/debugLog';
 import { currentIndex, setPageActive } from '../../bars/bottomBarState';
 import { Navigator } from '../../shell/navigator';
@@ -18,7 +20,7 @@ let fake: FakeHost;
 const tile = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
 
 async function openHome(links: string[] = linksTable({ 2: '/dailyWin', 3: '/play&Get', 18: '/moreCoin', 57: '1' })) {
-  updateAppState({ otherAdsLinksList: links });
+  updateSharedLists({ otherAdsLinksList: links });
   const app = renderAccount('/1');
   await screen.findByRole('heading', { name: 'Whirlbee' }, { timeout: 5000 });
   await settle();
@@ -35,7 +37,7 @@ describe('HomeScreen2 opening', () => {
   it('fetches the task pictures, loads the balance and both counters, and resets the tab', async () => {
     setPageActive(new Navigator(routeBuilder), 2);
     await openHome();
-    expect(appState()).toMatchObject({
+    expect({ ...sharedLists(), ...readMirrors() }).toMatchObject({
       homeBannerImages: ['pic1', 'pic2'],
       diamondLeft: 1000,
       spinLeft: 50,
@@ -72,7 +74,7 @@ describe('HomeScreen2 opening', () => {
 
   it('follows the notice line as the table changes, while the tiles keep the targets they opened with', async () => {
     const { routes } = await openHome(linksTable({ 18: '/moreCoin', 56: 'Old notice' }));
-    act(() => updateAppState({ otherAdsLinksList: linksTable({ 56: 'New notice' }) }));
+    act(() => updateSharedLists({ otherAdsLinksList: linksTable({ 56: 'New notice' }) }));
     expect(screen.getByText('New notice')).toBeVisible();
     await userEvent.click(tile('Earn More'));
     expect(routes()).toEqual(['/1', '/moreCoin']);

@@ -2,8 +2,9 @@
 // tiles and, when the backend switches it on, the totals row and a bar of links.
 import { useEffect } from 'react';
 import { adPlacements } from '../../ads/adPlacements';
-import { useAppState } from '../../ledger/appState';
-import { otherAdsEntry } from '../../ledger/otherAdsEntries';
+import { useMirrors } from '../../ledger/mirrorState';
+import { useSharedLists } from '../../backend/sharedLists';
+import { otherAdsEntry } from '../../backend/otherAdsEntries';
 import { host } from '../../platform/host';
 import { TopBar } from '../../bars/TopBar';
 import { useBackHandler } from '../../shell/routeContext';
@@ -23,8 +24,8 @@ const placement = 'HomeScreen2';
 const longestNotice = 500;
 
 export function HomeScreen2() {
-  const links = useAppState((s) => s.otherAdsLinksList);
-  const coins = useAppState((s) => s.diamondLeft);
+  const links = useSharedLists((s) => s.otherAdsLinksList);
+  const coins = useMirrors((s) => s.diamondLeft);
   useEffect(openHome, []);
   useBackHandler(() => host().exit.exit(0));
   const switchedOn = links[otherAdsEntry.switch] === '1';

@@ -1,7 +1,7 @@
 // The home screen's four tile rows. A tile's target is a fixed route or an entry of the
 // other-ads-links table, which the backend fills with a route name or a sponsored link.
-import { otherAdsLink } from '../../ledger/appState';
-import { otherAdsEntry } from '../../ledger/otherAdsEntries';
+import { otherAdsLink } from '../../backend/sharedLists';
+import { otherAdsEntry } from '../../backend/otherAdsEntries';
 import type { RouteName } from '../../shell/routeNames';
 import type { LinkEntry } from '../entryLinks';
 

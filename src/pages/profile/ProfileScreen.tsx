@@ -1,6 +1,6 @@
 // The profile page: there is no account, so it greets an anonymous user and offers links to
 // the social pages (opened outside the app) and help pages (opened in the browser tab).
-import { otherAdsEntry } from '../../ledger/otherAdsEntries';
+import { otherAdsEntry } from '../../backend/otherAdsEntries';
 import { BottomBar } from '../../bars/BottomBar';
 import { TopBar } from '../../bars/TopBar';
 import { useNavigator } from '../../shell/routeContext';

@@ -4,7 +4,7 @@
 // screenful of rows exists, refilled as it scrolls.
 import { useCallback, useEffect, useState } from 'react';
 import { fetchLeaderboardLocal } from '../../backend/listBuilders';
-import { useAppState } from '../../ledger/appState';
+import { useSharedLists } from '../../backend/sharedLists';
 import { BottomBar } from '../../bars/BottomBar';
 import { TopBar } from '../../bars/TopBar';
 import { RecycledList } from '../../ui/RecycledList';
@@ -17,7 +17,7 @@ import './rank.css';
 const rowHeight = 86;
 
 export function RankScreen() {
-  const list = useAppState((s) => s.leaderBoardList);
+  const list = useSharedLists((s) => s.leaderBoardList);
   const [unreachable, setUnreachable] = useState(false);
   useEffect(() => fetchLeaderboardLocal((_, outcome) => setUnreachable(outcome === 'failed')), []);
   useBackToFreshHome();

@@ -5,13 +5,13 @@ import { adPlacements } from '../../ads/adPlacements';
 import { ShowApplovinInter } from '../../ads/appLovin';
 import { loadUnityInter } from '../../ads/unityAds';
 import { withdrawButtons } from '../../ledger/catalogues';
-import { otherAdsEntry } from '../../ledger/otherAdsEntries';
+import { otherAdsEntry } from '../../backend/otherAdsEntries';
 import { BottomBar } from '../../bars/BottomBar';
 import { TopBar2 } from '../../bars/TopBar2';
 import { AdBadge } from '../../ui/AdBadge';
 import { EntryLinkButton } from '../EntryLinkButton';
 import { openEntry } from '../../houseAds/houseLinks';
-import { useAppState } from '../../ledger/appState';
+import { useSharedLists } from '../../backend/sharedLists';
 import { useNavigator } from '../../shell/routeContext';
 import { isRouteName } from '../../shell/routeNames';
 import { useBackToFreshHome } from '../freshHome';
@@ -28,7 +28,7 @@ export function WalletScreen() {
   useEffect(openingAd, []);
   useBackToFreshHome(leavingAd);
   const navigator = useNavigator();
-  const links = useAppState((s) => s.otherAdsLinksList);
+  const links = useSharedLists((s) => s.otherAdsLinksList);
 
   return (
     <main className="wallet">

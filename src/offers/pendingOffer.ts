@@ -1,7 +1,7 @@
 // The offer whose link this window opened last, judged when the app comes back to the
 // foreground. The store is shared by every window of the web build: each window keeps its own
 // offer here, with the deadline it stored for it, and judges or removes only that deadline.
-import { noCoins, type Coins } from './coins';
+import { noCoins, type Coins } from '../ledger/coins';
 
 export interface PendingOffer {
   onResumeWebsiteLink: string;

@@ -1,7 +1,7 @@
 // The positional table otherAdsLinksList: what each entry (counted from 0) is taken for,
 // and which control reads it, built from the named positions the screens read. Entries
 // not listed are read by nothing.
-import { gameCategories } from './catalogues';
+import { gameCategories } from '../ledger/catalogues';
 import { otherAdsEntry, type OtherAdsPosition } from './otherAdsEntries';
 
 /**
