@@ -2,7 +2,7 @@
 // visit; a tap anywhere on the card opens a main sponsored link drawn at that tap. It is shown
 // as a modal over the app, so the screen it covers takes no key or screen-reader move.
 import { useState } from 'react';
-import { adsBannerDesc, adsBannerGif, adsBannerImages, adsBannerTitle } from '../ledger/catalogues';
+import { adsBannerDesc, adsBannerGif, adsBannerImages, adsBannerTitle } from './houseAdCatalogue';
 import { useNavigator } from '../shell/routeContext';
 import { adName } from '../ui/AdBadge';
 import { CloseIcon } from '../ui/CloseIcon';

@@ -1,7 +1,7 @@
 // The small house icon at the left of the second top bar; its creative is drawn once per
 // visit, and whatever it shows it opens the same table entry.
 import { useState } from 'react';
-import { adsBannerGif } from '../ledger/catalogues';
+import { adsBannerGif } from './houseAdCatalogue';
 import { AdBadge, adName } from '../ui/AdBadge';
 import { useNavigator } from '../shell/routeContext';
 import { drawFrom, openEntry } from './houseLinks';

@@ -1,7 +1,7 @@
 // The pulsing square house banner under the wheels and the scratch card. Its creative is
 // drawn once per visit; each tap draws a main sponsored link anew.
 import { useEffect, useRef, useState } from 'react';
-import { adsBannerImages } from '../ledger/catalogues';
+import { adsBannerImages } from './houseAdCatalogue';
 import { AdBadge, adName } from '../ui/AdBadge';
 import { usePageCovered } from '../ui/pageCovered';
 import { drawFrom, openRandomMainLink } from './houseLinks';

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gameCategories } from '../ledger/catalogues';
+import { gameCategories } from './gameCatalogue';
 import { resetProcessState } from '../test/appReset';
 import { renderApp } from '../test/renderApp';
 import { links, offerDevice, resumeAt, setClock, storedValue } from '../test/offersFixture';

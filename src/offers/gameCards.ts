@@ -1,6 +1,6 @@
 // The play-and-get game cards: per category, rows of cards with a random picture and name.
 // Cards carry no identity beyond their category, whose link every card of it opens.
-import { gameCategories, gameNames, gameNumbers, gamesIcons } from '../ledger/catalogues';
+import { gameCategories, gameNames, gameNumbers, gamesIcons } from './gameCatalogue';
 import { otherAdsLink } from '../backend/sharedLists';
 import { otherAdsEntry } from '../backend/otherAdsEntries';
 import { randomEntry } from '../shared/random';

@@ -1,6 +1,5 @@
 // What each kind of timed offer asks and pays, in one table. Every stay is paid by the minute at
 // the same rate, so no offer pays a minute of the player's time differently from another.
-import { dailyTaskTimeLimits } from '../ledger/catalogues';
 import { coins, type Coins } from '../ledger/coins';
 import { randomEntry } from '../shared/random';
 
@@ -22,7 +21,7 @@ const forStay = (stayMinutes: number): OfferTerms => ({ stayMinutes, coins: coin
 /** The terms each kind offers: a daily-task tile draws one of its stays as it opens, the others have one. */
 export const offerTerms = {
   homeTile: [forStay(1)],
-  dailyTask: dailyTaskTimeLimits.map((minutes) => forStay(Number(minutes))),
+  dailyTask: [forStay(1), forStay(2)],
   moreCoins: [forStay(1)],
   playAndGet: [forStay(2)],
 } as const satisfies Record<OfferKind, readonly OfferTerms[]>;

@@ -4,7 +4,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateSharedLists, type SharedLists } from '../backend/sharedLists';
-import { gameCategories } from '../ledger/catalogues';
+import { gameCategories } from '../offers/gameCatalogue';
 import { routeNames } from '../shell/routeNames';
 import { stubCardSurface } from './scratchCardKit';
 import { resetProcessState } from './appReset';

@@ -5,7 +5,7 @@ import { appLinkSchemeList, isAppLink, isLink, isWebLink, pictureLink } from '..
 import { answerValue, buildList } from '../../src/backend/lists';
 import { parseInteger } from '../../src/ledger/coins';
 import { otherAdsEntry } from '../../src/backend/otherAdsEntries';
-import { otherAdsMinEntries, otherAdsRoles, type EntryUse } from '../../src/backend/otherAdsRoles';
+import { otherAdsMinEntries, otherAdsRoles, type EntryUse } from './otherAdsRoles';
 import { recordLength } from '../../src/offers/moreCoinsRecords';
 import { isRouteName, routeNames } from '../../src/shell/routeNames';
 import { withOrigin } from '../../server/listFiles.js';

@@ -3,7 +3,7 @@
 // same entries, with the same roles, as the named positions the screens read.
 import { describe, expect, it } from 'vitest';
 import fs from 'node:fs';
-import { otherAdsMinEntries, otherAdsRoles } from '../../src/backend/otherAdsRoles';
+import { otherAdsMinEntries, otherAdsRoles } from './otherAdsRoles';
 
 const readme = fs.readFileSync(new URL('../../server/README.md', import.meta.url), 'utf8');
 const section = readme.slice(readme.indexOf('### The positional table'));

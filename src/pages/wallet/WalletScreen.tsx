@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { adPlacements } from '../../ads/adPlacements';
 import { ShowApplovinInter } from '../../ads/appLovin';
 import { loadUnityInter } from '../../ads/unityAds';
-import { withdrawButtons } from '../../ledger/catalogues';
 import { otherAdsEntry } from '../../backend/otherAdsEntries';
 import { BottomBar } from '../../bars/BottomBar';
 import { TopBar2 } from '../../bars/TopBar2';
@@ -21,8 +20,9 @@ import './wallet.css';
 const placement = 'WalletScreen';
 const openingAd = adPlacements.onOpen(loadUnityInter);
 const leavingAd = adPlacements.atBreak(ShowApplovinInter);
-// The redeem buttons' entries, in the order of their labels.
+// The redeem buttons' entries, and their labels in the same order.
 const redeemEntries = [otherAdsEntry.playGamesAndHistory, otherAdsEntry.instantRedeem] as const;
+const withdrawButtons: readonly string[] = ['History', 'Instant Redeem'];
 
 export function WalletScreen() {
   useEffect(openingAd, []);

@@ -1,4 +1,4 @@
-// The fixed catalogues that are part of the build.
+// The house ads' own pictures and words, part of the build.
 const range = (from: number, to: number, name: (n: number) => string) =>
   Array.from({ length: to - from + 1 }, (_, i) => name(from + i));
 
@@ -42,56 +42,3 @@ export const adsBannerDesc: readonly string[] = [
   'Qureka Lite/Play Game',
   'Play Quiz & Win Upto 50,000 Coins',
 ];
-
-export const withdrawButtons: readonly string[] = ['History', 'Instant Redeem'];
-
-export const gameNumbers: readonly number[] = [2, 2, 1];
-
-export const gameNames: readonly string[] = [
-  'Rabbit Punch',
-  'Bottle Shoot',
-  'Cuby Zap',
-  'Pirate Hunt',
-  'Dead End',
-  'Air Hockey',
-  'Basketball',
-  'Groovy Ski',
-  'Cars',
-  'Pool & Ball',
-  'Crazy Runner',
-  'Zoo Run',
-  'Mad Shark',
-  'Scary Run',
-  'Panda Love',
-  'Strike Expert',
-  'Bubble Wipeout',
-  'Carrom Hero',
-  'Yummy Taco',
-  'Ludo Friends',
-  'Speedy Driving',
-  'Sit Sight',
-  'Jelly Slice',
-  'Juicy Dash',
-  'Pop Soap',
-  'Trap and Virus',
-  'Burger Time',
-  'Dashers',
-  'Fly Safe',
-  'Barn Dash',
-  'Breakfast Time',
-];
-
-export const gamesIcons: readonly string[] = range(1, 20, (n) => `assets/images/theme/ii${n}.png`);
-
-export const gameCategories: readonly string[] = [
-  'Action',
-  'Sports & Racing',
-  'Adventure',
-  'Shooting',
-  'Strategy',
-  'Racing',
-  'Puzzle & Logic',
-  'Arcade',
-];
-
-export const dailyTaskTimeLimits: readonly string[] = ['1', '2'];

@@ -1,8 +1,8 @@
 // The positional table otherAdsLinksList: what each entry (counted from 0) is taken for,
 // and which control reads it, built from the named positions the screens read. Entries
 // not listed are read by nothing.
-import { gameCategories } from '../ledger/catalogues';
-import { otherAdsEntry, type OtherAdsPosition } from './otherAdsEntries';
+import { gameCategories } from '../../src/offers/gameCatalogue';
+import { otherAdsEntry, type OtherAdsPosition } from '../../src/backend/otherAdsEntries';
 
 /**
  * How a reader takes an entry: a route-or-link is a route name unless it contains "http"; a
