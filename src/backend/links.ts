@@ -4,7 +4,7 @@
 import { debugLog, errorText } from '../platform/debugLog';
 import { host } from '../platform/host';
 import { primaryColor } from '../shared/settings';
-import { appLinkSchemeList, isAppLink, isWebLink } from './linkRules';
+import { appLinkSchemeList, isAppLink, isWebLink } from '../shared/linkRules';
 
 /** Opens a web link in the in-app browser tab; every failure is logged, never raised. */
 export async function launchURL(url: string): Promise<void> {

@@ -1,6 +1,6 @@
 // The dark blue title bar with two sponsored images that open fixed table entries; on a page
 // that Back leaves, the web build's Back control at its start.
-import { openEntry } from '../houseAds/houseLinks';
+import { openEntry } from '../backend/entryOpener';
 import { otherAdsEntry } from '../backend/otherAdsEntries';
 import { AdBadge, adName } from '../ui/AdBadge';
 import { OutlinedTitle } from '../ui/OutlinedTitle';

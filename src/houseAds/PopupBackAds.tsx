@@ -7,7 +7,8 @@ import { useNavigator } from '../shell/routeContext';
 import { adName } from '../ui/AdBadge';
 import { CloseIcon } from '../ui/CloseIcon';
 import { Modal } from '../ui/Modal';
-import { drawFrom, openRandomMainLink } from './houseLinks';
+import { openRandomMainLink } from '../backend/entryOpener';
+import { drawFrom } from './houseAdCatalogue';
 import './houseAds.css';
 
 interface PopupCreative {

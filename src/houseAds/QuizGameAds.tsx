@@ -2,7 +2,7 @@
 import { AdBadge } from '../ui/AdBadge';
 import { LevelCard } from '../ui/LevelCard';
 import { useNavigator } from '../shell/routeContext';
-import { openEntry } from './houseLinks';
+import { openEntry } from '../backend/entryOpener';
 import './houseAds.css';
 
 export function QuizGameAds({ label, linkIndex }: { label: string; linkIndex: number }) {

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { adsBannerGif } from './houseAdCatalogue';
 import { AdBadge, adName } from '../ui/AdBadge';
 import { useNavigator } from '../shell/routeContext';
-import { drawFrom, openEntry } from './houseLinks';
+import { openEntry } from '../backend/entryOpener';
+import { drawFrom } from './houseAdCatalogue';
 import './houseAds.css';
 
 export function QurekaSmallIcon({ width = 50, linkIndex }: { width?: number; linkIndex: number }) {

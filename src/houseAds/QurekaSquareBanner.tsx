@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { adsBannerImages } from './houseAdCatalogue';
 import { AdBadge, adName } from '../ui/AdBadge';
 import { usePageCovered } from '../ui/pageCovered';
-import { drawFrom, openRandomMainLink } from './houseLinks';
+import { openRandomMainLink } from '../backend/entryOpener';
+import { drawFrom } from './houseAdCatalogue';
 import { startPulse } from './pulse';
 import './houseAds.css';
 

@@ -3,7 +3,7 @@
 import { otherAdsEntry } from '../backend/otherAdsEntries';
 import { useNavigator } from '../shell/routeContext';
 import { CloseIcon } from '../ui/CloseIcon';
-import { openEntry } from './houseLinks';
+import { openEntry } from '../backend/entryOpener';
 import './houseAds.css';
 
 export function StartAds() {

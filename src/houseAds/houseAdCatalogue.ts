@@ -1,4 +1,6 @@
 // The house ads' own pictures and words, part of the build.
+import { randomEntry } from '../shared/random';
+
 const range = (from: number, to: number, name: (n: number) => string) =>
   Array.from({ length: to - from + 1 }, (_, i) => name(from + i));
 
@@ -42,3 +44,8 @@ export const adsBannerDesc: readonly string[] = [
   'Qureka Lite/Play Game',
   'Play Quiz & Win Upto 50,000 Coins',
 ];
+
+/** One entry of a fixed catalogue, drawn uniformly. */
+export function drawFrom(catalogue: readonly string[]): string {
+  return randomEntry(catalogue) ?? '';
+}

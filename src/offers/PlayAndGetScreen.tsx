@@ -1,6 +1,6 @@
 // Play and get: a banner carousel, a quiz banner and the game cards, whose offers pay again
 // and again.
-import { openEntry } from '../houseAds/houseLinks';
+import { openEntry } from '../backend/entryOpener';
 import { useSharedLists } from '../backend/sharedLists';
 import { useNavigator } from '../shell/routeContext';
 import { otherAdsEntry } from '../backend/otherAdsEntries';

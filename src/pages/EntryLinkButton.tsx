@@ -1,12 +1,11 @@
 // A picture (and a label, where there is one) that opens an entry of the links table: its
 // screen when it names a route, else the in-app browser tab.
 import type { ReactNode } from 'react';
-import { openEntry } from '../houseAds/houseLinks';
+import { openEntry, type LinkEntry } from '../backend/entryOpener';
 import { useSharedLists } from '../backend/sharedLists';
 import { useNavigator } from '../shell/routeContext';
 import { isRouteName } from '../shell/routeNames';
 import { AdBadge, adName } from '../ui/AdBadge';
-import type { LinkEntry } from './entryLinks';
 
 export interface EntryLinkProps {
   /** Names the screen in the debug log when the entry is missing. */

@@ -2,10 +2,10 @@
 // answers of equal weight and the privacy policy. Back closes it unanswered, which keeps
 // every SDK restricted.
 import { useState } from 'react';
-import { openOtherAdsLink } from '../houseAds/houseLinks';
+import { openEntryAsWebLink } from '../backend/entryOpener';
 import type { Navigator } from '../shell/navigator';
 import { DialogBody, DialogHeading } from '../ui/Modal';
-import type { LinkEntry } from '../pages/entryLinks';
+import type { LinkEntry } from '../backend/entryOpener';
 import { answeredNow, type PrivacyAnswer, type PrivacyChoice } from './privacyChoice';
 import { answerPrivacy, currentPrivacyChoice } from './privacyRun';
 import '../ui/dialogPanel.css';
@@ -48,7 +48,7 @@ export function PrivacyDialog({ choice, onAnswer }: PrivacyDialogProps) {
         <button
           type="button"
           className="privacy-policy"
-          onClick={() => openOtherAdsLink('PrivacyDialog', privacyPolicyEntry)}
+          onClick={() => openEntryAsWebLink('PrivacyDialog', privacyPolicyEntry)}
         >
           Privacy policy
         </button>

@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearDebugLines, debugLines } from '../platform/debugLog';
-import { pictureLink } from '../backend/linkRules';
+import { pictureLink } from '../shared/linkRules';
 import { NetworkPicture } from './NetworkPicture';
 
 afterEach(() => clearDebugLines());

@@ -2,7 +2,7 @@
 // address at all ("null", "-") draws the fallback instead of a broken image that asks the page's
 // own server for "/null"; so does a picture that fails to arrive.
 import { useEffect, useState, type ImgHTMLAttributes, type ReactNode } from 'react';
-import { pictureLink } from '../backend/linkRules';
+import { pictureLink } from '../shared/linkRules';
 import { debugLog } from '../platform/debugLog';
 
 type NetworkPictureProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'alt' | 'onError'> & {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { appLinkSchemes, isAppLink } from '../../src/backend/linkRules';
+import { appLinkSchemes, isAppLink } from '../../src/shared/linkRules';
 import { checkLists, formatProblem } from './checkLists';
 import { listSpecs } from './listSpecs';
 import type { ListFile } from './readLists';

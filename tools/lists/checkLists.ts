@@ -1,7 +1,7 @@
 // The list checker: builds each list as the app does and reports what would keep players
 // on the splash or read the wrong position (errors), and controls that would open nothing,
 // show nothing or the wrong kind of thing (warnings).
-import { appLinkSchemeList, isAppLink, isLink, isWebLink, pictureLink } from '../../src/backend/linkRules';
+import { appLinkSchemeList, isAppLink, isLink, isWebLink, pictureLink } from '../../src/shared/linkRules';
 import { answerValue, buildList } from '../../src/backend/lists';
 import { parseInteger } from '../../src/ledger/coins';
 import { otherAdsEntry } from '../../src/backend/otherAdsEntries';

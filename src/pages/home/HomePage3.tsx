@@ -5,7 +5,7 @@ import { debugLog } from '../../platform/debugLog';
 import { AdBadge } from '../../ui/AdBadge';
 import { GatedImg } from '../../ui/pictureGate';
 import { useNavigator } from '../../shell/routeContext';
-import { isLink } from '../entryLinks';
+import { isLink } from '../../shared/linkRules';
 import { startHomeOffer } from './homeOffer';
 import type { HomeRow, HomeTile } from './homeRows';
 

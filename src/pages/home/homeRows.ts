@@ -3,7 +3,7 @@
 import { otherAdsLink } from '../../backend/sharedLists';
 import { otherAdsEntry } from '../../backend/otherAdsEntries';
 import type { RouteName } from '../../shell/routeNames';
-import type { LinkEntry } from '../entryLinks';
+import type { LinkEntry } from '../../backend/entryOpener';
 
 type TargetSource = { route: RouteName } | { entry: LinkEntry };
 

@@ -5,7 +5,7 @@ import { BottomBar } from '../../bars/BottomBar';
 import { TopBar } from '../../bars/TopBar';
 import { useNavigator } from '../../shell/routeContext';
 import { EntryLinkButton } from '../EntryLinkButton';
-import { openEntryOutside, type LinkEntry } from '../entryLinks';
+import { openEntry, type LinkEntry } from '../../backend/entryOpener';
 import { useBackToFreshHome } from '../freshHome';
 import { InfoIcon, LockIcon, PersonCircleIcon } from '../icons';
 import { showPrivacyDialog } from '../../privacy/PrivacyDialog';
@@ -54,7 +54,7 @@ export function ProfileScreen() {
               key={name}
               type="button"
               aria-label={name}
-              onClick={() => openEntryOutside(navigator, placement, entry)}
+              onClick={() => openEntry(navigator, placement, entry, 'outside')}
             >
               <img src={picture} width={60} alt="" />
             </button>

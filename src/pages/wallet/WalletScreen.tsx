@@ -9,7 +9,7 @@ import { BottomBar } from '../../bars/BottomBar';
 import { TopBar2 } from '../../bars/TopBar2';
 import { AdBadge } from '../../ui/AdBadge';
 import { EntryLinkButton } from '../EntryLinkButton';
-import { openEntry } from '../../houseAds/houseLinks';
+import { openEntry } from '../../backend/entryOpener';
 import { useSharedLists } from '../../backend/sharedLists';
 import { useNavigator } from '../../shell/routeContext';
 import { isRouteName } from '../../shell/routeNames';
