@@ -4,6 +4,7 @@ import { ShowApplovinInter } from '../ads/appLovin';
 import { loadUnityInter } from '../ads/unityAds';
 import { showTimeLeftDialog, showTimeLeftDialog2 } from '../results/resultDialogs';
 import type { Navigator } from '../shell/navigator';
+import { resetPendingOffer } from './pendingOffer';
 
 export interface OfferScreenRules {
   title: string;
@@ -25,7 +26,8 @@ export const dailyTaskRules: OfferScreenRules = {
   panelInset: 200,
   panelFillsPage: false,
   bottomBanner: true,
-  tooEarly: showTimeLeftDialog,
+  tooEarly: (navigator, minutesLeft, link) =>
+    showTimeLeftDialog(navigator, minutesLeft, { link, dropOffer: resetPendingOffer }),
   afterBack: adPlacements.atBreak(loadUnityInter),
 };
 
@@ -34,7 +36,7 @@ export const moreCoinRules: OfferScreenRules = {
   panelInset: 100,
   panelFillsPage: false,
   bottomBanner: false,
-  tooEarly: (navigator, _minutesLeft, link) => showTimeLeftDialog2(navigator, link),
+  tooEarly: (navigator, _minutesLeft, link) => showTimeLeftDialog2(navigator, { link, dropOffer: resetPendingOffer }),
   afterBack: noAd,
 };
 
@@ -43,6 +45,7 @@ export const playAndGetRules: OfferScreenRules = {
   panelInset: 200,
   panelFillsPage: true,
   bottomBanner: false,
-  tooEarly: showTimeLeftDialog,
+  tooEarly: (navigator, minutesLeft, link) =>
+    showTimeLeftDialog(navigator, minutesLeft, { link, dropOffer: resetPendingOffer }),
   afterBack: adPlacements.atBreak(ShowApplovinInter),
 };

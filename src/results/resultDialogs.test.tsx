@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { finalInterId, finalRewardId, unityAdsInit } from '../ads/unityAds';
 import { updateSharedLists } from '../backend/sharedLists';
 import { coins } from '../ledger/coins';
-import { pendingOffer, setPendingOffer } from '../offers/pendingOffer';
+import { pendingOffer, resetPendingOffer, setPendingOffer } from '../offers/pendingOffer';
 import { debugLines, debugLog } from '../platform/debugLog';
 import { MyApp } from '../app/MyApp';
 import { Navigator } from '../shell/navigator';
@@ -97,7 +97,7 @@ const dialogs: DialogCase[] = [
   },
   {
     dialog: 'Time left',
-    show: (n) => showTimeLeftDialog(n, '1', link),
+    show: (n) => showTimeLeftDialog(n, '1', { link, dropOffer: resetPendingOffer }),
     message: '\nOops..\n1 Minute left\nplease go back',
     heading: 'Oops..',
     buttons: ['Exit', 'Continue'],
@@ -106,7 +106,7 @@ const dialogs: DialogCase[] = [
   },
   {
     dialog: 'Task incomplete',
-    show: (n) => showTimeLeftDialog2(n, link),
+    show: (n) => showTimeLeftDialog2(n, { link, dropOffer: resetPendingOffer }),
     message: '\nOops..\nTask Incomplete\nplease go back',
     heading: 'Oops..',
     buttons: ['Exit', 'Continue'],

@@ -5,7 +5,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { adPlacements } from '../ads/adPlacements';
 import { loadUnityInter } from '../ads/unityAds';
 import { launchURL } from '../backend/links';
-import { resetPendingOffer } from '../offers/pendingOffer';
 import type { Settled } from '../ledger/setValues';
 import { storeFailure, type StoreFailure } from '../ledger/store';
 import type { Navigator } from '../shell/navigator';
@@ -30,9 +29,20 @@ const closeThen = (navigator: Navigator, step: () => void) => () => {
   step();
 };
 
-function showEarlyReturn(navigator: Navigator, name: string, message: string, link: string): Promise<unknown> {
+/** What an early return's dialogs need of the offer: its link, and the step that drops it on Exit. */
+export interface EarlyReturn {
+  link: string;
+  dropOffer: () => void;
+}
+
+function showEarlyReturn(
+  navigator: Navigator,
+  name: string,
+  message: string,
+  { link, dropOffer }: EarlyReturn,
+): Promise<unknown> {
   const exit = () => {
-    resetPendingOffer();
+    dropOffer();
     navigator.pop();
   };
   const reopen = closeThen(navigator, () => void launchURL(link));
@@ -186,14 +196,14 @@ export function waitWithWords(navigator: Navigator, answer: Promise<unknown>): P
   });
 }
 
-export function showTimeLeftDialog(navigator: Navigator, minutes: string, link: string): Promise<unknown> {
-  return showEarlyReturn(navigator, 'timeLeftDialog', '\nOops..\n' + minutes + ' Minute left\nplease go back', link);
+export function showTimeLeftDialog(navigator: Navigator, minutes: string, offer: EarlyReturn): Promise<unknown> {
+  return showEarlyReturn(navigator, 'timeLeftDialog', '\nOops..\n' + minutes + ' Minute left\nplease go back', offer);
 }
 
 export const taskIncompleteMessage = '\nOops..\nTask Incomplete\nplease go back';
 
-export function showTimeLeftDialog2(navigator: Navigator, link: string): Promise<unknown> {
-  return showEarlyReturn(navigator, 'taskIncompleteDialog', taskIncompleteMessage, link);
+export function showTimeLeftDialog2(navigator: Navigator, offer: EarlyReturn): Promise<unknown> {
+  return showEarlyReturn(navigator, 'taskIncompleteDialog', taskIncompleteMessage, offer);
 }
 
 /** Readies the Win, Limit and Lost dialogs' animation, so a result announced by a game opens at once. */
