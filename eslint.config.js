@@ -3,6 +3,61 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The rooms of src/, top floor first. A room imports only the floors below it; the composition
+// root (app/) assembles the features, and the features (pages/, games/, offers/) use one
+// another only through a feature's index.ts. Tests may reach anywhere; code that ships may not
+// import the test kits.
+const floors = [
+  ['app'],
+  ['pages', 'games', 'offers'],
+  ['privacy'],
+  ['bars'],
+  ['results'],
+  ['houseAds'],
+  ['ads'],
+  ['backend'],
+  ['ledger'],
+  ['shell'],
+  ['ui'],
+  ['platform'],
+  ['shared'],
+];
+const features = floors[1];
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+
+function roomBoundaries() {
+  return floors.flatMap((rooms, floor) => {
+    const above = floors
+      .slice(0, floor)
+      .flat()
+      .concat(floor === 0 ? [] : ['main']);
+    return rooms.map((room) => {
+      const patterns = [
+        ...(room === 'platform' ? [] : [{ group: ['@capacitor/*'], message: 'Use src/platform.' }]),
+        { regex: '^(\\.\\./)+test(/|$)|(Kit|Fixture)$', message: 'Test kits are for tests only.' },
+      ];
+      if (above.length > 0) {
+        patterns.push({
+          regex: `^(\\.\\./)+(${above.join('|')})(/|\\.tsx?$|$)`,
+          message: `src/${room} sits below ${above.join(', ')}: it may not import them.`,
+        });
+      }
+      const siblings = features.includes(room) ? features.filter((other) => other !== room) : [];
+      if (siblings.length > 0) {
+        patterns.push({
+          regex: `^(\\.\\./)+(${siblings.join('|')})/`,
+          message: 'Another feature is used only through its index.ts.',
+        });
+      }
+      return {
+        files: [`src/${room}/**/*.{ts,tsx}`],
+        ignores: testFiles,
+        rules: { 'no-restricted-imports': ['error', { patterns }] },
+      };
+    });
+  });
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'test-build', 'node_modules', 'android', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -25,23 +80,5 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage'],
     },
   },
-  {
-    // src/platform is the ground floor: it reads src/shared and nothing above it. What it needs
-    // from the app (the growing store keys) reaches it as arguments.
-    files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(\\.\\./)+(shell|ledger|backend|games|offers|account|ads|houseAds|ui|test|main)(/|$)',
-              message: 'src/platform reads only itself and src/shared.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...roomBoundaries(),
 );

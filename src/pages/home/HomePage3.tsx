@@ -6,7 +6,7 @@ import { AdBadge } from '../../ui/AdBadge';
 import { GatedImg } from '../../ui/pictureGate';
 import { useNavigator } from '../../shell/routeContext';
 import { isLink } from '../../shared/linkRules';
-import { startHomeOffer } from './homeOffer';
+import { startHomeOffer } from '../../offers';
 import type { HomeRow, HomeTile } from './homeRows';
 
 function Tile({ tile, onTap }: { tile: HomeTile; onTap: () => void }) {

@@ -1,7 +1,7 @@
 // The home tiles' sponsored links are timed offers on the home-tile terms, recorded as no task.
-import { offerTerms, untrackedTask } from '../../offers/offerTerms';
-import { launchLink } from '../../offers/timedOffer';
-import type { Navigator } from '../../shell/navigator';
+import { offerTerms, untrackedTask } from './offerTerms';
+import { launchLink } from './timedOffer';
+import type { Navigator } from '../shell/navigator';
 
 const [terms] = offerTerms.homeTile;
 
