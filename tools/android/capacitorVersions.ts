@@ -26,11 +26,11 @@ export function capacitorDrift(manifest: Manifest, installed: (name: string) => 
   const problems: string[] = [];
   if (!names.includes(runtime)) return [`${runtime} is not a dependency`];
   for (const name of names) {
-    const spec = wanted[name]!;
-    if (!exactVersion.test(spec)) problems.push(`${name} is "${spec}" in package.json; pin an exact version`);
+    const wantedVersion = wanted[name]!;
+    if (!exactVersion.test(wantedVersion)) problems.push(`${name} is "${wantedVersion}" in package.json; pin an exact version`);
     const version = installed(name);
     if (version === undefined) problems.push(`${name} is not installed; run npm ci`);
-    else if (exactVersion.test(spec) && version !== spec) problems.push(`${name} ${version} is installed, package.json says ${spec}`);
+    else if (exactVersion.test(wantedVersion) && version !== wantedVersion) problems.push(`${name} ${version} is installed, package.json says ${wantedVersion}`);
   }
   const runtimeVersion = wanted[runtime];
   for (const name of lockstep) {

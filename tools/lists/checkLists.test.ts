@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { appLinkSchemes, isAppLink } from '../../src/shared/linkRules';
 import { checkLists, formatProblem } from './checkLists';
-import { listSpecs } from './listSpecs';
+import { listDefinitions } from './listDefinitions';
 import type { ListFile } from './readLists';
 
 type Texts = Record<string, string | undefined>;
@@ -32,9 +32,9 @@ const good: Texts = {
 };
 
 function files(change: Texts): ListFile[] {
-  return listSpecs.map((spec) => {
-    const text = spec.file in change ? change[spec.file] : good[spec.file];
-    return text === undefined ? { spec, text, missing: 'no such file in the folder' } : { spec, text };
+  return listDefinitions.map((definition) => {
+    const text = definition.file in change ? change[definition.file] : good[definition.file];
+    return text === undefined ? { definition, text, missing: 'no such file in the folder' } : { definition, text };
   });
 }
 

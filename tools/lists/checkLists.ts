@@ -41,7 +41,8 @@ interface Origin {
 export function checkLists(files: readonly ListFile[], origin?: string, staticFiles?: ReadonlySet<string>): Problem[] {
   const problems: Problem[] = [];
   for (const file of files) {
-    const report: Report = (level, message, entry) => problems.push({ level, file: file.spec.file, entry, message });
+    const report: Report = (level, message, entry) =>
+      problems.push({ level, file: file.definition.file, entry, message });
     checkList(file, { origin: origin ?? standInOrigin, named: origin !== undefined, staticFiles }, report);
   }
   return origin
@@ -50,16 +51,16 @@ export function checkLists(files: readonly ListFile[], origin?: string, staticFi
 }
 
 // What a list that the app cannot take leaves on screen.
-const unassigned: Partial<Record<ListFile['spec']['endpoint']['list'], string>> = {
+const unassigned: Partial<Record<ListFile['definition']['endpoint']['list'], string>> = {
   leaderBoardList: 'the rank screen shows no players',
   homeBannerImages: 'the daily task tiles show no pictures',
 };
 
-function checkList({ spec, text, missing, notUtf8 }: ListFile, origin: Origin, report: Report): void {
+function checkList({ definition, text, missing, notUtf8 }: ListFile, origin: Origin, report: Report): void {
   // The server answers a missing list with an empty body, which the app builds into ["null"].
-  const entries = buildList(answerValue(withOrigin(text ?? '', origin.origin)), spec.endpoint);
+  const entries = buildList(answerValue(withOrigin(text ?? '', origin.origin)), definition.endpoint);
   const built = `builds ${count(entries.length, 'entry', 'entries')} (${preview(entries)})`;
-  if (spec.atStart && entries.length <= 2) {
+  if (definition.atStart && entries.length <= 2) {
     report('error', `${missing ? `${missing}: ` : ''}${built}: the app waits on the splash for more than 2`);
     return;
   }
@@ -67,9 +68,9 @@ function checkList({ spec, text, missing, notUtf8 }: ListFile, origin: Origin, r
   if (notUtf8) {
     // This server sends U+FFFD in place of the bad bytes; a static host sends them as they are.
     const at = entries.findIndex((e) => e.includes('\uFFFD'));
-    const effect = spec.atStart ? ' and waits on the splash' : `: ${unassigned[spec.endpoint.list]}`;
+    const effect = definition.atStart ? ' and waits on the splash' : `: ${unassigned[definition.endpoint.list]}`;
     report(
-      spec.atStart ? 'error' : 'warning',
+      definition.atStart ? 'error' : 'warning',
       `not valid UTF-8: the app cannot decode the list${effect}`,
       at < 0 ? undefined : at,
     );
@@ -77,8 +78,10 @@ function checkList({ spec, text, missing, notUtf8 }: ListFile, origin: Origin, r
 
   plainHttp(entries, report);
   if (origin.named) ownHostInClear(entries, origin.origin, report);
-  pictures(entries, spec.endpoint.list).forEach(([i, control]) => picture(entries[i]!, i, control, origin, report));
-  switch (spec.endpoint.list) {
+  pictures(entries, definition.endpoint.list).forEach(([i, control]) =>
+    picture(entries[i]!, i, control, origin, report),
+  );
+  switch (definition.endpoint.list) {
     case 'adsMainLinks':
       return webLinks(entries, [0, 1], 'the house ads and more-coins tiles that draw it open nothing', report);
     case 'gamesBanner':
@@ -101,7 +104,7 @@ function checkList({ spec, text, missing, notUtf8 }: ListFile, origin: Origin, r
 }
 
 /** The entries a list's controls draw as pictures, each with the control that draws it. */
-function pictures(entries: readonly string[], list: ListFile['spec']['endpoint']['list']): [number, string][] {
+function pictures(entries: readonly string[], list: ListFile['definition']['endpoint']['list']): [number, string][] {
   switch (list) {
     case 'gamesBanner':
       return entries.flatMap((_, i) => (i % 2 === 0 ? [[i, `slide ${i / 2 + 1} of play & get's carousel`]] : []));

@@ -58,11 +58,11 @@ export async function exportSite({
     (at) => whyKeep(at, overwrite),
     async (site) => {
       if (withApp) await buildApp(address, site.dir);
-      for (const { spec, text } of files) {
+      for (const { definition, text } of files) {
         // UTF-8 without a byte-order mark, and no final line break: the text the server would send.
         // A missing list is sent empty, as the server answers it; a host's error page would be
         // taken for list text.
-        await site.write(spec.path, withOrigin(text ?? '', address));
+        await site.write(definition.path, withOrigin(text ?? '', address));
       }
       for (const file of copied) await site.copy(file, path.join(staticDir, ...file.split('/')));
       const app = withApp
@@ -73,7 +73,7 @@ export async function exportSite({
         : undefined;
       await site.write(
         headersName,
-        headersFile(headerRules({ address, lists: files.map((f) => f.spec.path), copied, app })),
+        headersFile(headerRules({ address, lists: files.map((f) => f.definition.path), copied, app })),
       );
       await site.write(notFoundName, notFoundPage(address, withApp));
       await writeManifest(site.dir);
@@ -89,9 +89,9 @@ export async function exportSite({
 /** Every path below the site that an entry of the lists links to. */
 function linkedPaths(files: readonly ListFile[], address: string): Set<string> {
   const paths = new Set<string>();
-  for (const { spec, text } of files) {
+  for (const { definition, text } of files) {
     if (text === undefined) continue;
-    for (const entry of buildList(withOrigin(text, address), spec.endpoint)) {
+    for (const entry of buildList(withOrigin(text, address), definition.endpoint)) {
       const file = pathUnder(entry, address);
       if (file !== undefined) paths.add(file);
     }

@@ -4,10 +4,10 @@ import { isUtf8 } from 'node:buffer';
 import fs from 'node:fs/promises';
 import { findInside } from '../../server/files.js';
 import { MAX_LIST_BYTES, listTextOf } from '../../server/listFiles.js';
-import { listSpecs, type ListSpec } from './listSpecs';
+import { listDefinitions, type ListDefinition } from './listDefinitions';
 
 export interface ListFile {
-  spec: ListSpec;
+  definition: ListDefinition;
   /** The served text; undefined when the server answers the list as missing. */
   text: string | undefined;
   /** Why the list is answered as missing. */
@@ -17,20 +17,21 @@ export interface ListFile {
 }
 
 export function readLists(dir: string): Promise<ListFile[]> {
-  return Promise.all(listSpecs.map((spec) => readList(dir, spec)));
+  return Promise.all(listDefinitions.map((definition) => readList(dir, definition)));
 }
 
-async function readList(dir: string, spec: ListSpec): Promise<ListFile> {
-  const file = await findInside(dir, `/${spec.file}`);
-  if (!file) return { spec, text: undefined, missing: 'no such file in the folder, or a link that leads out of it' };
+async function readList(dir: string, definition: ListDefinition): Promise<ListFile> {
+  const file = await findInside(dir, `/${definition.file}`);
+  if (!file)
+    return { definition, text: undefined, missing: 'no such file in the folder, or a link that leads out of it' };
   if (file.size > MAX_LIST_BYTES) {
-    return { spec, text: undefined, missing: `${file.size} bytes, over the server's limit of ${MAX_LIST_BYTES}` };
+    return { definition, text: undefined, missing: `${file.size} bytes, over the server's limit of ${MAX_LIST_BYTES}` };
   }
   try {
     const bytes = await fs.readFile(file.real);
     const text = listTextOf(bytes.toString('utf8'));
-    return isUtf8(bytes) ? { spec, text } : { spec, text, notUtf8: true };
+    return isUtf8(bytes) ? { definition, text } : { definition, text, notUtf8: true };
   } catch (error) {
-    return { spec, text: undefined, missing: `unreadable: ${(error as Error).message}` };
+    return { definition, text: undefined, missing: `unreadable: ${(error as Error).message}` };
   }
 }

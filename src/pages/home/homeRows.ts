@@ -7,7 +7,7 @@ import type { LinkEntry } from '../../backend/entryOpener';
 
 type TargetSource = { route: RouteName } | { entry: LinkEntry };
 
-interface TileSpec {
+interface TileDefinition {
   label: string;
   picture: string;
   target: TargetSource;
@@ -29,7 +29,7 @@ export interface HomeRow {
   directLinkFlag: DirectLinkFlag;
 }
 
-const rows: readonly { left: TileSpec; right: TileSpec; directLinkFlag: DirectLinkFlag }[] = [
+const rows: readonly { left: TileDefinition; right: TileDefinition; directLinkFlag: DirectLinkFlag }[] = [
   {
     left: { label: 'Spin & Earn', picture: 'assets/images/wel.png', target: { route: '/spin' } },
     right: { label: 'Scratch & Earn', picture: 'assets/images/card.png', target: { route: '/scratch' } },
@@ -60,7 +60,7 @@ const rows: readonly { left: TileSpec; right: TileSpec; directLinkFlag: DirectLi
   },
 ];
 
-const resolve = ({ label, picture, target }: TileSpec): HomeTile => ({
+const resolve = ({ label, picture, target }: TileDefinition): HomeTile => ({
   label,
   picture,
   target: 'route' in target ? target.route : otherAdsLink(target.entry),

@@ -3,7 +3,7 @@
 import { LIST_ROUTES, type ListRoute } from '../../server/listFiles.js';
 import { endpoints, startEndpoints, type Endpoint } from '../../src/backend/endpoints';
 
-export interface ListSpec extends ListRoute {
+export interface ListDefinition extends ListRoute {
   endpoint: Endpoint;
   /** The splash waits until this list holds more than two entries. */
   atStart: boolean;
@@ -11,7 +11,7 @@ export interface ListSpec extends ListRoute {
 
 const lastSegment = (url: string) => url.split('/').at(-1);
 
-export const listSpecs: readonly ListSpec[] = LIST_ROUTES.map((route) => {
+export const listDefinitions: readonly ListDefinition[] = LIST_ROUTES.map((route) => {
   const endpoint = Object.values(endpoints).find((e) => lastSegment(e.url()) === lastSegment(route.path));
   if (!endpoint) throw new Error(`no endpoint of the app asks for ${route.path}`);
   return { ...route, endpoint, atStart: startEndpoints.includes(endpoint) };
