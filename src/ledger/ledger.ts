@@ -1,5 +1,7 @@
-// The ledger operations: the only code that changes the balance and the daily counters.
-// Each works inside one store transaction (see setValues), reading what is stored now.
+// The ledger operations: what changes the balance, the play counters and today's tasks, apart
+// from the daily reset (dailyReset.ts), which sets the counters and tasks back each day. Each works
+// inside one store transaction (setValues for the games, the offer's own for a timed offer),
+// reading what is stored now.
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { BalanceFullError, coins, countedDown, safeAmount, type Coins, type Plays } from './coins';
 import { dailyPlays, storeKeys, type CounterKey } from './keys';

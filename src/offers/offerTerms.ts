@@ -13,7 +13,7 @@ export type OfferKind = 'homeTile' | 'dailyTask' | 'moreCoins' | 'playAndGet';
 
 const coinsPerMinute = 200;
 
-/** What a stay of this many minutes pays. */
+/** What a stay of this many minutes pays: `coinsPerMinute` for each minute. */
 export const coinsForStay = (stayMinutes: number): Coins => coins(stayMinutes * coinsPerMinute);
 
 const forStay = (stayMinutes: number): OfferTerms => ({ stayMinutes, coins: coinsForStay(stayMinutes) });
