@@ -1,7 +1,8 @@
 // How a game changes the ledger (a timed offer pays in a transaction of its own, timedOffer.ts):
-// the coins and the screen's own counter in one store transaction, so a play is counted exactly when its credit is stored. A counter
-// that is unset leaves the balance update standing (logged); a write the store refuses keeps
-// nothing, and the mirrors are read again so they show what is stored.
+// the coins and the screen's own counter in one store transaction, so a play is counted exactly
+// when its credit is stored. A counter that is unset leaves the balance update standing (logged);
+// a write the store refuses keeps nothing, and the mirrors are read again so they show what is
+// stored.
 import { debugLog, errorText } from '../platform/debugLog';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { updateMirrors, type Mirrors } from './mirrorState';
