@@ -1,7 +1,7 @@
 // One daily-task tile: a banner picture that starts its offer, or shows the limit dialog once
 // the task is done today.
 import { useState } from 'react';
-import { showLimitDialog } from '../results/resultDialogs';
+import { showLimitDialog } from './offerResults';
 import { useMirrors } from '../ledger/mirrorState';
 import { useSharedLists } from '../backend/sharedLists';
 import { otherAdsEntry } from '../backend/otherAdsEntries';

@@ -1,7 +1,7 @@
 // One more-coins offer: an app to install or a website to visit, paid once a day on the
 // more-coins terms. Its colour says whether the task was done when the screen opened.
 import { useState } from 'react';
-import { showLimitDialog } from '../results/resultDialogs';
+import { showLimitDialog } from './offerResults';
 import { useMirrors } from '../ledger/mirrorState';
 import { sharedLists } from '../backend/sharedLists';
 import { randomEntry } from '../shared/random';

@@ -3,8 +3,8 @@
 // readies the dialogs a return may show.
 import type { CSSProperties, ReactNode } from 'react';
 import { ApplovinBanner } from '../ads/ApplovinBanner';
-import { ResultDialogsAhead } from '../results/ResultDialogsAhead';
 import { TopBar2 } from '../bars/TopBar2';
+import { ResultDialogsAhead } from './offerResults';
 import type { OfferScreenRules } from './offerScreens';
 import { useOfferScreen } from './useOfferScreen';
 import './offers.css';

@@ -2,7 +2,7 @@
 import { adPlacements } from '../ads/adPlacements';
 import { ShowApplovinInter } from '../ads/appLovin';
 import { loadUnityInter } from '../ads/unityAds';
-import { showTimeLeftDialog, showTimeLeftDialog2 } from '../results/resultDialogs';
+import { showTimeLeftDialog, showTimeLeftDialog2 } from './offerResults';
 import type { Navigator } from '../shell/navigator';
 import { resetPendingOffer } from './pendingOffer';
 

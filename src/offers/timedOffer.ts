@@ -17,7 +17,7 @@ import { pendingOffer, setPendingOffer } from './pendingOffer';
 import { inStore } from '../ledger/store';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { launchURL } from '../backend/links';
-import { showNotSavedDialog } from '../results/resultDialogs';
+import { showNotSavedDialog } from './offerResults';
 import { debugLog, errorText } from '../platform/debugLog';
 import type { Navigator } from '../shell/navigator';
 import { addDeadline, readDeadlines, removeDeadline } from './offerDeadlines';

@@ -8,7 +8,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { adPlacements } from '../ads/adPlacements';
 import { loadUnityInter } from '../ads/unityAds';
-import { showNotSavedDialog, showWinDialog, waitWithWords } from '../results/resultDialogs';
 import { readMirrors } from '../ledger/mirrorState';
 import { noCoins } from '../ledger/coins';
 import { setTaskCompleted } from '../ledger/ledger';
@@ -17,7 +16,16 @@ import { setValues } from '../ledger/setValues';
 import { debugLog, errorText } from '../platform/debugLog';
 import { host } from '../platform/host';
 import type { Navigator } from '../shell/navigator';
-import { useBackHandler, useNavigator } from '../shell/routeContext';
+import { useNavigator } from '../shell/routeContext';
+import {
+  showNotSavedDialog,
+  showWinDialog,
+  useGateShut,
+  useGuardedBack,
+  useResultGate,
+  waitWithWords,
+  type ResultGate,
+} from './offerResults';
 import type { OfferScreenRules } from './offerScreens';
 import { removePrefs, settlePendingOffer, type ResumeVerdict } from './timedOffer';
 
@@ -30,8 +38,8 @@ interface Screen {
   navigator: Navigator;
   rules: OfferScreenRules;
   open: boolean;
-  /** Holds the screen until the returned release. */
-  hold: () => () => void;
+  /** Held from a return until the dialog it leads to has closed. */
+  gate: ResultGate;
 }
 
 /** The dialog a return leads to; undefined when there is nothing to say. */
@@ -55,7 +63,7 @@ function dialogFor(screen: Screen, verdict: ResumeVerdict): Promise<unknown> | u
 async function resumeCheck(screen: Screen): Promise<void> {
   // Nothing of this window's to judge: the screen stays as it is (and keeps its focus).
   if (pendingOffer.deadline === undefined) return;
-  const release = once(screen.hold());
+  const release = screen.gate.holdUntilReleased();
   try {
     const verdict = settlePendingOffer();
     if ((await waitWithWords(screen.navigator, verdict)) === 'closed') {
@@ -73,14 +81,6 @@ async function resumeCheck(screen: Screen): Promise<void> {
   }
 }
 
-function once(step: () => void): () => void {
-  let done = false;
-  return () => {
-    if (!done) step();
-    done = true;
-  };
-}
-
 export interface OfferScreenState {
   /** The completed-task list as loaded when the screen opened. */
   tasksAtOpening: readonly string[] | undefined;
@@ -92,21 +92,9 @@ export interface OfferScreenState {
 export function useOfferScreen(rules: OfferScreenRules): OfferScreenState {
   const navigator = useNavigator();
   const [tasksAtOpening, setTasksAtOpening] = useState<readonly string[]>();
-  const [held, setHeld] = useState(false);
-  const holds = useRef(0);
-  const screen = useRef<Screen>({
-    navigator,
-    rules,
-    open: true,
-    hold: () => {
-      holds.current += 1;
-      setHeld(true);
-      return () => {
-        holds.current -= 1;
-        setHeld(holds.current > 0);
-      };
-    },
-  });
+  const gate = useResultGate();
+  const held = useGateShut(gate);
+  const screen = useRef<Screen>({ navigator, rules, open: true, gate });
   useEffect(() => {
     Object.assign(screen.current, { navigator, rules });
   });
@@ -128,8 +116,7 @@ export function useOfferScreen(rules: OfferScreenRules): OfferScreenState {
     };
   }, []);
 
-  useBackHandler(() => {
-    if (holds.current > 0) return;
+  useGuardedBack(gate, () => {
     navigator.pop();
     rules.afterBack();
   });

@@ -1,19 +1,18 @@
 // The Lucky 7 dice screen: bet on the total of two dice against 7; a win pays 200 coins.
 // The game keeps no daily limit: the "dice" counter is read but never lowered.
 import { startTransition, useEffect, useState } from 'react';
-import { adPlacements } from '../../ads/adPlacements';
-import { loadUnityInter } from '../../ads/unityAds';
 import { noCoins } from '../../ledger/coins';
 import { setDice } from '../../ledger/ledger';
 import { setValues, settlePlay } from '../../ledger/setValues';
 import { debugLog } from '../../platform/debugLog';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { Navigator } from '../../shell/navigator';
-import { useBackHandler, useNavigator } from '../../shell/routeContext';
+import { useNavigator } from '../../shell/routeContext';
 import { TopBar2 } from '../../bars/TopBar2';
 import { ResultDialogsAhead } from '../../results/ResultDialogsAhead';
 import { showLostDialog, showSettledWin } from '../../results/resultDialogs';
-import { useResultGate, type ResultGate } from '../../results/resultGate';
+import { useGuardedBack, useResultGate, type ResultGate } from '../../results/resultGate';
+import { leaveGame } from '../leaveGame';
 import { betWins, dicePrize, type Bet, type Dice } from './diceBet';
 import { DiceRoller } from './diceRoller';
 import './dice.css';
@@ -28,7 +27,6 @@ const lucky: BetButton = { bet: 1, label: 'LUCKY 7', tone: 'cyan' };
 const up: BetButton = { bet: 0, label: '   7UP   ', tone: 'green' };
 const down: BetButton = { bet: 2, label: '7DOWN', tone: 'red' };
 
-const leavingAd = adPlacements.atBreak(loadUnityInter);
 const diceCounter = (store: KeyValueStore) => void setDice(store);
 
 function checkWinner(navigator: Navigator, gate: ResultGate, bet: Bet, dice: Dice): void {
@@ -50,11 +48,7 @@ export function RollToEarn() {
     return () => roller.stop();
   }, [roller]);
 
-  useBackHandler(() => {
-    if (gate.shut) return;
-    navigator.pop(false);
-    leavingAd();
-  });
+  useGuardedBack(gate, () => leaveGame(navigator));
 
   const placeBet = (bet: Bet) => {
     if (gate.shut) return;

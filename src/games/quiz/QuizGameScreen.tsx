@@ -7,10 +7,10 @@ import { setQuiz } from '../../ledger/ledger';
 import { settlePlay } from '../../ledger/setValues';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { Navigator } from '../../shell/navigator';
-import { useBackHandler, useNavigator } from '../../shell/routeContext';
+import { useNavigator } from '../../shell/routeContext';
 import { ResultDialogsAhead } from '../../results/ResultDialogsAhead';
 import { showSettledWin } from '../../results/resultDialogs';
-import { useResultGate } from '../../results/resultGate';
+import { useGuardedBack, useResultGate } from '../../results/resultGate';
 import { BackArrowIcon } from '../../ui/BackControl';
 import { DialogBody, DialogHeading } from '../../ui/Modal';
 import { QuizGame, optionIndexes } from './QuizGame';
@@ -56,9 +56,7 @@ export function QuizGameScreen() {
   );
   useEffect(() => () => game.close(), [game]);
   // The arrow and the back key alike: neither leaves while an answer's result is still open.
-  useBackHandler(() => {
-    if (!gate.shut) navigator.pop();
-  });
+  useGuardedBack(gate, () => navigator.pop());
   const { ques, options, colours, rightCount, wrongCount } = useSyncExternalStore(game.subscribe, game.snapshot);
 
   return (

@@ -13,13 +13,13 @@ import { setScratch } from '../../ledger/ledger';
 import { setValues, settlePlay } from '../../ledger/setValues';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import { TopBar } from '../../bars/TopBar';
-import { useBackHandler, useNavigator } from '../../shell/routeContext';
+import { useNavigator } from '../../shell/routeContext';
 import { AnimationPlayer } from '../../ui/AnimationPlayer';
 import { ScratchCard, type ScratchCardHandle } from '../../ui/ScratchCard';
 import { CountPill } from '../CountPill';
 import { ResultDialogsAhead } from '../../results/ResultDialogsAhead';
 import { showSettledWin } from '../../results/resultDialogs';
-import { useResultGate } from '../../results/resultGate';
+import { useGuardedBack, useResultGate } from '../../results/resultGate';
 import { leaveGameForFreshHome } from '../leaveGame';
 import { drawScratchPrize } from './scratchPrizes';
 import './scratch.css';
@@ -45,9 +45,7 @@ export function ScratchScreen() {
     openingAds();
   }, []);
 
-  useBackHandler(() => {
-    if (!gate.shut) leaveGameForFreshHome(navigator);
-  });
+  useGuardedBack(gate, () => leaveGameForFreshHome(navigator));
 
   const setScratchReady = () => {
     card.current?.reset(restAfterWinMs);

@@ -12,13 +12,13 @@ import { storeUnavailable } from '../../ledger/store';
 import { debugLog } from '../../platform/debugLog';
 import { getRandomNumber } from '../../shared/random';
 import { RouteBackControl } from '../../shell/RouteBackControl';
-import { useBackHandler, useNavigator } from '../../shell/routeContext';
+import { useNavigator } from '../../shell/routeContext';
 import { PrizeWheel, type WheelSegment } from '../../ui/PrizeWheel';
 import { WheelSelection } from '../../ui/PrizeWheelSelection';
 import { CountPill } from '../CountPill';
 import { ResultDialogsAhead } from '../../results/ResultDialogsAhead';
 import { showLimitDialog, showNotSavedDialog, showSettledWin } from '../../results/resultDialogs';
-import { useResultGate } from '../../results/resultGate';
+import { useGuardedBack, useResultGate } from '../../results/resultGate';
 import { minimumPlaysLeft, type WheelDesign } from './wheelDesigns';
 import './wheels.css';
 
@@ -46,9 +46,7 @@ export function WheelScreen({ design }: { design: WheelDesign }) {
     design.openingAds();
   }, [design]);
 
-  useBackHandler(() => {
-    if (!gate.shut) design.leave(navigator);
-  });
+  useGuardedBack(gate, () => design.leave(navigator));
 
   const setSelectedItem = () => {
     selectedIndex.current = getRandomNumber(design.prizes.length);
