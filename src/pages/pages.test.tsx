@@ -5,7 +5,7 @@ import { updateSharedLists } from '../backend/sharedLists';
 import { debugLines } from '../platform/debugLog';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../test/fakeHost';
-import { settle } from '../test/renderApp';
+import { settle } from '../test/settle';
 import { linksTable, renderAccount, sponsor } from '../test/pagesKit';
 
 let fake: FakeHost;

@@ -5,7 +5,8 @@ import { finalInterId, unityAdsInit } from '../../ads/unityAds';
 import { debugLines, debugLog } from '../../platform/debugLog';
 import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
-import { renderApp, settle, showRenderedDialogs } from '../../test/renderApp';
+import { renderApp } from '../../test/renderApp';
+import { settle, showRenderedDialogs } from '../../test/settle';
 import { preloadScreens } from '../../app/routes';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -40,7 +41,7 @@ afterEach(() => vi.useRealTimers());
 
 async function openDice(...below: string[]) {
   await preloadScreens();
-  const app = renderApp(...below, '/rollToEarn');
+  const app = renderApp([...below, '/rollToEarn']);
   await settle();
   screen.getByText('LUCKY 7');
   return app;
