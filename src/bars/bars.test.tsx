@@ -7,6 +7,7 @@ import { debugLines } from '../platform/debugLog';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, type FakeHost } from '../test/fakeHost';
 import { renderApp } from '../test/renderApp';
+import { settle } from '../test/settle';
 import { BottomBar } from './BottomBar';
 import { resetCurrentIndex } from './bottomBarState';
 import { TopBar } from './TopBar';
@@ -99,7 +100,7 @@ describe('TopBar', () => {
     expect(screen.getByRole('heading')).toHaveAccessibleName('LeaderBoard');
     fireEvent.click(screen.getByRole('button', { name: 'Ad: sponsored offer' }));
     fireEvent.click(screen.getByRole('button', { name: 'Ad: sponsored info' }));
-    await act(async () => {});
+    await settle();
     expect(fake.openedTabs).toEqual(['https://entry0.example', 'https://entry1.example']);
   });
 
@@ -107,7 +108,7 @@ describe('TopBar', () => {
     updateSharedLists({ otherAdsLinksList: table(1) });
     renderBar(() => <TopBar title="Profile" />);
     fireEvent.click(screen.getByRole('button', { name: 'Ad: sponsored info' }));
-    await act(async () => {});
+    await settle();
     expect(fake.openedTabs).toEqual([]);
     expect(debugLines()).toContain('TopBar: no link at entry 1');
   });
@@ -122,7 +123,7 @@ describe('TopBar2', () => {
     act(() => updateMirrors({ diamondLeft: 1400 }));
     expect(screen.getByRole('banner')).toHaveTextContent(/1400$/);
     fireEvent.click(screen.getByRole('button', { name: 'Ad: sponsored game' }));
-    await act(async () => {});
+    await settle();
     expect(fake.openedTabs).toEqual(['https://entry17.example']);
   });
 });
