@@ -11,7 +11,7 @@ beforeEach(() => {
 });
 
 it('turns each press of the system back key into one navigator back', () => {
-  const { navigator } = renderApp('/1', '/dailyWin', '/wallet');
+  const { navigator } = renderApp(['/1', '/dailyWin', '/wallet']);
   act(() => fake.pressBack());
   expect(navigator.entries.map((e) => e.name)).toEqual(['/1', '/dailyWin']);
   act(() => fake.pressBack());
@@ -19,7 +19,7 @@ it('turns each press of the system back key into one navigator back', () => {
 });
 
 it('stops listening to the back key when the app unmounts', () => {
-  const { navigator, unmount } = renderApp('/1', '/dailyWin');
+  const { navigator, unmount } = renderApp(['/1', '/dailyWin']);
   unmount();
   fake.pressBack();
   expect(navigator.entries).toHaveLength(2);

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { debugLines } from '../platform/debugLog';
 import { resetProcessState } from '../test/appReset';
+import { settle } from '../test/settle';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
 beforeEach(resetProcessState);
@@ -41,7 +42,7 @@ it('fails again, and says so again, while the file is still missing', async () =
     </ScreenLoadBoundary>,
   );
   await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-  await act(async () => {});
+  await settle();
   expect(retry).toHaveBeenCalledTimes(1);
   expect(screen.getByRole('button', { name: 'Try again' })).toBeVisible();
   expect(debugLines().filter((l) => l.startsWith('Screen /moreCoin could not load'))).toHaveLength(2);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../test/settle';
 
 // The run's privacy state lives for the whole process: each case starts a new one.
 async function freshRun(store: Record<string, string>) {
@@ -11,7 +12,6 @@ async function freshRun(store: Record<string, string>) {
   installFakeHost(store);
   await privacy.startPrivacy();
   void initOnesignal();
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const oneSignal = () =>
     debugLines().filter((line) => line.startsWith('OneSignal.') || line.startsWith('Privacy choice: '));
   return { settle, oneSignal, answer: (value: 'accepted' | 'declined') => privacy.answerPrivacy(answeredNow(value)) };

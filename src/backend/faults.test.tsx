@@ -1,16 +1,14 @@
 // Bad backends, one fault at a time, through the real HTTP client (only fetch is faked).
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeRows } from '../pages/home/homeRows';
 import { networkAdsOff } from '../ads/adSwitch';
 import { sharedLists, updateSharedLists } from './sharedLists';
 import { debugLines } from '../platform/debugLog';
 import { fetchHttpClient } from '../platform/http';
-import { Navigator } from '../shell/navigator';
-import { NavigatorView } from '../shell/NavigatorView';
-import { SplashScreen } from '../app/SplashScreen';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost } from '../test/fakeHost';
+import { renderApp } from '../test/renderApp';
 import { endpoints, startEndpoints, type Endpoint } from './endpoints';
 import { fetchListLocal } from './fetchList';
 
@@ -126,14 +124,8 @@ it('a newer leaderboard answer stays, even while an older long one is still bein
 });
 
 describe('the splash with one start list faulty', () => {
-  function openSplash() {
-    const navigator = new Navigator((name) =>
-      name === '/' ? () => <SplashScreen /> : name === '/1' ? () => <p>home</p> : undefined,
-    );
-    navigator.pushNamed('/');
-    render(<NavigatorView navigator={navigator} />);
-    return navigator;
-  }
+  const openSplash = () =>
+    renderApp('/', { standIns: { '/1': () => <p>home</p> }, real: ['/'], others: 'unknown' }).navigator;
 
   const leadsOn = new Set(['a 5 MB answer', 'an ISO-8859-1 answer']);
   const cases = startEndpoints.flatMap((endpoint) =>

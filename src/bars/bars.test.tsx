@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { updateMirrors } from '../ledger/mirrorState';
@@ -6,8 +6,8 @@ import { updateSharedLists } from '../backend/sharedLists';
 import { debugLines } from '../platform/debugLog';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, type FakeHost } from '../test/fakeHost';
-import { MyApp } from '../app/MyApp';
-import { Navigator } from '../shell/navigator';
+import { renderApp } from '../test/renderApp';
+import { settle } from '../test/settle';
 import { BottomBar } from './BottomBar';
 import { resetCurrentIndex } from './bottomBarState';
 import { TopBar } from './TopBar';
@@ -31,14 +31,10 @@ function Page({ name }: { name: string }) {
   );
 }
 
-function renderPages(...routes: string[]) {
-  const navigator = new Navigator((name) =>
-    ['/1', '/rank', '/wallet', '/profile'].includes(name) ? () => <Page name={name} /> : undefined,
-  );
-  for (const route of routes) navigator.pushNamed(route);
-  render(<MyApp navigator={navigator} />);
-  return { navigator, routes: () => navigator.entries.map((e) => e.name) };
-}
+const pages = Object.fromEntries(
+  ['/1', '/rank', '/wallet', '/profile'].map((name) => [name, () => <Page name={name} />]),
+);
+const renderPages = (...routes: string[]) => renderApp(routes, { standIns: pages, real: [], others: 'unknown' });
 
 // Pages under the top one are hidden, so only the top page's bar is found.
 const visibleBar = () => within(screen.getByRole('navigation'));
@@ -95,11 +91,8 @@ describe('BottomBar', () => {
 });
 
 // The bars outside any page: a navigator with one page holding the bar.
-function renderBar(bar: () => ReactNode) {
-  const navigator = new Navigator((name) => (name === '/bar' ? bar : undefined));
-  navigator.pushNamed('/bar');
-  render(<MyApp navigator={navigator} />);
-}
+const renderBar = (bar: () => ReactNode) =>
+  renderApp('/bar', { standIns: { '/bar': bar }, real: [], others: 'unknown' });
 
 describe('TopBar', () => {
   it('shows its title once to assistive technology and opens entries 0 and 1 from its images', async () => {
@@ -107,7 +100,7 @@ describe('TopBar', () => {
     expect(screen.getByRole('heading')).toHaveAccessibleName('LeaderBoard');
     fireEvent.click(screen.getByRole('button', { name: 'Ad: sponsored offer' }));
     fireEvent.click(screen.getByRole('button', { name: 'Ad: sponsored info' }));
-    await act(async () => {});
+    await settle();
     expect(fake.openedTabs).toEqual(['https://entry0.example', 'https://entry1.example']);
   });
 
@@ -115,7 +108,7 @@ describe('TopBar', () => {
     updateSharedLists({ otherAdsLinksList: table(1) });
     renderBar(() => <TopBar title="Profile" />);
     fireEvent.click(screen.getByRole('button', { name: 'Ad: sponsored info' }));
-    await act(async () => {});
+    await settle();
     expect(fake.openedTabs).toEqual([]);
     expect(debugLines()).toContain('TopBar: no link at entry 1');
   });
@@ -130,7 +123,7 @@ describe('TopBar2', () => {
     act(() => updateMirrors({ diamondLeft: 1400 }));
     expect(screen.getByRole('banner')).toHaveTextContent(/1400$/);
     fireEvent.click(screen.getByRole('button', { name: 'Ad: sponsored game' }));
-    await act(async () => {});
+    await settle();
     expect(fake.openedTabs).toEqual(['https://entry17.example']);
   });
 });

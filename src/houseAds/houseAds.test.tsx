@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateSharedLists } from '../backend/sharedLists';
 import { debugLines } from '../platform/debugLog';
-import { MyApp } from '../app/MyApp';
-import { Navigator, type RouteBuilder } from '../shell/navigator';
-import { routeBuilder } from '../app/routes';
+import type { RouteBuilder } from '../shell/navigator';
+import { renderApp } from '../test/renderApp';
+import { settle } from '../test/settle';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, type FakeHost } from '../test/fakeHost';
 import { pulsePeriodMs } from './pulse';
@@ -18,22 +18,12 @@ const table = (length: number) => Array.from({ length }, (_, i) => `https://entr
 
 /** Math.random answers these in turn (one per draw). */
 const draws = (...values: number[]) => values.reduce((spy, v) => spy.mockReturnValueOnce(v), vi.spyOn(Math, 'random'));
-const flush = () => act(async () => {});
 
-function renderPages(...routes: string[]) {
-  const navigator = new Navigator((name) => (name === '/below' ? () => <main>below</main> : routeBuilder(name)));
-  for (const route of ['/below', ...routes]) navigator.pushNamed(route);
-  render(<MyApp navigator={navigator} />);
-  return { navigator, routes: () => navigator.entries.map((e) => e.name) };
-}
+const renderPages = (...routes: string[]) =>
+  renderApp(['/below', ...routes], { standIns: { '/below': () => <main>below</main> } });
 
 /** Renders a house ad as the one page of a navigator, as a screen shows it. */
-function renderInRoute(view: RouteBuilder) {
-  const navigator = new Navigator((name) => (name === '/view' ? view : routeBuilder(name)));
-  navigator.pushNamed('/view');
-  render(<MyApp navigator={navigator} />);
-  return () => navigator.entries.map((e) => e.name);
-}
+const renderInRoute = (view: RouteBuilder) => renderApp('/view', { standIns: { '/view': view } }).routes;
 
 const shownCreative = () => [
   ...[...document.querySelectorAll('.popup-ad img')].map((img) => img.getAttribute('src')),
@@ -84,7 +74,7 @@ describe('PopupBackAds', () => {
     fireEvent.click(screen.getByRole('heading'));
     fireEvent.click(screen.getByRole('button', { name: 'Play Now' }));
     fireEvent.click(document.querySelector('.popup-ad-offer')!);
-    await flush();
+    await settle();
     expect(fake.openedTabs).toEqual(['https://m0.example', 'https://m3.example', 'https://m2.example']);
     expect(routes()).toEqual(['/below', '/popup']);
   });
@@ -93,7 +83,7 @@ describe('PopupBackAds', () => {
     updateSharedLists({ adsMainLinks: [] });
     const { routes } = renderPages('/popup');
     fireEvent.click(await screen.findByRole('button', { name: 'Play Now' }));
-    await flush();
+    await settle();
     expect(fake.openedTabs).toEqual([]);
     expect(routes()).toEqual(['/below', '/popup']);
     expect(debugLines()).toContain('PopupBackAds: no main link to open');
@@ -108,7 +98,7 @@ describe.each(['/popup', '/startAd'])('the page %s', (route) => {
     const { routes } = renderPages(route);
     await screen.findByRole('button', { name: 'Close' });
     act(close);
-    await flush();
+    await settle();
     expect(routes()).toEqual(['/below']);
     expect(screen.getByText('below')).toBeVisible();
     expect(fake.openedTabs).toEqual([]);
@@ -122,7 +112,7 @@ describe('StartAds', () => {
   ])('"%s" opens entry %i', async (name, entry) => {
     renderPages('/startAd');
     fireEvent.click(await screen.findByRole('button', { name }));
-    await flush();
+    await settle();
     expect(fake.openedTabs).toEqual([`https://entry${entry}.example`]);
   });
 
@@ -131,7 +121,7 @@ describe('StartAds', () => {
     renderPages('/startAd');
     fireEvent.click(await screen.findByRole('button', { name: 'Play Now' }));
     fireEvent.click(screen.getByRole('button', { name: 'Click here to read Privacy Policy' }));
-    await flush();
+    await settle();
     expect(fake.openedTabs).toEqual([]);
     expect(debugLines()).toEqual(['StartAds: no link at entry 0', 'StartAds: no link at entry 16']);
   });
@@ -250,7 +240,7 @@ describe.each([
     vi.spyOn(Math, 'random').mockReturnValue(random);
     renderInRoute(view);
     fireEvent.click(screen.getByRole('button', { name }));
-    await flush();
+    await settle();
     expect(fake.openedTabs).toEqual([`https://entry${entry}.example`]);
   });
 
@@ -258,7 +248,7 @@ describe.each([
     updateSharedLists({ otherAdsLinksList: table(58).with(entry, '/moreCoin') });
     const routes = renderInRoute(view);
     fireEvent.click(screen.getByRole('button', { name }));
-    await flush();
+    await settle();
     expect(routes()).toEqual(['/view', '/moreCoin']);
     expect(fake.openedTabs).toEqual([]);
   });
@@ -267,7 +257,7 @@ describe.each([
     updateSharedLists({ otherAdsLinksList: table(entry) });
     renderInRoute(view);
     fireEvent.click(screen.getByRole('button', { name }));
-    await flush();
+    await settle();
     expect(fake.openedTabs).toEqual([]);
     expect(debugLines()).toContain(`${placement}: no link at entry ${entry}`);
   });

@@ -92,7 +92,7 @@ describe('daily tasks', () => {
   it('holds the screen from a return until its dialog has closed: no Back leaves from under the credit', async () => {
     const fake = offerDevice(lists);
     drawLongStays();
-    const { navigator } = renderApp('/1', '/dailyTask');
+    const { navigator } = renderApp(['/1', '/dailyTask']);
     const routes = () => navigator.entries.map((e) => e.name);
     setClock('10:10:00');
     await userEvent.click(await tile(1));

@@ -5,7 +5,7 @@ import { updateSharedLists } from '../backend/sharedLists';
 import { debugLines } from '../platform/debugLog';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../test/fakeHost';
-import { settle } from '../test/renderApp';
+import { settle } from '../test/settle';
 import { linksTable, renderAccount, sponsor } from '../test/pagesKit';
 
 let fake: FakeHost;
@@ -141,31 +141,24 @@ describe('RankScreen', () => {
 });
 
 describe('ProfileScreen', () => {
+  // The social icons go to the system launcher, the rest to the browser tab; nothing goes to both.
   it.each([
-    ['Telegram', 35],
-    ['Instagram', 36],
-    ['Facebook', 37],
-  ])('the %s icon hands entry %d to the system launcher', async (name, entry) => {
+    ['Telegram', 35, 'launcher'],
+    ['Instagram', 36, 'launcher'],
+    ['Facebook', 37, 'launcher'],
+    ['Share this app', 34, 'tab'],
+    ['Rate this app', 34, 'tab'],
+    ['Contact Us', 15, 'tab'],
+    ['Privacy Policy', 16, 'tab'],
+  ] as const)('"%s" opens entry %d through the %s', async (name, entry, opener) => {
     renderAccount('/profile');
     await opened('Profile');
     await userEvent.click(button(name));
     await settle();
-    expect(fake.launchedApps).toEqual([sponsor(entry)]);
-    expect(fake.openedTabs).toEqual([]);
-  });
-
-  it.each([
-    ['Share this app', 34],
-    ['Rate this app', 34],
-    ['Contact Us', 15],
-    ['Privacy Policy', 16],
-  ])('"%s" opens entry %d in the browser tab', async (name, entry) => {
-    renderAccount('/profile');
-    await opened('Profile');
-    await userEvent.click(button(name));
-    await settle();
-    expect(fake.openedTabs).toEqual([sponsor(entry)]);
-    expect(fake.launchedApps).toEqual([]);
+    expect({ launcher: fake.launchedApps, tab: fake.openedTabs }).toEqual({
+      launcher: opener === 'launcher' ? [sponsor(entry)] : [],
+      tab: opener === 'tab' ? [sponsor(entry)] : [],
+    });
   });
 
   it('logs a social link that no app takes and stays open', async () => {

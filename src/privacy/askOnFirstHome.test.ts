@@ -4,6 +4,7 @@ import { Navigator } from '../shell/navigator';
 import { installFakeHost, storeOf } from '../test/fakeHost';
 import { askOnFirstHome } from './askOnFirstHome';
 import { startPrivacy, storedPrivacyChoice } from './privacyRun';
+import { settle } from '../test/settle';
 
 /** A started run: the choice being read, the watcher installed, and every stack any listener saw. */
 function run(initialStore: Record<string, string>) {
@@ -15,8 +16,6 @@ function run(initialStore: Record<string, string>) {
   navigator.subscribe(() => seen.push(navigator.entries.map((e) => e.name).join(' ')));
   return { navigator, seen };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => clearDebugLines());
 

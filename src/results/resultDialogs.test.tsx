@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { finalInterId, finalRewardId, unityAdsInit } from '../ads/unityAds';
 import { updateSharedLists } from '../backend/sharedLists';
 import { coins } from '../ledger/coins';
 import { pendingOffer, resetPendingOffer, setPendingOffer } from '../offers/pendingOffer';
 import { debugLines, debugLog } from '../platform/debugLog';
-import { MyApp } from '../app/MyApp';
-import { Navigator } from '../shell/navigator';
+import type { Navigator } from '../shell/navigator';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, type FakeHost } from '../test/fakeHost';
-import { showRenderedDialogs } from '../test/renderApp';
+import { renderApp } from '../test/renderApp';
+import { showRenderedDialogs } from '../test/settle';
 import {
   showLimitDialog,
   showLostDialog,
@@ -30,13 +30,11 @@ let navigator: Navigator;
 // One timeline of what leaves the dialog: stack changes (with the pending offer at that
 // moment), ad requests and opened tabs, in the order they happened.
 function renderScreenBelow() {
-  navigator = new Navigator((name) => (name === '/game' ? () => <main>game</main> : undefined));
-  navigator.pushNamed('/game');
+  fake.browserTab.open = async (url) => void debugLog(`tab ${url}`);
+  ({ navigator } = renderApp('/game', { standIns: { '/game': () => <main>game</main> }, real: [], others: 'unknown' }));
   navigator.subscribe(() =>
     debugLog(`stack ${navigator.entries.map((e) => e.name).join(',')} pending ${JSON.stringify(pendingOffer)}`),
   );
-  fake.browserTab.open = async (url) => void debugLog(`tab ${url}`);
-  render(<MyApp navigator={navigator} />);
 }
 
 const open = async (show: (n: Navigator) => Promise<unknown>) => {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, renderGame, timeline } from '../test/gameKit';
+import { renderGame, timeline } from '../test/gameKit';
 import { clearDebugLines } from '../platform/debugLog';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, storeOf, type FakeHost } from '../test/fakeHost';
-import { renderApp, settle } from '../test/renderApp';
+import { renderApp } from '../test/renderApp';
+import { advance, settle } from '../test/settle';
 
 let fake: FakeHost;
 beforeEach(() => {
@@ -43,7 +44,7 @@ async function leave(route: string, title: string | undefined, press: () => void
   document.body.replaceChildren();
   resetProcessState();
   fake = installFakeHost(storeOf({ coin: 1000, privacyChoice: ['declined', '2026-12-20'] }));
-  const { navigator, unmount } = renderApp('/1', route);
+  const { navigator, unmount } = renderApp(['/1', route]);
   if (title) await screen.findByRole('heading', { name: title }, { timeout: 5000 });
   else await waitFor(() => expect(backControl()).toHaveLength(1), { timeout: 5000 });
   await settle();
@@ -68,7 +69,7 @@ describe('the on-screen Back', () => {
 
   it('is not drawn where the host has a back key of its own (the Android app)', async () => {
     fake.backKey = { ...fake.backKey, onScreenControl: false };
-    renderApp('/1', '/rollToEarn');
+    renderApp(['/1', '/rollToEarn']);
     await screen.findByRole('heading', { name: '7Up 7Down' }, { timeout: 5000 });
     expect(backControl()).toEqual([]);
   });

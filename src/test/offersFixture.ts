@@ -4,7 +4,7 @@ import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { updateSharedLists, type SharedLists } from '../backend/sharedLists';
 import { installFakeHost, persisted, storeOf, type FakeHost } from './fakeHost';
-import { settle } from './renderApp';
+import { settle } from './settle';
 
 /** n sponsor links; entry i names its own position. */
 export const links = (n: number): string[] => Array.from({ length: n }, (_, i) => `https://sponsor.test/entry-${i}`);

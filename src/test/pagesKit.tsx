@@ -1,10 +1,7 @@
 // Test fixtures: a full other-ads-links table whose entries name themselves, and the app
 // rendered with the account screens real and every other screen as an empty stand-in, so a
 // push is seen in the navigator without loading the screen it opens.
-import { render } from '@testing-library/react';
-import { MyApp } from '../app/MyApp';
-import { Navigator, type RouteLookup } from '../shell/navigator';
-import { routeBuilder } from '../app/routes';
+import { renderApp } from './renderApp';
 
 export const sponsor = (entry: number) => `https://sponsor.example/e${entry}`;
 
@@ -12,17 +9,5 @@ export function linksTable(overrides: Record<number, string> = {}): string[] {
   return Array.from({ length: 58 }, (_, i) => overrides[i] ?? sponsor(i));
 }
 
-const accountRoutes = new Set(['/1', '/dailyWin', '/wallet', '/rank', '/profile']);
-
-const accountScreens: RouteLookup = (name) => {
-  const real = routeBuilder(name);
-  if (!real || accountRoutes.has(name)) return real;
-  return () => <main data-stand-in={name} />;
-};
-
-export function renderAccount(...routes: string[]) {
-  const navigator = new Navigator(accountScreens);
-  for (const route of routes) navigator.pushNamed(route);
-  render(<MyApp navigator={navigator} />);
-  return { navigator, routes: () => navigator.entries.map((e) => e.name) };
-}
+export const renderAccount = (...routes: string[]) =>
+  renderApp(routes, { real: ['/1', '/dailyWin', '/wallet', '/rank', '/profile'] });

@@ -1,32 +1,34 @@
-// Renders the app's navigator with the real route table, opened at the given route.
-import { act, render } from '@testing-library/react';
-import { vi } from 'vitest';
-import { Navigator } from '../shell/navigator';
+// The app as tests render it: the real route table, with stand-ins where a test wants them.
+import { render } from '@testing-library/react';
+import { Navigator, type RouteBuilder } from '../shell/navigator';
+import { isRouteName } from '../shell/routeNames';
 import { MyApp } from '../app/MyApp';
 import { routeBuilder } from '../app/routes';
 
-export function renderApp(...routes: string[]) {
-  const navigator = new Navigator(routeBuilder);
-  for (const route of routes) navigator.pushNamed(route);
-  const view = render(<MyApp navigator={navigator} />);
-  return { navigator, ...view };
+export interface AppOptions {
+  /** Screens shown in place of the app's own, or under names the app lacks (a '/game' under a dialog). */
+  standIns?: Record<string, RouteBuilder>;
+  /**
+   * The app's routes that keep their real screen: all of them (the default), or those listed, and
+   * then each other one is an empty `<main data-stand-in>`, so a push is seen without loading it.
+   */
+  real?: 'all' | readonly string[];
+  /** Whether the app's other routes are stand-ins (the default) or unknown: a push of one pushes nothing. */
+  others?: 'standIn' | 'unknown';
 }
 
-/** Lets pending promises and timers of zero delay run (store loads, ledger updates). */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+/** Renders the app's view over a navigator opened at `at` (a route, or routes pushed in order). */
+export function renderApp(
+  at: string | readonly string[],
+  { standIns = {}, real = 'all', others = 'standIn' }: AppOptions = {},
+) {
+  const navigator = new Navigator((name) => {
+    if (Object.hasOwn(standIns, name)) return standIns[name];
+    if (real === 'all' || real.includes(name)) return routeBuilder(name);
+    if (others === 'unknown' || !isRouteName(name)) return undefined;
+    return () => <main data-stand-in={name}>{name}</main>;
   });
-}
-
-/**
- * Lets the dialogs that were rendered but not yet shown open: a dialog shows in a task of its
- * own after the commit that built it (with fake timers, 1 ms on when that commit ran in a timer).
- */
-export async function showRenderedDialogs(): Promise<void> {
-  await settle();
-  if (!document.querySelector('dialog:not([open])')) return;
-  if (vi.isFakeTimers()) await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
-  else await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  await settle();
+  for (const route of typeof at === 'string' ? [at] : at) navigator.pushNamed(route);
+  const view = render(<MyApp navigator={navigator} />);
+  return { navigator, routes: () => navigator.entries.map((e) => e.name), ...view };
 }

@@ -9,7 +9,8 @@ import { routeNames } from '../shell/routeNames';
 import { stubCardSurface } from './scratchCardKit';
 import { resetProcessState } from './appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from './fakeHost';
-import { renderApp, settle } from './renderApp';
+import { renderApp } from './renderApp';
+import { settle } from './settle';
 
 const sponsor = (entry: number) => `https://short.example/e${entry}`;
 

@@ -5,16 +5,13 @@ import { finalInterId, unityAdsInit } from '../../ads/unityAds';
 import { debugLines, debugLog } from '../../platform/debugLog';
 import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
-import { renderApp, settle, showRenderedDialogs } from '../../test/renderApp';
+import { renderApp } from '../../test/renderApp';
+import { advance, settle } from '../../test/settle';
 import { preloadScreens } from '../../app/routes';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const betLabels = ['   7UP   ', 'LUCKY 7', '7DOWN'] as const;
 const tapBet = (bet: number) => fireEvent.click(screen.getByText(betLabels[bet]!, exact));
-const advance = async (ms: number) => {
-  await act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-  await showRenderedDialogs();
-};
 const draw = (face: number) => (face - 0.5) / 6;
 
 /** Makes tick n of the rolls from now on show the faces `facesOf(n)` (the screen's house ads have drawn by then). */
@@ -40,42 +37,38 @@ afterEach(() => vi.useRealTimers());
 
 async function openDice(...below: string[]) {
   await preloadScreens();
-  const app = renderApp(...below, '/rollToEarn');
+  const app = renderApp([...below, '/rollToEarn']);
   await settle();
   screen.getByText('LUCKY 7');
   return app;
 }
 
 describe('RollToEarn settlement', () => {
-  // Pairs for every total from 2 to 12, and the one bet each total wins.
-  const totals: [number, number, number][] = [
-    [1, 1, 2],
-    [1, 2, 2],
-    [2, 2, 2],
-    [1, 4, 2],
-    [3, 3, 2],
-    [3, 4, 1],
-    [6, 2, 0],
-    [4, 5, 0],
-    [5, 5, 0],
-    [6, 5, 0],
-    [6, 6, 0],
+  // Which totals win which bet is betWins' table (diceBet.test.ts); here each of the three bet
+  // labels plays once, against the faces rolled, and the result is told, stored and shown alike.
+  const rounds: [bet: number, first: number, second: number, wins: boolean, coin: number][] = [
+    [0, 4, 5, true, 300],
+    [1, 3, 4, true, 500],
+    [2, 6, 6, false, 500],
   ];
-  const cases = totals.flatMap(([first, second, winner]) =>
-    [0, 1, 2].map((bet) => [first + second, bet, first, second, bet === winner] as const),
-  );
 
-  it.each(cases)('total %i against bet %i (%i + %i) wins: %s', async (_, bet, first, second, wins) => {
+  it('settles each bet label against the rolled total: the dialog, the stored coins and the mirror agree', async () => {
     const { navigator } = await openDice();
-    stubRolls(() => [first, second]);
-    tapBet(bet);
-    await advance(16 * 300);
-    await settle();
-    expect(dialogs(navigator)).toEqual([wins ? 'winDialog' : 'lostDialog']);
-    if (wins) expect(screen.getByRole('dialog')).toHaveTextContent('you Win 200 Coins');
-    expect(await persisted(fake)).toMatchObject({ coin: wins ? 300 : 100, dice: 0 });
-    expect(readMirrors().diamondLeft).toBe(wins ? 300 : 100);
-    expect(debugLines()).toContain(` Dice number1 ${first} ${second}  ${bet}`);
+    const rolled: string[] = [];
+    for (const [bet, first, second, wins, coin] of rounds) {
+      stubRolls(() => [first, second]);
+      tapBet(bet);
+      await advance(16 * 300);
+      await settle();
+      expect(dialogs(navigator)).toEqual([wins ? 'winDialog' : 'lostDialog']);
+      if (wins) expect(screen.getByRole('dialog')).toHaveTextContent('you Win 200 Coins');
+      expect(await persisted(fake)).toMatchObject({ coin, dice: 0 });
+      expect(readMirrors().diamondLeft).toBe(coin);
+      rolled.push(` Dice number1 ${first} ${second}  ${bet}`);
+      expect(debugLines().filter((l) => l.startsWith(' Dice'))).toEqual(rolled);
+      fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+      await settle();
+    }
   });
 });
 

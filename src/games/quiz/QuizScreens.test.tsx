@@ -7,7 +7,8 @@ import type { Navigator } from '../../shell/navigator';
 import { preloadScreens } from '../../app/routes';
 import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
-import { renderApp, settle, showRenderedDialogs } from '../../test/renderApp';
+import { renderApp } from '../../test/renderApp';
+import { settle, showRenderedDialogs } from '../../test/settle';
 import { quizRows } from '../../test/quizFixture';
 import { optionColours, winCoins } from './quizQuestions';
 
@@ -42,7 +43,7 @@ afterEach(() => vi.useRealTimers());
 
 async function openEntry() {
   await preloadScreens();
-  const app = renderApp('/1', '/quiz');
+  const app = renderApp(['/1', '/quiz']);
   await settle();
   return app;
 }

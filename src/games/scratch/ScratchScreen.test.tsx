@@ -7,7 +7,8 @@ import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
 import { RevealGrid } from '../../ui/ScratchCardGrid';
 import { stubCardSurface, tapCover, type CardPoint, type CardSurface } from '../../test/scratchCardKit';
-import { advance, renderGame, timeline } from '../../test/gameKit';
+import { renderGame, timeline } from '../../test/gameKit';
+import { advance } from '../../test/settle';
 
 // A 100 by 100 card scratched in taps on a 10-px raster, row by row: the first 74 taps uncover
 // 84.6%, the 75th brings it to 85.6%.

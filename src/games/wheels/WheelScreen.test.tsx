@@ -8,7 +8,8 @@ import { clearDebugLines, debugLines } from '../../platform/debugLog';
 import { settings } from '../../shared/settings';
 import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
-import { advance, renderGame, timeline } from '../../test/gameKit';
+import { renderGame, timeline } from '../../test/gameKit';
+import { advance } from '../../test/settle';
 
 interface WheelCase {
   route: '/spin' | '/luckySpin';

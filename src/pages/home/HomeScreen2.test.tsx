@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { updateSharedLists } from '../../backend/sharedLists';
@@ -8,11 +8,11 @@ import { pendingOffer } from '../../offers/pendingOffer';
 import { debugLines } from '../../platform/debugLog';
 import { currentIndex, setPageActive } from '../../bars/bottomBarState';
 import { Navigator } from '../../shell/navigator';
-import { RouteScopeContext } from '../../shell/routeContext';
 import { routeBuilder } from '../../app/routes';
 import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
-import { settle } from '../../test/renderApp';
+import { renderApp } from '../../test/renderApp';
+import { settle } from '../../test/settle';
 import { linksTable, renderAccount, sponsor } from '../../test/pagesKit';
 import { HomePage3 } from './HomePage3';
 
@@ -160,19 +160,18 @@ describe('home tiles', () => {
 
 describe('HomePage3', () => {
   const link = 'https://sponsor.example/left';
-  function renderRow(directLinkFlag: 0 | 1) {
-    const navigator = new Navigator(routeBuilder);
-    navigator.pushNamed('/1');
-    render(
-      <RouteScopeContext.Provider value={{ navigator, routeKey: navigator.entries[0]!.key }}>
-        <HomePage3
-          left={{ label: 'Left', picture: 'l.png', target: link }}
-          right={{ label: 'Right', picture: 'r.png', target: link }}
-          directLinkFlag={directLinkFlag}
-        />
-      </RouteScopeContext.Provider>,
-    );
-  }
+  const renderRow = (directLinkFlag: 0 | 1) =>
+    renderApp('/row', {
+      standIns: {
+        '/row': () => (
+          <HomePage3
+            left={{ label: 'Left', picture: 'l.png', target: link }}
+            right={{ label: 'Right', picture: 'r.png', target: link }}
+            directLinkFlag={directLinkFlag}
+          />
+        ),
+      },
+    });
 
   it('with directLinkFlag 0 pushes even a link from the left tile, while the right tile starts the offer', async () => {
     renderRow(0);

@@ -8,10 +8,9 @@ import { nativeAppLovin, type AppLovinPlugin } from './nativeAppLovin';
 import { nativeKochava, type KochavaPlugin } from './nativeKochava';
 import { nativeOneSignal, type OneSignalPlugin } from './nativeOneSignal';
 import { nativeUnity, type UnityAdsPlugin } from './nativeUnity';
+import { settle } from '../../test/settle';
 
 type Call = [string, ...unknown[]];
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A plugin whose every method is recorded; `answers` gives what a method returns. */
 function recorder<T extends object>(answers: Record<string, (...args: unknown[]) => unknown> = {}) {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLines, debugLines } from '../debugLog';
 import type { AdEvent } from './contracts';
 import { cordovaGlobal, nativeAppLovin, type AppLovinPlugin } from './nativeAppLovin';
+import { settle } from '../../test/settle';
 
 type Call = [string, ...unknown[]];
 
@@ -37,8 +38,6 @@ function fakePlugin() {
   };
   return { plugin, calls, initialized };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Fires a plugin event the way Cordova does: a window event with the ad info as fields. */
 function fire(target: EventTarget, name: string, adUnitId: string) {

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLines, debugLines } from '../debugLog';
 import { nativeKochava, type KochavaPlugin } from './nativeKochava';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../test/settle';
 
 /** A stand-in for the plugin's JavaScript object; configure finishes when told. */
 function fakePlugin(answers: { deviceId: () => Promise<string>; version: () => Promise<string> }) {

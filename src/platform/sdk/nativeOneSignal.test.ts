@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLines, debugLines } from '../debugLog';
 import { nativeOneSignal, type OneSignalPlugin } from './nativeOneSignal';
+import { settle } from '../../test/settle';
 
 type Call = [string, ...unknown[]];
 
@@ -32,8 +33,6 @@ function fakePlugin(permission: () => Promise<boolean> = () => Promise.resolve(t
   };
   return { plugin, calls, addEventListener, finishInit: (error?: Error) => finishInit(error) };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The registration the splash screen makes. */
 function register(sdk: ReturnType<typeof nativeOneSignal>) {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLines, debugLines } from '../debugLog';
 import type { UnityShowCallbacks } from './contracts';
 import { nativeUnity, type UnityAdsPlugin } from './nativeUnity';
+import { settle } from '../../test/settle';
 
 type Call = [string, unknown];
 interface Pending {
@@ -36,8 +37,6 @@ function fakePlugin() {
   const fire = (event: string, placementId: string) => listeners.get(event)?.({ placementId });
   return { plugin, calls, answer, fail, fire };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function showCallbacks() {
   return {
