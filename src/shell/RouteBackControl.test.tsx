@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, renderGame, timeline } from '../test/gameKit';
-import { clearDebugLines } from '../platform/debugLog';
+import { advance, renderGame } from '../test/gameKit';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, storeOf, type FakeHost } from '../test/fakeHost';
 import { renderApp, settle } from '../test/renderApp';
+import { adRequests } from '../test/sdkCalls';
 
 let fake: FakeHost;
 beforeEach(() => {
@@ -47,10 +47,10 @@ async function leave(route: string, title: string | undefined, press: () => void
   if (title) await screen.findByRole('heading', { name: title }, { timeout: 5000 });
   else await waitFor(() => expect(backControl()).toHaveLength(1), { timeout: 5000 });
   await settle();
-  clearDebugLines();
+  const before = adRequests().length;
   act(press);
   await settle();
-  const result = { stack: navigator.entries.map((e) => e.name), requests: timeline() };
+  const result = { stack: navigator.entries.map((e) => e.name), requests: adRequests().slice(before) };
   unmount();
   return result;
 }

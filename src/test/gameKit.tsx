@@ -2,11 +2,11 @@
 // one timeline of stack changes and ad requests, and a clock step that lets promises settle.
 import { act, render, waitFor } from '@testing-library/react';
 import { expect, vi } from 'vitest';
-import { debugLines, debugLog } from '../platform/debugLog';
 import { MyApp } from '../app/MyApp';
 import { Navigator } from '../shell/navigator';
 import { routeBuilder } from '../app/routes';
 import { showRenderedDialogs } from './renderApp';
+import { noteStack } from './sdkCalls';
 
 const gameRoutes = new Set(['/spin', '/luckySpin', '/scratch']);
 
@@ -14,7 +14,7 @@ const gameRoutes = new Set(['/spin', '/luckySpin', '/scratch']);
 export async function renderGame(...routes: string[]) {
   const navigator = new Navigator((name) => (gameRoutes.has(name) ? routeBuilder(name) : () => <main>{name}</main>));
   for (const route of routes) navigator.pushNamed(route);
-  navigator.subscribe(() => debugLog(`stack ${navigator.entries.map((e) => e.name).join(',')}`));
+  noteStack(navigator);
   const view = render(<MyApp navigator={navigator} />);
   await waitFor(() => expect(view.container.querySelector('.screen-loading')).toBeNull());
   await settle();
@@ -23,7 +23,7 @@ export async function renderGame(...routes: string[]) {
 }
 
 /** Stack changes and ad requests, in the order they happened. */
-export const timeline = () => debugLines().filter((line) => /^(stack|UnityAds\.load|AppLovinMAX\.show)/.test(line));
+export { timeline } from './sdkCalls';
 
 export async function settle(): Promise<void> {
   await act(async () => {

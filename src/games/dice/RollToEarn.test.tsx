@@ -2,9 +2,10 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readMirrors } from '../../ledger/mirrorState';
 import { finalInterId, unityAdsInit } from '../../ads/unityAds';
-import { debugLines, debugLog } from '../../platform/debugLog';
+import { debugLines } from '../../platform/debugLog';
 import { resetProcessState } from '../../test/appReset';
-import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
+import { installFakeHost, persisted, sdkCall, storeOf, type FakeHost } from '../../test/fakeHost';
+import { noteStack, stack, timeline } from '../../test/sdkCalls';
 import { renderApp, settle, showRenderedDialogs } from '../../test/renderApp';
 import { preloadScreens } from '../../app/routes';
 
@@ -137,7 +138,7 @@ describe('RollToEarn roll', () => {
 describe('RollToEarn ads', () => {
   // Stack changes, ad requests and banners placed, in the order they happened.
   const adTimeline = () =>
-    debugLines().filter((l) => /^(stack|UnityAds\.load|AppLovinMAX\.(show|createBanner))/.test(l));
+    timeline((call) => call.name === 'unity.load' || /^appLovin\.(show|createBanner)/.test(call.name));
 
   it('requests no ad and places no banner as it opens', async () => {
     await openDice();
@@ -147,12 +148,12 @@ describe('RollToEarn ads', () => {
   it('back pops to the screen below as it was, then requests a Unity interstitial', async () => {
     unityAdsInit();
     const { navigator } = await openDice('/quiz');
-    navigator.subscribe(() => debugLog(`stack ${navigator.entries.map((e) => e.name).join(',')}`));
+    noteStack(navigator);
     const below = navigator.entries[0]!.key;
     // The quiz entry screen below asked for its own interstitial as it opened.
     const before = adTimeline().length;
     act(() => fake.pressBack());
-    expect(adTimeline().slice(before)).toEqual(['stack /quiz', `UnityAds.load ${finalInterId}`]);
+    expect(adTimeline().slice(before)).toEqual([stack('/quiz'), sdkCall('unity.load', finalInterId)]);
     expect(navigator.entries.map((e) => e.key)).toEqual([below]);
   });
 });

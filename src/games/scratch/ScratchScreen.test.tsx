@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { finalInterId, unityAdsInit } from '../../ads/unityAds';
-import { clearDebugLines, debugLines } from '../../platform/debugLog';
+import { clearDebugLines } from '../../platform/debugLog';
 import { settings } from '../../shared/settings';
 import { resetProcessState } from '../../test/appReset';
-import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
+import { installFakeHost, persisted, sdkCall, storeOf, type FakeHost } from '../../test/fakeHost';
+import { sdkCalls, stack } from '../../test/sdkCalls';
 import { RevealGrid } from '../../ui/ScratchCardGrid';
 import { stubCardSurface, tapCover, type CardPoint, type CardSurface } from '../../test/scratchCardKit';
 import { advance, renderGame, timeline } from '../../test/gameKit';
@@ -58,12 +59,10 @@ describe('ScratchScreen', () => {
     expect(screen.getByRole('group', { name: 'Cards left' })).toHaveTextContent('50');
     expect(screen.getByRole('group', { name: 'Coins' })).toHaveTextContent('1000');
     expect(timeline()).toEqual([
-      `UnityAds.load ${finalInterId}`,
-      `AppLovinMAX.showInterstitial ${settings.appLovinInterstitialUnit}`,
+      sdkCall('unity.load', finalInterId),
+      sdkCall('appLovin.showInterstitial', settings.appLovinInterstitialUnit),
     ]);
-    expect(debugLines().filter((l) => l.startsWith('AppLovinMAX.createBanner'))).toEqual([
-      `AppLovinMAX.createBanner ${settings.appLovinBannerUnit}`,
-    ]);
+    expect(sdkCalls('appLovin.createBanner')).toEqual([sdkCall('appLovin.createBanner', settings.appLovinBannerUnit)]);
   });
 
   it('gives nothing at 84%; the point that reaches 85% gives one award and lays a new card at once', async () => {
@@ -82,8 +81,8 @@ describe('ScratchScreen', () => {
     expect(dialogs()).toHaveLength(0); // announced once stored
     await advance(0);
     expect(timeline().slice(opening)).toEqual([
-      'stack /1,/scratch,winDialog',
-      `AppLovinMAX.showRewarded ${settings.appLovinRewardedUnit}`,
+      stack('/1', '/scratch', 'winDialog'),
+      sdkCall('appLovin.showRewarded', settings.appLovinRewardedUnit),
     ]);
     // The dialog names the card just scratched; the card behind it already hides the next prize.
     expect(dialogs()[0]).toHaveTextContent('you Win 340 Coins');
@@ -157,7 +156,7 @@ describe('ScratchScreen', () => {
     tapAll(raster.slice(0, tapsBelow85));
     const before = timeline().length;
     act(() => fake.pressBack());
-    expect(timeline().slice(before)).toEqual(['stack /1', `UnityAds.load ${finalInterId}`, 'stack /1']);
+    expect(timeline().slice(before)).toEqual([stack('/1'), sdkCall('unity.load', finalInterId), stack('/1')]);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/1']);
     await advance(100);
     expect(vi.getTimerCount()).toBe(0);
