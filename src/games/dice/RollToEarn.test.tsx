@@ -8,6 +8,7 @@ import { installFakeHost, persisted, sdkCall, storeOf, type FakeHost } from '../
 import { noteStack, stack, timeline } from '../../test/sdkCalls';
 import { renderApp, settle, showRenderedDialogs } from '../../test/renderApp';
 import { preloadScreens } from '../../app/routes';
+import { stubRandomBy } from '../../test/stubRandom';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const betLabels = ['   7UP   ', 'LUCKY 7', '7DOWN'] as const;
@@ -16,12 +17,13 @@ const advance = async (ms: number) => {
   await act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
   await showRenderedDialogs();
 };
-const draw = (face: number) => (face - 0.5) / 6;
+/** The draw that shows `face`: its index among the six. */
+const draw = (face: number) => face - 1;
 
 /** Makes tick n of the rolls from now on show the faces `facesOf(n)` (the screen's house ads have drawn by then). */
 function stubRolls(facesOf: (tick: number) => [number, number]) {
   let draws = 0;
-  vi.spyOn(Math, 'random').mockImplementation(() => {
+  stubRandomBy(() => {
     const faces = facesOf(Math.floor(draws / 2) + 1);
     return draw(faces[draws++ % 2]!);
   });

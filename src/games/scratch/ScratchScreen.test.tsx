@@ -9,6 +9,7 @@ import { sdkCalls, stack } from '../../test/sdkCalls';
 import { RevealGrid } from '../../ui/ScratchCardGrid';
 import { stubCardSurface, tapCover, type CardPoint, type CardSurface } from '../../test/scratchCardKit';
 import { advance, renderGame, timeline } from '../../test/gameKit';
+import { stubRandomBy, type RandomStub } from '../../test/stubRandom';
 
 // A 100 by 100 card scratched in taps on a 10-px raster, row by row: the first 74 taps uncover
 // 84.6%, the 75th brings it to 85.6%.
@@ -21,16 +22,17 @@ let surface: CardSurface;
 const cover = () => screen.getByLabelText('Scratch here');
 const tap = (point: CardPoint) => tapCover(cover(), point);
 const tapAll = (points: readonly CardPoint[]) => points.forEach(tap);
-// Other parts of the screen draw too (the house banner's creative), so a prize is queued
-// right before the step that draws it.
-const nextPrizeIndex = (index: number) => vi.mocked(Math.random).mockReturnValueOnce((index + 0.5) / 8);
+// Other parts of the screen draw too (the house banner's creative: the first entry), so a
+// prize is queued right before the step that draws it.
+let random: RandomStub;
+const nextPrizeIndex = (index: number) => random.next(index);
 const dialogs = () => screen.queryAllByRole('dialog');
 const cardMessage = () => document.querySelector('.scratch-prize-message')!.textContent;
 
 beforeEach(() => {
   resetProcessState();
   surface = stubCardSurface(100, 100);
-  vi.spyOn(Math, 'random').mockReturnValue(0);
+  random = stubRandomBy(() => 0);
   vi.stubGlobal(
     'fetch',
     vi.fn(async () => Promise.reject(new Error('no files in tests'))),

@@ -10,6 +10,7 @@ import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, persisted, sdkCall, storeOf, type FakeHost, type SdkCall } from '../../test/fakeHost';
 import { sdkCalls, stack, type Note } from '../../test/sdkCalls';
 import { advance, renderGame, timeline } from '../../test/gameKit';
+import { stubRandom } from '../../test/stubRandom';
 
 interface WheelCase {
   route: '/spin' | '/luckySpin';
@@ -20,10 +21,7 @@ const spinAndEarn: WheelCase = { route: '/spin', key: 'spin', mirror: 'spinLeft'
 const luckySpin: WheelCase = { route: '/luckySpin', key: 'lucky', mirror: 'luckySpinLeft' };
 
 let fake: FakeHost;
-const drawIndex = (...indexes: number[]) => {
-  const draws = vi.spyOn(Math, 'random');
-  for (const index of indexes) draws.mockReturnValueOnce((index + 0.5) / 8);
-};
+const drawIndex = (...indexes: number[]) => stubRandom(...indexes);
 const tapSpin = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'SPIN' })));
 const winMessage = () => screen.getByRole('dialog').textContent;
 
