@@ -32,7 +32,10 @@ export const sdkCall = (name: SdkCallName, ...args: SdkArg[]): SdkCall => ({ nam
 const isHandle = (arg: unknown) =>
   typeof arg === 'function' ||
   (typeof Node !== 'undefined' && arg instanceof Node) ||
-  (typeof arg === 'object' && arg !== null && Object.values(arg).every((v) => typeof v === 'function'));
+  (typeof arg === 'object' &&
+    arg !== null &&
+    Object.values(arg).length > 0 &&
+    Object.values(arg).every((v) => typeof v === 'function'));
 
 /** How many debug lines had been written when each call was made: for a timeline of both. */
 export const debugLinesBefore = new WeakMap<SdkCall, number>();

@@ -5,8 +5,6 @@ import { host } from '../platform/host';
 import type { Navigator } from '../shell/navigator';
 import { debugLinesBefore, type FakeHost, type SdkCall, type SdkCallName } from './fakeHost';
 
-export { sdkCall } from './fakeHost';
-
 function installedFake(): FakeHost {
   const installed = host() as Partial<FakeHost>;
   if (!installed.sdkCalls) throw new Error('No fake host is installed: call installFakeHost() first');
@@ -64,7 +62,7 @@ export function timeline(
 /**
  * The SDK calls with the app's own debug lines that `pick` chooses, in the order they happened
  * (the SDK stand-ins' own lines are never needed: the calls say it). The debug log must not
- * have been cleared since the first of these calls.
+ * have been cleared, nor grown past its bound, since the first of these calls.
  */
 export function withDebugLines(pick: (line: string) => boolean, calls = sdkCalls()): (SdkCall | string)[] {
   const lines = debugLines();
