@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { debugLines } from '../platform/debugLog';
 import { resetProcessState } from '../test/appReset';
-import { installFakeHost } from '../test/fakeHost';
+import { installFakeHost, sdkCall } from '../test/fakeHost';
+import { sdkCalls } from '../test/sdkCalls';
 import { adPlacementsFor, breakAdPaceMs } from './adPlacements';
 import { adProfileOf } from './adProfile';
 import { unityAdsInit } from './unityAds';
@@ -45,16 +45,14 @@ describe('ad placements', () => {
     expect(asked('default')).toEqual(['opening', 'win', 'break']);
     adPlacementsFor('default', now).afterWinDialog();
     await Promise.resolve();
-    expect(debugLines()).toContain('UnityAds.load Rewarded_Android');
+    expect(sdkCalls()).toContainEqual(sdkCall('unity.load', 'Rewarded_Android'));
   });
 
   it('the store profile opens nothing with a screen or a win, and closing the Win dialog is a break for an interstitial', async () => {
     expect(asked('store')).toEqual(['break']);
     adPlacementsFor('store', now).afterWinDialog();
     await Promise.resolve();
-    expect(debugLines().filter((line) => line.startsWith('UnityAds.load'))).toEqual([
-      'UnityAds.load Interstitial_Android',
-    ]);
+    expect(sdkCalls('unity.load')).toEqual([sdkCall('unity.load', 'Interstitial_Android')]);
   });
 
   it('the store profile lets one interstitial through per pace, counted across every break', () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost } from '../test/fakeHost';
+import { installFakeHost, sdkCall } from '../test/fakeHost';
 import { resetProcessState } from '../test/appReset';
+import { sdkCalls } from '../test/sdkCalls';
 import { updateSharedLists } from '../backend/sharedLists';
 import { debugLines } from '../platform/debugLog';
 import { nativeUnity, type UnityAdsPlugin } from '../platform/sdk/nativeUnity';
@@ -32,6 +33,7 @@ describe('the network-ad switch', () => {
   it('silences every show and load on "0"', async () => {
     withSwitch('0');
     await requestAll();
+    expect(sdkCalls()).toEqual([]);
     expect(debugLines()).toEqual([]);
   });
 
@@ -41,13 +43,13 @@ describe('the network-ad switch', () => {
     await started();
     withSwitch(value);
     await requestAll();
-    expect(debugLines().slice(1)).toEqual([
-      'AppLovinMAX.showRewarded 1123456789abcdef',
-      'AppLovinMAX.showInterstitial 0123456789abcdef',
-      'UnityAds.load Rewarded_Android',
-      'UnityAds.load Interstitial_Android',
-      'UnityAds.show Rewarded_Android',
-      'UnityAds.show Interstitial_Android',
+    expect(sdkCalls().slice(1)).toEqual([
+      sdkCall('appLovin.showRewarded', '1123456789abcdef'),
+      sdkCall('appLovin.showInterstitial', '0123456789abcdef'),
+      sdkCall('unity.load', 'Rewarded_Android'),
+      sdkCall('unity.load', 'Interstitial_Android'),
+      sdkCall('unity.show', 'Rewarded_Android'),
+      sdkCall('unity.show', 'Interstitial_Android'),
     ]);
   });
 });
@@ -62,14 +64,14 @@ describe('Unity ids by the hour', () => {
     unityAdsInit();
     loadUnityInter();
     await started();
-    expect(debugLines()).toEqual([`UnityAds.initialize ${gameId} true`, `UnityAds.load ${inter}`]);
+    expect(sdkCalls()).toEqual([sdkCall('unity.initialize', gameId, true), sdkCall('unity.load', inter)]);
   });
 
   it.each([true, false])('asks for test ads exactly when the build is debuggable (%s)', async (debuggable) => {
     installFakeHost().debuggable = debuggable;
     unityAdsInit();
     await started();
-    expect(debugLines()[0]).toMatch(new RegExp(`^UnityAds.initialize \\d+ ${debuggable}$`));
+    expect(sdkCalls()[0]).toEqual(sdkCall('unity.initialize', expect.stringMatching(/^\d+$/), debuggable));
   });
 
   it('keeps the odd-hour ids of a 13:59 start after 14:00', async () => {
@@ -78,7 +80,7 @@ describe('Unity ids by the hour', () => {
     await started();
     vi.setSystemTime(new Date(2026, 11, 19, 14, 0, 5));
     loadUnityReward();
-    expect(debugLines().at(-1)).toBe('UnityAds.load Rewarded_Android');
+    expect(sdkCalls().at(-1)).toEqual(sdkCall('unity.load', 'Rewarded_Android'));
   });
 });
 

@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../test/settle';
+import { sdkCall } from '../test/fakeHost';
 
 // The run's privacy state lives for the whole process: each case starts a new one.
 async function freshRun(store: Record<string, string>) {
   vi.resetModules();
   const { installFakeHost } = await import('../test/fakeHost');
-  const { debugLines } = await import('../platform/debugLog');
+  const { sdkCalls, withDebugLines } = await import('../test/sdkCalls');
   const privacy = await import('../privacy/privacyRun');
   const { answeredNow } = await import('../privacy/privacyChoice');
   const { initOnesignal } = await import('./pushRegistration');
   installFakeHost(store);
   await privacy.startPrivacy();
   void initOnesignal();
-  const oneSignal = () =>
-    debugLines().filter((line) => line.startsWith('OneSignal.') || line.startsWith('Privacy choice: '));
+  const oneSignal = () => withDebugLines((line) => line.startsWith('Privacy choice: '), sdkCalls('oneSignal.'));
   return { settle, oneSignal, answer: (value: 'accepted' | 'declined') => privacy.answerPrivacy(answeredNow(value)) };
 }
 
@@ -27,17 +27,17 @@ describe('the notification permission', () => {
       await settle();
       expect(oneSignal()).toEqual([
         'Privacy choice: unset',
-        'OneSignal.setConsent false',
-        'OneSignal.setLogLevel verbose',
-        'OneSignal.setAlertLevel none',
-        expect.stringMatching(/^OneSignal.initialize /),
+        sdkCall('oneSignal.setConsent', false),
+        sdkCall('oneSignal.setLogLevel', 'verbose'),
+        sdkCall('oneSignal.setAlertLevel', 'none'),
+        sdkCall('oneSignal.initialize', expect.any(String)),
       ]);
       await give(answer);
       await settle();
       expect(oneSignal().slice(-3)).toEqual([
-        `OneSignal.setConsent ${answer === 'accepted'}`,
+        sdkCall('oneSignal.setConsent', answer === 'accepted'),
         expect.stringMatching(`^Privacy choice: ${answer}`),
-        'OneSignal.requestPermission false',
+        sdkCall('oneSignal.requestPermission', false),
       ]);
     },
   );
@@ -47,11 +47,11 @@ describe('the notification permission', () => {
     await settle();
     expect(oneSignal()).toEqual([
       'Privacy choice: accepted on 2026-12-20',
-      'OneSignal.setConsent true',
-      'OneSignal.setLogLevel verbose',
-      'OneSignal.setAlertLevel none',
-      expect.stringMatching(/^OneSignal.initialize /),
-      'OneSignal.requestPermission false',
+      sdkCall('oneSignal.setConsent', true),
+      sdkCall('oneSignal.setLogLevel', 'verbose'),
+      sdkCall('oneSignal.setAlertLevel', 'none'),
+      sdkCall('oneSignal.initialize', expect.any(String)),
+      sdkCall('oneSignal.requestPermission', false),
     ]);
   });
 });

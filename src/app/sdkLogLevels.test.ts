@@ -1,6 +1,6 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { debugLines } from '../platform/debugLog';
-import { installFakeHost } from '../test/fakeHost';
+import { installFakeHost, sdkCall } from '../test/fakeHost';
+import { sdkCalls } from '../test/sdkCalls';
 import { resetProcessState } from '../test/appReset';
 import { initOnesignal } from './pushRegistration';
 import { startSdk } from './startSdk';
@@ -16,9 +16,13 @@ it.each([
     installFakeHost().debuggable = debuggable;
     await startSdk();
     void initOnesignal();
-    await vi.waitFor(() => expect(debugLines()).toContain(`OneSignal.setLogLevel ${oneSignal}`));
-    expect(debugLines()).toContain(
-      `Kochava.configure ${JSON.stringify({ androidAppGUIDString: 'kocoinora-sample-guid', iOSAppGUIDString: 'kocoinora-sample-guid', logLevel: kochava })}`,
+    await vi.waitFor(() => expect(sdkCalls()).toContainEqual(sdkCall('oneSignal.setLogLevel', oneSignal)));
+    expect(sdkCalls()).toContainEqual(
+      sdkCall('kochava.configure', {
+        androidAppGUIDString: 'kocoinora-sample-guid',
+        iOSAppGUIDString: 'kocoinora-sample-guid',
+        logLevel: kochava,
+      }),
     );
   },
 );

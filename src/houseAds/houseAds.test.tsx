@@ -7,6 +7,7 @@ import { renderApp } from '../test/renderApp';
 import { settle } from '../test/settle';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, type FakeHost } from '../test/fakeHost';
+import { stubRandom, stubRandomBy } from '../test/stubRandom';
 import { pulsePeriodMs } from './pulse';
 import { QuizGameAds } from './QuizGameAds';
 import { QurekaSmallIcon } from './QurekaSmallIcon';
@@ -15,9 +16,6 @@ import { QurekaSquareBanner } from './QurekaSquareBanner';
 let fake: FakeHost;
 const mainLinks = ['https://m0.example', 'https://m1.example', 'https://m2.example', 'https://m3.example'];
 const table = (length: number) => Array.from({ length }, (_, i) => `https://entry${i}.example`);
-
-/** Math.random answers these in turn (one per draw). */
-const draws = (...values: number[]) => values.reduce((spy, v) => spy.mockReturnValueOnce(v), vi.spyOn(Math, 'random'));
 
 const renderPages = (...routes: string[]) =>
   renderApp(['/below', ...routes], { standIns: { '/below': () => <main>below</main> } });
@@ -39,7 +37,8 @@ beforeEach(() => {
 
 describe('PopupBackAds', () => {
   it('draws image, small creative, headline and description once per visit, in that order', async () => {
-    draws(0.99, 0, 0.5, 0.2);
+    // Indexes into the catalogue's 6 images, 12 small creatives, 21 headlines and 7 descriptions.
+    stubRandom(5, 0, 10, 1);
     const { navigator } = renderPages('/popup');
     await screen.findByRole('button', { name: 'Play Now' });
     const first = shownCreative();
@@ -56,7 +55,7 @@ describe('PopupBackAds', () => {
     expect(shownCreative()).toEqual(first);
 
     act(() => navigator.pop());
-    draws(0, 0.99, 0.99, 0.99);
+    stubRandom(0, 11, 20, 6);
     act(() => void navigator.pushNamed('/popup'));
     await screen.findByRole('button', { name: 'Play Now' });
     expect(shownCreative()).toEqual([
@@ -70,7 +69,7 @@ describe('PopupBackAds', () => {
   it('opens a main link drawn at each tap, one per tap, and stays open', async () => {
     const { routes } = renderPages('/popup');
     await screen.findByRole('button', { name: 'Play Now' });
-    draws(0.1, 0.9, 0.5);
+    stubRandom(0, 3, 2);
     fireEvent.click(screen.getByRole('heading'));
     fireEvent.click(screen.getByRole('button', { name: 'Play Now' }));
     fireEvent.click(document.querySelector('.popup-ad-offer')!);
@@ -183,7 +182,7 @@ describe('QurekaSquareBanner', () => {
     });
 
   it('goes each second between 150 by full width and 140 by full width less 20, on and on, and stops when gone', () => {
-    draws(0.5);
+    stubRandom(3);
     const { unmount } = render(<QurekaSquareBanner height={150} />);
     const banner = screen.getByRole('button', { name: 'Ad: sponsored quiz games' });
     expect(banner.querySelector('img')).toHaveAttribute('src', 'assets/images/creatives/500X300_4.png');
@@ -223,7 +222,7 @@ describe('QurekaSquareBanner', () => {
   it('opens a main link drawn at each tap, and nothing while there are none', () => {
     render(<QurekaSquareBanner />);
     const banner = screen.getByRole('button', { name: 'Ad: sponsored quiz games' });
-    draws(0.3, 0.8, 0.0);
+    stubRandom(1, 3, 0);
     for (let i = 0; i < 3; i++) fireEvent.click(banner);
     updateSharedLists({ adsMainLinks: [] });
     fireEvent.click(banner);
@@ -236,8 +235,11 @@ describe.each([
   ['QurekaSmallIcon', 'Ad: sponsored game', 17, () => <QurekaSmallIcon width={50} linkIndex={17} />],
   ['QuizGameAds', 'Ad Level 4: Predict', 27, () => <QuizGameAds label="Level 4: Predict" linkIndex={27} />],
 ])('%s', (placement, name, entry, view) => {
-  it.each([0, 0.99])(`opens entry ${entry} whatever it draws (random %d)`, async (random) => {
-    vi.spyOn(Math, 'random').mockReturnValue(random);
+  it.each([
+    ['the first', () => 0],
+    ['the last', (max: number) => max - 1],
+  ])(`opens entry ${entry} whatever it draws (%s entry each draw)`, async (_, drawOf) => {
+    stubRandomBy(drawOf);
     renderInRoute(view);
     fireEvent.click(screen.getByRole('button', { name }));
     await settle();

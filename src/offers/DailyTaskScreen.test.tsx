@@ -5,6 +5,7 @@ import { resetProcessState } from '../test/appReset';
 import { renderApp } from '../test/renderApp';
 import { at, links, offerDevice, resumeAt, setClock, storedValue } from '../test/offersFixture';
 import { updateMirrors } from '../ledger/mirrorState';
+import { stubRandomBy } from '../test/stubRandom';
 
 beforeEach(() => resetProcessState());
 afterEach(() => vi.useRealTimers());
@@ -12,7 +13,7 @@ afterEach(() => vi.useRealTimers());
 const lists = { otherAdsLinksList: links(33), homeBannerImages: links(6).map((l) => `${l}.png`) };
 const tile = (n: number) => screen.findByRole('button', { name: `Daily task ${n}` });
 /** Every tile draws "2" (a two-minute stay for 400 coins). */
-const drawLongStays = () => vi.spyOn(Math, 'random').mockReturnValue(0.99);
+const drawLongStays = () => stubRandomBy((max) => max - 1);
 
 describe('daily tasks', () => {
   it('tells the minutes missing, then credits 400 once and shows the limit after', async () => {

@@ -6,6 +6,7 @@ import { resetProcessState } from '../test/appReset';
 import { renderApp } from '../test/renderApp';
 import { moreCoinsRecords } from './moreCoinsRecords';
 import { links, offerDevice, resumeAt, setClock, storedValue } from '../test/offersFixture';
+import { stubRandomBy } from '../test/stubRandom';
 
 beforeEach(() => resetProcessState());
 afterEach(() => vi.useRealTimers());
@@ -72,7 +73,7 @@ describe('more-coins screen', () => {
 
   it('says "Task Incomplete" without minutes, then credits 200 and turns grey only on reopening', async () => {
     const fake = offerDevice(lists);
-    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    stubRandomBy((max) => Math.floor(max / 2));
     const { navigator } = renderApp('/moreCoin');
     setClock('10:10:00');
     await userEvent.click(await offer('Visit Deals'));

@@ -5,6 +5,7 @@ import { gameCategories } from './gameCatalogue';
 import { resetProcessState } from '../test/appReset';
 import { renderApp } from '../test/renderApp';
 import { links, offerDevice, resumeAt, setClock, storedValue } from '../test/offersFixture';
+import { stubRandomBy } from '../test/stubRandom';
 
 beforeEach(() => resetProcessState());
 afterEach(() => {
@@ -68,11 +69,11 @@ describe('game cards', () => {
   });
 
   it('draws new pictures and names when a card is tapped', async () => {
-    const random = vi.spyOn(Math, 'random').mockReturnValue(0);
+    stubRandomBy(() => 0);
     await openScreen();
     expect(cards('Racing')[0]).toHaveTextContent('Rabbit Punch');
     expect(cards('Racing')[0]!.querySelector('img')).toHaveAttribute('src', 'assets/images/theme/ii1.png');
-    random.mockReturnValue(0.5);
+    stubRandomBy((max) => Math.floor(max / 2));
     await userEvent.click(cards('Racing')[0]!);
     expect(cards('Arcade')[3]).toHaveTextContent('Strike Expert');
     expect(cards('Arcade')[3]!.querySelector('img')).toHaveAttribute('src', 'assets/images/theme/ii11.png');

@@ -2,21 +2,20 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { offerTerms } from './offerTerms';
 import { launchLink } from './timedOffer';
-import { debugLines } from '../platform/debugLog';
 import { resetProcessState } from '../test/appReset';
+import { sdkCall } from '../test/fakeHost';
 import { renderApp } from '../test/renderApp';
+import { adRequests } from '../test/sdkCalls';
 import { links, offerDevice, setClock, storedValue } from '../test/offersFixture';
 
 beforeEach(() => resetProcessState());
 afterEach(() => vi.useRealTimers());
 
-const adLines = () => debugLines().filter((l) => /^(UnityAds\.load|AppLovinMAX\.show)/.test(l));
-
 it.each([
-  ['/dailyTask', 'Daily Task', 'UnityAds.load', true],
+  ['/dailyTask', 'Daily Task', 'unity.load', true],
   ['/moreCoin', 'More Coins', undefined, false],
-  ['/play&Get', 'Play & Get', 'AppLovinMAX.showInterstitial', false],
-])(
+  ['/play&Get', 'Play & Get', 'appLovin.showInterstitial', false],
+] as const)(
   '%s loads the balance and a Unity ad on opening; back closes it, drops the deadline and then shows its ad',
   async (route, title, backAd, banner) => {
     const fake = offerDevice(
@@ -26,14 +25,14 @@ it.each([
     const { navigator } = renderApp(route);
     await screen.findAllByText(title);
     expect(await screen.findByText('1234')).toBeInTheDocument();
-    expect(adLines()).toEqual(['UnityAds.load ']);
+    expect(adRequests()).toEqual([sdkCall('unity.load', '')]);
     expect(document.querySelector('.applovin-banner') !== null).toBe(banner);
 
     setClock('10:00:00');
     await launchLink(navigator, 'https://sponsor.test/offer', offerTerms.moreCoins[0], 1);
     act(() => fake.pressBack());
     expect(navigator.entries).toEqual([]);
-    expect(adLines().slice(1)).toEqual(backAd ? [expect.stringContaining(backAd)] : []);
+    expect(adRequests().slice(1)).toEqual(backAd ? [sdkCall(backAd, expect.any(String))] : []);
     expect(await storedValue(fake, 'taskDaily')).toBeUndefined();
   },
 );
@@ -47,5 +46,5 @@ it("keeps the screen's own Back once the unseen copy of its dialogs has come and
   act(() => fake.pressBack());
   expect(navigator.entries).toEqual([]);
   // The screen's handler ran: it asks for its ad after leaving.
-  expect(adLines().slice(1)).toEqual([expect.stringContaining('UnityAds.load')]);
+  expect(adRequests().slice(1)).toEqual([sdkCall('unity.load', expect.any(String))]);
 });

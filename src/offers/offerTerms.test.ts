@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubRandom } from '../test/stubRandom';
 import { drawDailyTaskTerms, offerTerms, type OfferKind } from './offerTerms';
 
 afterEach(() => vi.restoreAllMocks());
@@ -13,13 +14,13 @@ describe('offer terms', () => {
     expect(offerTerms[kind]).toEqual(stays.map((stayMinutes) => ({ stayMinutes, coins: stayMinutes * 200 })));
   });
 
+  // Which draw a value of Math.random gives is the random helper's own test.
   it.each([
     [0, 1],
-    [0.49, 1],
-    [0.5, 2],
-    [0.99, 2],
-  ])('a daily-task tile drawing %s asks %s minutes', (draw, stayMinutes) => {
-    vi.spyOn(Math, 'random').mockReturnValue(draw);
+    [1, 2],
+  ])('a daily-task tile drawing entry %i asks %i minutes, in one draw', (draw, stayMinutes) => {
+    const stub = stubRandom(draw);
     expect(drawDailyTaskTerms().stayMinutes).toBe(stayMinutes);
+    expect(stub.left()).toBe(0);
   });
 });

@@ -4,8 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateSharedLists } from '../backend/sharedLists';
 import { debugLines } from '../platform/debugLog';
 import { resetProcessState } from '../test/appReset';
-import { installFakeHost, persisted, storeOf, type FakeHost } from '../test/fakeHost';
+import { type FakeHost, installFakeHost, persisted, sdkCall, storeOf } from '../test/fakeHost';
 import { settle } from '../test/settle';
+import { adRequests, sdkCalls } from '../test/sdkCalls';
 import { linksTable, renderAccount, sponsor } from '../test/pagesKit';
 
 let fake: FakeHost;
@@ -28,21 +29,20 @@ beforeEach(() => {
 // Screens load lazily; a loaded machine can take more than the default second.
 const opened = (title: string) => screen.findByRole('heading', { name: title }, { timeout: 5000 });
 const button = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
-const adLines = () => debugLines().filter((l) => l.startsWith('AppLovinMAX.show') || l.startsWith('UnityAds.load'));
 
 describe('back from the account pages', () => {
   it.each([
-    ['/wallet', 'Withdraw', ['AppLovinMAX.showInterstitial 0123456789abcdef']],
+    ['/wallet', 'Withdraw', [sdkCall('appLovin.showInterstitial', '0123456789abcdef')]],
     ['/rank', 'LeaderBoard', []],
     ['/profile', 'Profile', []],
   ])('%s gives way to a fresh home screen, with ads %j', async (route, title, ads) => {
     const { routes } = renderAccount('/1', route);
     await opened(title);
     await settle();
-    const before = adLines().length;
+    const before = adRequests().length;
     act(() => fake.pressBack());
     expect(routes()).toEqual(['/1', '/1']);
-    expect(adLines().slice(before)).toEqual(ads);
+    expect(adRequests().slice(before)).toEqual(ads);
     expect(fake.exits).toEqual([]);
   });
 });
@@ -52,7 +52,7 @@ describe('WalletScreen', () => {
     renderAccount('/wallet');
     await opened('Withdraw');
     expect(screen.getByText('Minimum 10,000 Gems Required')).toBeVisible();
-    expect(debugLines().some((l) => l.startsWith('UnityAds.load'))).toBe(true);
+    expect(sdkCalls('unity.load')).not.toEqual([]);
     const redeem = screen.getAllByRole('button').filter((b) => b.className === 'wallet-redeem');
     expect(redeem.map((b) => b.textContent?.trim())).toEqual(['Ad History', 'Ad Instant Redeem']);
   });

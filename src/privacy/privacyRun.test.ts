@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearDebugLines, debugLines } from '../platform/debugLog';
-import { installFakeHost, persisted, storeOf } from '../test/fakeHost';
+import { clearDebugLines } from '../platform/debugLog';
+import { installFakeHost, persisted, sdkCall, storeOf } from '../test/fakeHost';
+import { sdkCalls, withDebugLines } from '../test/sdkCalls';
 import { answeredNow } from './privacyChoice';
 import { answerPrivacy, currentPrivacyChoice, startPrivacy, storedPrivacyChoice } from './privacyRun';
 
-const sdks = ['AppLovinMAX', 'UnityAds', 'OneSignal', 'Kochava'];
-const told = (granted: boolean) => sdks.map((sdk) => `${sdk}.setConsent ${granted}`);
+const sdks = ['appLovin', 'unity', 'oneSignal', 'kochava'] as const;
+const told = (granted: boolean) => sdks.map((sdk) => sdkCall(`${sdk}.setConsent`, granted));
+const consents = () => sdkCalls().filter((call) => call.name.endsWith('.setConsent'));
 const day = new Date(2026, 11, 20, 9, 30);
 
 afterEach(() => clearDebugLines());
@@ -21,7 +23,7 @@ describe('the choice read at start', () => {
     async (_, store, granted) => {
       installFakeHost(store);
       await startPrivacy();
-      expect(debugLines().filter((line) => line.includes('.setConsent '))).toEqual(told(granted));
+      expect(consents()).toEqual(told(granted));
     },
   );
 
@@ -29,7 +31,7 @@ describe('the choice read at start', () => {
     const fake = installFakeHost();
     fake.keyValue.exclusive = () => Promise.reject(new Error('store gone'));
     await expect(startPrivacy()).resolves.toBeUndefined();
-    expect(debugLines().filter((line) => line.includes('.setConsent '))).toEqual(told(false));
+    expect(consents()).toEqual(told(false));
   });
 });
 
@@ -41,9 +43,9 @@ describe('an answer of the player', () => {
     const fake = installFakeHost();
     startPrivacy();
     await storedPrivacyChoice();
-    clearDebugLines();
+    fake.sdkCalls.length = 0;
     const stored = answerPrivacy(answeredNow(answer, day));
-    expect(debugLines().slice(0, 4)).toEqual(told(granted));
+    expect(sdkCalls().slice(0, 4)).toEqual(told(granted));
     await expect(stored).resolves.toBe(true);
     expect((await persisted(fake)).privacyChoice).toEqual([answer, '2026-12-20']);
     expect(currentPrivacyChoice()).toEqual({ answer, date: '2026-12-20' });
@@ -55,8 +57,9 @@ describe('an answer of the player', () => {
     startPrivacy();
     await storedPrivacyChoice();
     clearDebugLines();
+    fake.sdkCalls.length = 0;
     await expect(answerPrivacy(answeredNow('accepted', day))).resolves.toBe(false);
-    expect(debugLines()).toEqual([
+    expect(withDebugLines((line) => line.startsWith('Privacy choice'))).toEqual([
       ...told(true),
       'Privacy choice: accepted on 2026-12-20',
       expect.stringMatching(/^Privacy choice could not be stored: .*quota/i),

@@ -4,12 +4,12 @@ import { finalInterId, finalRewardId, unityAdsInit } from '../ads/unityAds';
 import { updateSharedLists } from '../backend/sharedLists';
 import { coins } from '../ledger/coins';
 import { pendingOffer, resetPendingOffer, setPendingOffer } from '../offers/pendingOffer';
-import { debugLines, debugLog } from '../platform/debugLog';
-import type { Navigator } from '../shell/navigator';
+import { Navigator } from '../shell/navigator';
 import { resetProcessState } from '../test/appReset';
-import { installFakeHost, type FakeHost } from '../test/fakeHost';
+import { type FakeHost, installFakeHost, sdkCall, type SdkCall } from '../test/fakeHost';
 import { renderApp } from '../test/renderApp';
 import { showRenderedDialogs } from '../test/settle';
+import { note, type Note, timeline as notedTimeline } from '../test/sdkCalls';
 import {
   showLimitDialog,
   showLostDialog,
@@ -30,10 +30,10 @@ let navigator: Navigator;
 // One timeline of what leaves the dialog: stack changes (with the pending offer at that
 // moment), ad requests and opened tabs, in the order they happened.
 function renderScreenBelow() {
-  fake.browserTab.open = async (url) => void debugLog(`tab ${url}`);
+  fake.browserTab.open = async (url) => void note({ tab: url });
   ({ navigator } = renderApp('/game', { standIns: { '/game': () => <main>game</main> }, real: [], others: 'unknown' }));
   navigator.subscribe(() =>
-    debugLog(`stack ${navigator.entries.map((e) => e.name).join(',')} pending ${JSON.stringify(pendingOffer)}`),
+    note({ stack: navigator.entries.map((e) => e.name), pending: JSON.stringify(pendingOffer) }),
   );
 }
 
@@ -41,7 +41,9 @@ const open = async (show: (n: Navigator) => Promise<unknown>) => {
   act(() => void show(navigator));
   await showRenderedDialogs();
 };
-const timeline = () => debugLines().filter((l) => /^(stack|tab|UnityAds\.load)/.test(l));
+const timeline = () => notedTimeline((call) => call.name === 'unity.load');
+const isStack = (step: SdkCall | Note) => 'stack' in step;
+const unityLoads = () => timeline().filter((step) => 'name' in step);
 const routes = () => navigator.entries.map((e) => e.name);
 const tap = (name: string) => act(() => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
 
@@ -62,7 +64,7 @@ interface DialogCase {
   buttons: string[];
   backCloses: boolean;
   /** What Continue does once the dialog is closed. */
-  continueStep: () => string;
+  continueStep: () => SdkCall | Note;
 }
 
 const dialogs: DialogCase[] = [
@@ -73,7 +75,7 @@ const dialogs: DialogCase[] = [
     heading: 'Congratulation..',
     buttons: ['Continue'],
     backCloses: false,
-    continueStep: () => `UnityAds.load ${finalRewardId}`,
+    continueStep: () => sdkCall('unity.load', finalRewardId),
   },
   {
     dialog: 'Limit',
@@ -82,7 +84,7 @@ const dialogs: DialogCase[] = [
     heading: 'Oops..',
     buttons: ['Continue'],
     backCloses: true,
-    continueStep: () => `UnityAds.load ${finalInterId}`,
+    continueStep: () => sdkCall('unity.load', finalInterId),
   },
   {
     dialog: 'Lost',
@@ -91,7 +93,7 @@ const dialogs: DialogCase[] = [
     heading: 'Oops..',
     buttons: ['Continue'],
     backCloses: true,
-    continueStep: () => `UnityAds.load ${finalInterId}`,
+    continueStep: () => sdkCall('unity.load', finalInterId),
   },
   {
     dialog: 'Time left',
@@ -100,7 +102,7 @@ const dialogs: DialogCase[] = [
     heading: 'Oops..',
     buttons: ['Exit', 'Continue'],
     backCloses: false,
-    continueStep: () => `tab ${link}`,
+    continueStep: () => ({ tab: link }),
   },
   {
     dialog: 'Task incomplete',
@@ -109,7 +111,7 @@ const dialogs: DialogCase[] = [
     heading: 'Oops..',
     buttons: ['Exit', 'Continue'],
     backCloses: false,
-    continueStep: () => `tab ${link}`,
+    continueStep: () => ({ tab: link }),
   },
 ];
 
@@ -136,7 +138,7 @@ describe.each(dialogs)('the $dialog dialog', ({ show, message, heading, buttons,
     await open(show);
     act(press);
     expect(routes()).toEqual(backCloses ? ['/game'] : ['/game', expect.stringMatching(/Dialog$/)]);
-    expect(timeline().filter((l) => !l.startsWith('stack'))).toEqual([]);
+    expect(timeline().filter((step) => !isStack(step))).toEqual([]);
   });
 
   it('Continue closes the dialog first, then takes its one step, and completes the open call', async () => {
@@ -145,7 +147,7 @@ describe.each(dialogs)('the $dialog dialog', ({ show, message, heading, buttons,
     await showRenderedDialogs();
     await tap('Continue');
     await act(async () => {});
-    expect(timeline().slice(1)).toEqual([expect.stringMatching(/^stack \/game pending/), continueStep()]);
+    expect(timeline().slice(1)).toEqual([{ stack: ['/game'], pending: expect.any(String) }, continueStep()]);
     expect(closed).toBe(true);
   });
 });
@@ -157,7 +159,10 @@ describe.each(dialogs.filter((d) => d.buttons.includes('Exit')))('Exit of the $d
     await tap('Exit');
     await act(async () => {});
     expect(timeline().slice(1)).toEqual([
-      'stack /game pending {"onResumeWebsiteLink":"","onResumeAddCoins":0,"onResumeTaskNumber":0,"deadline":1234}',
+      {
+        stack: ['/game'],
+        pending: '{"onResumeWebsiteLink":"","onResumeAddCoins":0,"onResumeTaskNumber":0,"deadline":1234}',
+      },
     ]);
     expect(fake.openedTabs).toEqual([]);
   });
@@ -173,10 +178,7 @@ describe('result dialogs', () => {
     expect(shownMessages()).toEqual(['\nCongratulation..\nyou Win 50 Coins']);
     await tap('Continue');
     expect(routes()).toEqual(['/game']);
-    expect(timeline().filter((l) => l.startsWith('UnityAds'))).toEqual([
-      `UnityAds.load ${finalInterId}`,
-      `UnityAds.load ${finalRewardId}`,
-    ]);
+    expect(unityLoads()).toEqual([sdkCall('unity.load', finalInterId), sdkCall('unity.load', finalRewardId)]);
   });
 
   it.each([
@@ -187,14 +189,14 @@ describe('result dialogs', () => {
     expect(shownMessages()).toEqual([message]);
   });
 
-  it.each(dialogs.filter((d) => d.continueStep().startsWith('UnityAds')))(
+  it.each(dialogs.filter((d) => 'name' in d.continueStep()))(
     'with network ads switched off, Continue of $dialog only closes',
     async ({ show }) => {
       updateSharedLists({ otherAdsLinksList: Array.from({ length: 58 }, (_, i) => (i === 57 ? '0' : `e${i}`)) });
       await open(show);
       await tap('Continue');
       expect(routes()).toEqual(['/game']);
-      expect(timeline().filter((l) => l.startsWith('UnityAds'))).toEqual([]);
+      expect(unityLoads()).toEqual([]);
     },
   );
 });

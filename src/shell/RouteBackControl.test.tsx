@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderGame, timeline } from '../test/gameKit';
-import { clearDebugLines } from '../platform/debugLog';
+import { renderGame } from '../test/gameKit';
 import { resetProcessState } from '../test/appReset';
-import { installFakeHost, storeOf, type FakeHost } from '../test/fakeHost';
+import { type FakeHost, installFakeHost, storeOf } from '../test/fakeHost';
 import { renderApp } from '../test/renderApp';
 import { advance, settle } from '../test/settle';
+import { adRequests } from '../test/sdkCalls';
 
 let fake: FakeHost;
 beforeEach(() => {
@@ -48,10 +48,10 @@ async function leave(route: string, title: string | undefined, press: () => void
   if (title) await screen.findByRole('heading', { name: title }, { timeout: 5000 });
   else await waitFor(() => expect(backControl()).toHaveLength(1), { timeout: 5000 });
   await settle();
-  clearDebugLines();
+  const before = adRequests().length;
   act(press);
   await settle();
-  const result = { stack: navigator.entries.map((e) => e.name), requests: timeline() };
+  const result = { stack: navigator.entries.map((e) => e.name), requests: adRequests().slice(before) };
   unmount();
   return result;
 }

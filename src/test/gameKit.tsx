@@ -2,15 +2,14 @@
 // and one timeline of stack changes and ad requests.
 import { waitFor } from '@testing-library/react';
 import { expect, vi } from 'vitest';
-import { debugLines, debugLog } from '../platform/debugLog';
 import { renderApp } from './renderApp';
+import { noteStack } from './sdkCalls';
 import { settle } from './settle';
 
 /** Pushes `routes` (the game last), waits for the game's code to load, then fakes the clock. */
 export async function renderGame(...routes: string[]) {
   const app = renderApp(routes, { real: ['/spin', '/luckySpin', '/scratch'] });
-  const { navigator } = app;
-  navigator.subscribe(() => debugLog(`stack ${navigator.entries.map((e) => e.name).join(',')}`));
+  noteStack(app.navigator);
   await waitFor(() => expect(app.container.querySelector('.screen-loading')).toBeNull());
   await settle();
   vi.useFakeTimers();
@@ -18,4 +17,4 @@ export async function renderGame(...routes: string[]) {
 }
 
 /** Stack changes and ad requests, in the order they happened. */
-export const timeline = () => debugLines().filter((line) => /^(stack|UnityAds\.load|AppLovinMAX\.show)/.test(line));
+export { timeline } from './sdkCalls';

@@ -2,22 +2,25 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readMirrors } from '../../ledger/mirrorState';
 import { finalInterId, unityAdsInit } from '../../ads/unityAds';
-import { debugLines, debugLog } from '../../platform/debugLog';
+import { debugLines } from '../../platform/debugLog';
 import { resetProcessState } from '../../test/appReset';
-import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
+import { type FakeHost, installFakeHost, persisted, sdkCall, storeOf } from '../../test/fakeHost';
 import { renderApp } from '../../test/renderApp';
 import { advance, settle } from '../../test/settle';
+import { noteStack, stack, timeline } from '../../test/sdkCalls';
 import { preloadScreens } from '../../app/routes';
+import { stubRandomBy } from '../../test/stubRandom';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const betLabels = ['   7UP   ', 'LUCKY 7', '7DOWN'] as const;
 const tapBet = (bet: number) => fireEvent.click(screen.getByText(betLabels[bet]!, exact));
-const draw = (face: number) => (face - 0.5) / 6;
+/** The draw that shows `face`: its index among the six. */
+const draw = (face: number) => face - 1;
 
 /** Makes tick n of the rolls from now on show the faces `facesOf(n)` (the screen's house ads have drawn by then). */
 function stubRolls(facesOf: (tick: number) => [number, number]) {
   let draws = 0;
-  vi.spyOn(Math, 'random').mockImplementation(() => {
+  stubRandomBy(() => {
     const faces = facesOf(Math.floor(draws / 2) + 1);
     return draw(faces[draws++ % 2]!);
   });
@@ -130,7 +133,7 @@ describe('RollToEarn roll', () => {
 describe('RollToEarn ads', () => {
   // Stack changes, ad requests and banners placed, in the order they happened.
   const adTimeline = () =>
-    debugLines().filter((l) => /^(stack|UnityAds\.load|AppLovinMAX\.(show|createBanner))/.test(l));
+    timeline((call) => call.name === 'unity.load' || /^appLovin\.(show|createBanner)/.test(call.name));
 
   it('requests no ad and places no banner as it opens', async () => {
     await openDice();
@@ -140,12 +143,12 @@ describe('RollToEarn ads', () => {
   it('back pops to the screen below as it was, then requests a Unity interstitial', async () => {
     unityAdsInit();
     const { navigator } = await openDice('/quiz');
-    navigator.subscribe(() => debugLog(`stack ${navigator.entries.map((e) => e.name).join(',')}`));
+    noteStack(navigator);
     const below = navigator.entries[0]!.key;
     // The quiz entry screen below asked for its own interstitial as it opened.
     const before = adTimeline().length;
     act(() => fake.pressBack());
-    expect(adTimeline().slice(before)).toEqual(['stack /quiz', `UnityAds.load ${finalInterId}`]);
+    expect(adTimeline().slice(before)).toEqual([stack('/quiz'), sdkCall('unity.load', finalInterId)]);
     expect(navigator.entries.map((e) => e.key)).toEqual([below]);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuizGame, type OptionIndex } from './QuizGame';
 import { optionColours, winCoins } from './quizQuestions';
 import { quizRows } from '../../test/quizFixture';
+import { restoreRandom, stubRandom } from '../../test/stubRandom';
 
 const { neutral, right, wrong } = optionColours;
 let game: QuizGame;
@@ -81,9 +82,9 @@ describe('QuizGame', () => {
     const drawn = winCoins.map((_, index) => {
       startGame();
       const k = rightOption(); // read before the stub: the next question's shuffle draws too
-      vi.spyOn(Math, 'random').mockReturnValue((index + 0.5) / 10);
+      stubRandom(index);
       game.tap(k);
-      vi.restoreAllMocks();
+      restoreRandom();
       game.close();
       return prizes.at(-1);
     });

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readMirrors } from '../../ledger/mirrorState';
 import { updateSharedLists } from '../../backend/sharedLists';
-import { debugLines } from '../../platform/debugLog';
 import type { Navigator } from '../../shell/navigator';
 import { preloadScreens } from '../../app/routes';
 import { resetProcessState } from '../../test/appReset';
-import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
+import { type FakeHost, installFakeHost, persisted, sdkCall, storeOf } from '../../test/fakeHost';
 import { renderApp } from '../../test/renderApp';
 import { settle, showRenderedDialogs } from '../../test/settle';
+import { adRequests, sdkCalls } from '../../test/sdkCalls';
 import { quizRows } from '../../test/quizFixture';
 import { optionColours, winCoins } from './quizQuestions';
 
@@ -74,8 +74,8 @@ describe('QuizQuestionScreen', () => {
     ]) {
       expect(level(label)).toBeVisible();
     }
-    expect(debugLines().filter((l) => l.startsWith('UnityAds.load'))).toHaveLength(1);
-    expect(debugLines().some((l) => l.startsWith('AppLovinMAX.createBanner'))).toBe(true);
+    expect(sdkCalls('unity.load')).toHaveLength(1);
+    expect(sdkCalls('appLovin.createBanner')).not.toEqual([]);
   });
 
   it.each([
@@ -101,9 +101,7 @@ describe('QuizQuestionScreen', () => {
     ).toEqual(['12', '13', '14', '15']);
     for (const option of options()) expect(option).toHaveStyle({ backgroundColor: optionColours.neutral });
     // The play screen asks for no ad of its own: the one request is the entry screen's.
-    expect(debugLines().filter((l) => /^(UnityAds\.load|AppLovinMAX\.show)/.test(l))).toEqual([
-      expect.stringMatching(/^UnityAds\.load/),
-    ]);
+    expect(adRequests()).toEqual([sdkCall('unity.load', expect.any(String))]);
   });
 
   it('goes back to a fresh home screen and requests an AppLovin interstitial', async () => {
@@ -113,7 +111,7 @@ describe('QuizQuestionScreen', () => {
     await settle();
     expect(names(navigator)).toEqual(['/1']);
     expect(navigator.entries[0]!.key).not.toBe(oldHome);
-    expect(debugLines()).toContainEqual(expect.stringMatching(/^AppLovinMAX.showInterstitial /));
+    expect(sdkCalls('appLovin.showInterstitial')).not.toEqual([]);
   });
 });
 

@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loadNextQuestion, restartRound, ansList, counter, ques, rightAns } from './quizRound';
 import { shuffle, splitQuizData } from './quizQuestions';
 import { quizRows } from '../../test/quizFixture';
+import { stubRandom, stubRandomBy } from '../../test/stubRandom';
 
 describe('the question table', () => {
   it('loads the ten rows in order, each with its four answers, then stops', () => {
@@ -25,18 +26,16 @@ describe('shuffle', () => {
     for (let j3 = 0; j3 < 4; j3++)
       for (let j2 = 0; j2 < 3; j2++)
         for (let j1 = 0; j1 < 2; j1++) {
-          // Draw i picks j from 0..i: a value in the middle of j's slice of [0, 1).
-          const draws = [(j3 + 0.5) / 4, (j2 + 0.5) / 3, (j1 + 0.5) / 2];
-          const random = vi.spyOn(Math, 'random').mockImplementation(() => draws.shift()!);
+          // Draw i picks j from 0..i; a fourth draw would fail.
+          const stub = stubRandom(j3, j2, j1);
           orders.add(shuffle(['a', 'b', 'c', 'd']).join(''));
-          expect(random).toHaveBeenCalledTimes(3);
-          random.mockRestore();
+          expect(stub.left()).toBe(0);
         }
     expect(orders.size).toBe(24);
   });
 
   it('swaps from the last index down', () => {
-    vi.spyOn(Math, 'random').mockReturnValue(0);
+    stubRandomBy(() => 0);
     expect(shuffle(['a', 'b', 'c', 'd'])).toEqual(['b', 'c', 'd', 'a']);
   });
 });

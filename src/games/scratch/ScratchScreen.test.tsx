@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { finalInterId, unityAdsInit } from '../../ads/unityAds';
-import { clearDebugLines, debugLines } from '../../platform/debugLog';
+import { clearDebugLines } from '../../platform/debugLog';
 import { settings } from '../../shared/settings';
 import { resetProcessState } from '../../test/appReset';
-import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
+import { installFakeHost, persisted, sdkCall, storeOf, type FakeHost } from '../../test/fakeHost';
+import { sdkCalls, stack } from '../../test/sdkCalls';
 import { RevealGrid } from '../../ui/ScratchCardGrid';
 import { stubCardSurface, tapCover, type CardPoint, type CardSurface } from '../../test/scratchCardKit';
 import { renderGame, timeline } from '../../test/gameKit';
 import { advance } from '../../test/settle';
+import { type RandomStub, stubRandomBy } from '../../test/stubRandom';
 
 // A 100 by 100 card scratched in taps on a 10-px raster, row by row: the first 74 taps uncover
 // 84.6%, the 75th brings it to 85.6%.
@@ -21,16 +23,17 @@ let surface: CardSurface;
 const cover = () => screen.getByLabelText('Scratch here');
 const tap = (point: CardPoint) => tapCover(cover(), point);
 const tapAll = (points: readonly CardPoint[]) => points.forEach(tap);
-// Other parts of the screen draw too (the house banner's creative), so a prize is queued
-// right before the step that draws it.
-const nextPrizeIndex = (index: number) => vi.mocked(Math.random).mockReturnValueOnce((index + 0.5) / 8);
+// Other parts of the screen draw too (the house banner's creative: the first entry), so a
+// prize is queued right before the step that draws it.
+let random: RandomStub;
+const nextPrizeIndex = (index: number) => random.next(index);
 const dialogs = () => screen.queryAllByRole('dialog');
 const cardMessage = () => document.querySelector('.scratch-prize-message')!.textContent;
 
 beforeEach(() => {
   resetProcessState();
   surface = stubCardSurface(100, 100);
-  vi.spyOn(Math, 'random').mockReturnValue(0);
+  random = stubRandomBy(() => 0);
   vi.stubGlobal(
     'fetch',
     vi.fn(async () => Promise.reject(new Error('no files in tests'))),
@@ -59,12 +62,10 @@ describe('ScratchScreen', () => {
     expect(screen.getByRole('group', { name: 'Cards left' })).toHaveTextContent('50');
     expect(screen.getByRole('group', { name: 'Coins' })).toHaveTextContent('1000');
     expect(timeline()).toEqual([
-      `UnityAds.load ${finalInterId}`,
-      `AppLovinMAX.showInterstitial ${settings.appLovinInterstitialUnit}`,
+      sdkCall('unity.load', finalInterId),
+      sdkCall('appLovin.showInterstitial', settings.appLovinInterstitialUnit),
     ]);
-    expect(debugLines().filter((l) => l.startsWith('AppLovinMAX.createBanner'))).toEqual([
-      `AppLovinMAX.createBanner ${settings.appLovinBannerUnit}`,
-    ]);
+    expect(sdkCalls('appLovin.createBanner')).toEqual([sdkCall('appLovin.createBanner', settings.appLovinBannerUnit)]);
   });
 
   it('gives nothing at 84%; the point that reaches 85% gives one award and lays a new card at once', async () => {
@@ -83,8 +84,8 @@ describe('ScratchScreen', () => {
     expect(dialogs()).toHaveLength(0); // announced once stored
     await advance(0);
     expect(timeline().slice(opening)).toEqual([
-      'stack /1,/scratch,winDialog',
-      `AppLovinMAX.showRewarded ${settings.appLovinRewardedUnit}`,
+      stack('/1', '/scratch', 'winDialog'),
+      sdkCall('appLovin.showRewarded', settings.appLovinRewardedUnit),
     ]);
     // The dialog names the card just scratched; the card behind it already hides the next prize.
     expect(dialogs()[0]).toHaveTextContent('you Win 340 Coins');
@@ -158,7 +159,7 @@ describe('ScratchScreen', () => {
     tapAll(raster.slice(0, tapsBelow85));
     const before = timeline().length;
     act(() => fake.pressBack());
-    expect(timeline().slice(before)).toEqual(['stack /1', `UnityAds.load ${finalInterId}`, 'stack /1']);
+    expect(timeline().slice(before)).toEqual([stack('/1'), sdkCall('unity.load', finalInterId), stack('/1')]);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/1']);
     await advance(100);
     expect(vi.getTimerCount()).toBe(0);

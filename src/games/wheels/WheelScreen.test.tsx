@@ -7,9 +7,11 @@ import { inStore } from '../../ledger/store';
 import { clearDebugLines, debugLines } from '../../platform/debugLog';
 import { settings } from '../../shared/settings';
 import { resetProcessState } from '../../test/appReset';
-import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
+import { type FakeHost, installFakeHost, persisted, sdkCall, type SdkCall, storeOf } from '../../test/fakeHost';
 import { renderGame, timeline } from '../../test/gameKit';
 import { advance } from '../../test/settle';
+import { type Note, sdkCalls, stack } from '../../test/sdkCalls';
+import { stubRandom } from '../../test/stubRandom';
 
 interface WheelCase {
   route: '/spin' | '/luckySpin';
@@ -20,10 +22,7 @@ const spinAndEarn: WheelCase = { route: '/spin', key: 'spin', mirror: 'spinLeft'
 const luckySpin: WheelCase = { route: '/luckySpin', key: 'lucky', mirror: 'luckySpinLeft' };
 
 let fake: FakeHost;
-const drawIndex = (...indexes: number[]) => {
-  const draws = vi.spyOn(Math, 'random');
-  for (const index of indexes) draws.mockReturnValueOnce((index + 0.5) / 8);
-};
+const drawIndex = (...indexes: number[]) => stubRandom(...indexes);
 const tapSpin = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'SPIN' })));
 const winMessage = () => screen.getByRole('dialog').textContent;
 
@@ -73,7 +72,7 @@ describe.each([spinAndEarn, luckySpin])('the $route wheel', ({ route, key, mirro
     tapSpin();
     await advance(6000);
     expect(screen.getByRole('dialog')).toHaveTextContent("Today's Limit Reached");
-    expect(timeline().slice(before)).toEqual([`stack ${route},limitDialog`]);
+    expect(timeline().slice(before)).toEqual([stack(route, 'limitDialog')]);
     expect(await persisted(fake)).toMatchObject({ coin: 1000, [key]: left });
   });
 
@@ -224,17 +223,22 @@ describe('order of dialogs and ad requests', () => {
   const interUnit = settings.appLovinInterstitialUnit;
   const rewardUnit = settings.appLovinRewardedUnit;
   // The Unity placement is chosen by unityAdsInit, which runs before each test.
-  const unityInter = 'UnityAds.load <inter>';
-  const withPlacement = (lines: string[]) => lines.map((l) => (l === unityInter ? `UnityAds.load ${finalInterId}` : l));
+  const unityInter = 'the Unity interstitial';
+  const withPlacement = (steps: readonly (SdkCall | Note | typeof unityInter)[]) =>
+    steps.map((step) => (step === unityInter ? sdkCall('unity.load', finalInterId) : step));
 
   it.each([
     [
       spinAndEarn,
-      [unityInter, `AppLovinMAX.showInterstitial ${interUnit}`],
-      ['stack /1,/spin,winDialog', `AppLovinMAX.showRewarded ${rewardUnit}`],
+      [unityInter, sdkCall('appLovin.showInterstitial', interUnit)],
+      [stack('/1', '/spin', 'winDialog'), sdkCall('appLovin.showRewarded', rewardUnit)],
     ],
-    [luckySpin, [unityInter], ['stack /1,/luckySpin,winDialog', `AppLovinMAX.showInterstitial ${interUnit}`]],
-  ])(
+    [
+      luckySpin,
+      [unityInter],
+      [stack('/1', '/luckySpin', 'winDialog'), sdkCall('appLovin.showInterstitial', interUnit)],
+    ],
+  ] as const)(
     '$route: on opening, then on the stop (the dialog opens at once, the ad once the win is stored)',
     async ({ route }, opening, onStop) => {
       await renderGame('/1', route);
@@ -250,14 +254,14 @@ describe('order of dialogs and ad requests', () => {
     [luckySpin.route, false],
   ])('%s places the AppLovin banner below the screen: %s', async (route, placed) => {
     await renderGame(route);
-    const banners = debugLines().filter((l) => l.startsWith('AppLovinMAX.createBanner'));
-    expect(banners).toEqual(placed ? [`AppLovinMAX.createBanner ${settings.appLovinBannerUnit}`] : []);
+    const banners = sdkCalls('appLovin.createBanner');
+    expect(banners).toEqual(placed ? [sdkCall('appLovin.createBanner', settings.appLovinBannerUnit)] : []);
   });
 
   it.each([
-    [spinAndEarn, ['stack /1', unityInter, 'stack /1'], true],
-    [luckySpin, ['stack /1', unityInter], false],
-  ])('$route: the back key', async ({ route }, steps, freshHome) => {
+    [spinAndEarn, [stack('/1'), unityInter, stack('/1')], true],
+    [luckySpin, [stack('/1'), unityInter], false],
+  ] as const)('$route: the back key', async ({ route }, steps, freshHome) => {
     const { navigator } = await renderGame('/1', route);
     const home = navigator.entries[0]!.key;
     const before = timeline().length;
