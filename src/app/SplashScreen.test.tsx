@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, persisted, type FakeHost } from '../test/fakeHost';
+import { advance } from '../test/settle';
 import { resetProcessState } from '../test/appReset';
 import { renderApp } from '../test/renderApp';
 import { sharedLists } from '../backend/sharedLists';
@@ -25,8 +26,6 @@ const answerAfter = (ms: number, override: Record<string, string> = {}) =>
         setTimeout(() => resolve({ status: 200, text: override[fileOf(url)] ?? answers[fileOf(url)] ?? '' }), ms),
       ),
   );
-
-const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
 beforeEach(() => {
   resetProcessState();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../test/fakeHost';
 import { renderGame } from '../test/gameKit';
-import { advance } from '../test/settle';
+import { advance, settle } from '../test/settle';
 import { initialMirrors, readMirrors } from './mirrorState';
 import { followStore } from './mirrors';
 
@@ -17,8 +17,6 @@ function countTransactions(host: FakeHost): () => number {
   host.keyValue.exclusive = (work) => (count++, exclusive(work));
   return () => count;
 }
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   resetProcessState();
@@ -35,7 +33,7 @@ describe('the mirrors follow another writer of the store', () => {
   it('take what another tab stored for each mirrored value, and only once told', async () => {
     unfollow = followStore();
     await fake.writeAsOtherTab({ coin: 1600, spin: 7, lucky: 8, scratch: 9, taskCompleted: ['0', '4'] });
-    await settled();
+    await settle();
     expect(readMirrors()).toEqual({
       diamondLeft: 1600,
       spinLeft: 7,
@@ -47,7 +45,7 @@ describe('the mirrors follow another writer of the store', () => {
 
   it('stay as they were without following (the notice is what moves them)', async () => {
     await fake.writeAsOtherTab({ coin: 1600 });
-    await settled();
+    await settle();
     expect(readMirrors()).toEqual(initialMirrors);
   });
 
@@ -61,7 +59,7 @@ describe('the mirrors follow another writer of the store', () => {
     unfollow = followStore();
     const transactions = countTransactions(fake);
     await fake.writeAsOtherTab(values);
-    await settled();
+    await settle();
     // One transaction is the other tab's write itself.
     expect(transactions() - 1).toBe(reads);
     expect(await persisted(fake)).toMatchObject(values);

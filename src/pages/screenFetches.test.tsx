@@ -3,13 +3,13 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { sharedLists } from '../backend/sharedLists';
+import { advance } from '../test/settle';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, type FakeHost } from '../test/fakeHost';
 import { preloadScreens } from '../app/routes';
 import { renderAccount } from '../test/pagesKit';
 
 let fake: FakeHost;
-const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
 beforeAll(() => preloadScreens());
 beforeEach(() => {

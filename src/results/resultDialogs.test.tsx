@@ -8,7 +8,7 @@ import { Navigator } from '../shell/navigator';
 import { resetProcessState } from '../test/appReset';
 import { type FakeHost, installFakeHost, sdkCall, type SdkCall } from '../test/fakeHost';
 import { renderApp } from '../test/renderApp';
-import { showRenderedDialogs } from '../test/settle';
+import { advance, showRenderedDialogs } from '../test/settle';
 import { note, type Note, timeline as notedTimeline } from '../test/sdkCalls';
 import {
   showLimitDialog,
@@ -202,8 +202,6 @@ describe('result dialogs', () => {
 });
 
 describe('words while a change waits for the store', () => {
-  const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-
   it.each([
     ['in time: no words at all', 400, false, ['/game'], 'answered'],
     ['after the words came: they go', 3000, false, ['/game'], 'answered'],

@@ -7,15 +7,11 @@ import { preloadScreens } from '../../app/routes';
 import { resetProcessState } from '../../test/appReset';
 import { type FakeHost, installFakeHost, persisted, sdkCall, storeOf } from '../../test/fakeHost';
 import { renderApp } from '../../test/renderApp';
-import { settle, showRenderedDialogs } from '../../test/settle';
+import { advance, settle, showRenderedDialogs } from '../../test/settle';
 import { adRequests, sdkCalls } from '../../test/sdkCalls';
 import { quizRows } from '../../test/quizFixture';
 import { optionColours, winCoins } from './quizQuestions';
 
-const advance = async (ms: number) => {
-  await act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-  await showRenderedDialogs();
-};
 const tap = async (element: HTMLElement) => {
   fireEvent.click(element);
   await showRenderedDialogs();
