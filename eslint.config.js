@@ -5,8 +5,9 @@ import globals from 'globals';
 
 // The rooms of src/, top floor first. A room imports only the floors below it; the composition
 // root (app/) assembles the features, and the features (pages/, games/, offers/) use one
-// another only through a feature's index.ts. Tests may reach anywhere; code that ships may not
-// import the test kits.
+// another only through a feature's index.ts. Tests keep to their room's floor too; what they need
+// from above it (the assembled app, another room's state) they get from the kits in src/test,
+// which code that ships may not import.
 const floors = [
   ['app'],
   ['pages', 'games', 'offers'],
@@ -31,15 +32,12 @@ function roomBoundaries() {
       .slice(0, floor)
       .flat()
       .concat(floor === 0 ? [] : ['main']);
-    return rooms.map((room) => {
-      const patterns = [
-        ...(room === 'platform' ? [] : [{ group: ['@capacitor/*'], message: 'Use src/platform.' }]),
-        { regex: '^(\\.\\./)+test(/|$)|(Kit|Fixture)$', message: 'Test kits are for tests only.' },
-      ];
+    return rooms.flatMap((room) => {
+      const patterns = room === 'platform' ? [] : [{ group: ['@capacitor/*'], message: 'Use src/platform.' }];
       if (above.length > 0) {
         patterns.push({
           regex: `^(\\.\\./)+(${above.join('|')})(/|\\.tsx?$|$)`,
-          message: `src/${room} sits below ${above.join(', ')}: it may not import them.`,
+          message: `src/${room} sits below ${above.join(', ')}: it may not import them (a test reaches them through src/test).`,
         });
       }
       const siblings = features.includes(room) ? features.filter((other) => other !== room) : [];
@@ -49,11 +47,12 @@ function roomBoundaries() {
           message: 'Another feature is used only through its index.ts.',
         });
       }
-      return {
-        files: [`src/${room}/**/*.{ts,tsx}`],
-        ignores: testFiles,
-        rules: { 'no-restricted-imports': ['error', { patterns }] },
-      };
+      const kits = { regex: '^(\\.\\./)+test(/|$)|(Kit|Fixture)$', message: 'Test kits are for tests only.' };
+      const rule = (list) => ({ 'no-restricted-imports': ['error', { patterns: list }] });
+      return [
+        { files: [`src/${room}/**/*.{ts,tsx}`], ignores: testFiles, rules: rule([...patterns, kits]) },
+        { files: [`src/${room}/**/*.test.{ts,tsx}`], rules: rule(patterns) },
+      ];
     });
   });
 }

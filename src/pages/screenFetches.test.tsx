@@ -6,7 +6,7 @@ import { sharedLists } from '../backend/sharedLists';
 import { advance } from '../test/settle';
 import { resetProcessState } from '../test/appReset';
 import { installFakeHost, type FakeHost } from '../test/fakeHost';
-import { preloadScreens } from '../app/routes';
+import { preloadScreens } from '../test/renderApp';
 import { renderAccount } from '../test/pagesKit';
 
 let fake: FakeHost;

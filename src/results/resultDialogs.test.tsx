@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { finalInterId, finalRewardId, unityAdsInit } from '../ads/unityAds';
 import { updateSharedLists } from '../backend/sharedLists';
 import { coins } from '../ledger/coins';
-import { pendingOffer, resetPendingOffer, setPendingOffer } from '../offers/pendingOffer';
+import { pendingOffer, resetPendingOffer, setPendingOffer } from '../test/offersFixture';
 import { Navigator } from '../shell/navigator';
 import { resetProcessState } from '../test/appReset';
 import { type FakeHost, installFakeHost, sdkCall, type SdkCall } from '../test/fakeHost';

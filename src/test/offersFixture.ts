@@ -30,3 +30,6 @@ export async function resumeAt(fake: FakeHost, time: string): Promise<void> {
 }
 
 export const storedValue = async (fake: FakeHost, key: string): Promise<unknown> => (await persisted(fake))[key];
+
+/** The window's pending offer, for tests that start or judge one from another room. */
+export { pendingOffer, resetPendingOffer, setPendingOffer } from '../offers/pendingOffer';

@@ -32,3 +32,6 @@ export function renderApp(
   const view = render(<MyApp navigator={navigator} />);
   return { navigator, routes: () => navigator.entries.map((e) => e.name), ...view };
 }
+
+/** Loads the screens' code ahead, so a test's pushes draw at once. */
+export { preloadScreens } from '../app/routes';

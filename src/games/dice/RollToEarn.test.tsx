@@ -8,7 +8,7 @@ import { type FakeHost, installFakeHost, persisted, sdkCall, storeOf } from '../
 import { renderApp } from '../../test/renderApp';
 import { advance, settle } from '../../test/settle';
 import { noteStack, stack, timeline } from '../../test/sdkCalls';
-import { preloadScreens } from '../../app/routes';
+import { preloadScreens } from '../../test/renderApp';
 import { stubRandomBy } from '../../test/stubRandom';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

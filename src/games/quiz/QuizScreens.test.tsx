@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readMirrors } from '../../ledger/mirrorState';
 import { updateSharedLists } from '../../backend/sharedLists';
 import type { Navigator } from '../../shell/navigator';
-import { preloadScreens } from '../../app/routes';
+import { preloadScreens } from '../../test/renderApp';
 import { resetProcessState } from '../../test/appReset';
 import { type FakeHost, installFakeHost, persisted, sdkCall, storeOf } from '../../test/fakeHost';
 import { renderApp } from '../../test/renderApp';

@@ -4,11 +4,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { updateSharedLists } from '../../backend/sharedLists';
 import { sharedLists } from '../../backend/sharedLists';
 import { readMirrors } from '../../ledger/mirrorState';
-import { pendingOffer } from '../../offers/pendingOffer';
+import { pendingOffer } from '../../test/offersFixture';
 import { debugLines } from '../../platform/debugLog';
 import { currentIndex, setPageActive } from '../../bars/bottomBarState';
 import { Navigator } from '../../shell/navigator';
-import { routeBuilder } from '../../app/routes';
 import { resetProcessState } from '../../test/appReset';
 import { installFakeHost, persisted, storeOf, type FakeHost } from '../../test/fakeHost';
 import { renderApp } from '../../test/renderApp';
@@ -35,7 +34,7 @@ beforeEach(() => {
 
 describe('HomeScreen2 opening', () => {
   it('fetches the task pictures, loads the balance and both counters, and resets the tab', async () => {
-    setPageActive(new Navigator(routeBuilder), 2);
+    setPageActive(new Navigator(() => undefined), 2);
     await openHome();
     expect({ ...sharedLists(), ...readMirrors() }).toMatchObject({
       homeBannerImages: ['pic1', 'pic2'],

@@ -3,14 +3,14 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeRows } from '../pages/home/homeRows';
 import { networkAdsOff } from '../ads/adSwitch';
-import { sharedLists, updateSharedLists } from './sharedLists';
+import { sharedLists, updateSharedLists } from '../backend/sharedLists';
 import { debugLines } from '../platform/debugLog';
 import { fetchHttpClient } from '../platform/http';
-import { resetProcessState } from '../test/appReset';
-import { installFakeHost } from '../test/fakeHost';
-import { renderApp } from '../test/renderApp';
-import { endpoints, startEndpoints, type Endpoint } from './endpoints';
-import { fetchListLocal } from './fetchList';
+import { resetProcessState } from './appReset';
+import { installFakeHost } from './fakeHost';
+import { renderApp } from './renderApp';
+import { endpoints, startEndpoints, type Endpoint } from '../backend/endpoints';
+import { fetchListLocal } from '../backend/fetchList';
 
 type Reply = () => Promise<Response>;
 
