@@ -6,7 +6,17 @@ import globals from 'globals';
 export default tseslint.config(
   { ignores: ['dist', 'test-build', 'node_modules', 'android', 'test-results', 'playwright-report'] },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    // Each TS file is checked in the program of the config that holds it (tsconfig.json
+    // refers to tsconfig.app.json and tsconfig.node.json).
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+  },
+  {
+    // Plain JS (the sample backend, the asset generator, this file) is in no TS program.
+    files: ['**/*.{js,mjs,cjs}'],
+    ...tseslint.configs.disableTypeChecked,
+  },
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
@@ -14,7 +24,16 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Stand-ins and fakes of the host's asynchronous calls are async functions on purpose, with
+      // or without an await: a throw inside becomes a rejection, as from the real host.
+      '@typescript-eslint/require-await': 'off',
     },
+  },
+  {
+    // Tests hand methods around as values: a mock to expect() or vi.mocked(), a prototype
+    // method kept to be restored or called with .call.
+    files: ['**/*.test.{ts,tsx}', 'src/test/**', 'tests/**', '**/*.fixture.*', '**/*Fixture.*', '**/*TestKit.*'],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
   },
   {
     // Host facilities are reached only through src/platform, so tests can swap them.
