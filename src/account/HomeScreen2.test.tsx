@@ -160,7 +160,7 @@ describe('HomePage3', () => {
   const link = 'https://sponsor.example/left';
   function renderRow(directLinkFlag: 0 | 1) {
     const navigator = new Navigator(routeBuilder);
-    navigator.pushNamed('/1');
+    void navigator.pushNamed('/1');
     render(
       <RouteScopeContext.Provider value={{ navigator, routeKey: navigator.entries[0]!.key }}>
         <HomePage3

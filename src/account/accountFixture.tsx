@@ -22,7 +22,7 @@ const accountScreens: RouteLookup = (name) => {
 
 export function renderAccount(...routes: string[]) {
   const navigator = new Navigator(accountScreens);
-  for (const route of routes) navigator.pushNamed(route);
+  for (const route of routes) void navigator.pushNamed(route);
   render(<MyApp navigator={navigator} />);
   return { navigator, routes: () => navigator.entries.map((e) => e.name) };
 }

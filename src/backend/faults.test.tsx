@@ -130,7 +130,7 @@ describe('the splash with one start list faulty', () => {
     const navigator = new Navigator((name) =>
       name === '/' ? () => <SplashScreen /> : name === '/1' ? () => <p>home</p> : undefined,
     );
-    navigator.pushNamed('/');
+    void navigator.pushNamed('/');
     render(<NavigatorView navigator={navigator} />);
     return navigator;
   }

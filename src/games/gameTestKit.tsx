@@ -13,7 +13,7 @@ const gameRoutes = new Set(['/spin', '/luckySpin', '/scratch']);
 /** Pushes `routes` (the game last), waits for the game's code to load, then fakes the clock. */
 export async function renderGame(...routes: string[]) {
   const navigator = new Navigator((name) => (gameRoutes.has(name) ? routeBuilder(name) : () => <main>{name}</main>));
-  for (const route of routes) navigator.pushNamed(route);
+  for (const route of routes) void navigator.pushNamed(route);
   navigator.subscribe(() => debugLog(`stack ${navigator.entries.map((e) => e.name).join(',')}`));
   const view = render(<MyApp navigator={navigator} />);
   await waitFor(() => expect(view.container.querySelector('.screen-loading')).toBeNull());

@@ -22,7 +22,7 @@ const flush = () => act(async () => {});
 
 function renderPages(...routes: string[]) {
   const navigator = new Navigator((name) => (name === '/below' ? () => <main>below</main> : routeBuilder(name)));
-  for (const route of ['/below', ...routes]) navigator.pushNamed(route);
+  for (const route of ['/below', ...routes]) void navigator.pushNamed(route);
   render(<MyApp navigator={navigator} />);
   return { navigator, routes: () => navigator.entries.map((e) => e.name) };
 }
@@ -30,7 +30,7 @@ function renderPages(...routes: string[]) {
 /** Renders a house ad as the one page of a navigator, as a screen shows it. */
 function renderInRoute(view: RouteBuilder) {
   const navigator = new Navigator((name) => (name === '/view' ? view : routeBuilder(name)));
-  navigator.pushNamed('/view');
+  void navigator.pushNamed('/view');
   render(<MyApp navigator={navigator} />);
   return () => navigator.entries.map((e) => e.name);
 }

@@ -7,7 +7,7 @@ import { routeBuilder } from '../shell/routes';
 
 export function renderApp(...routes: string[]) {
   const navigator = new Navigator(routeBuilder);
-  for (const route of routes) navigator.pushNamed(route);
+  for (const route of routes) void navigator.pushNamed(route);
   const view = render(<MyApp navigator={navigator} />);
   return { navigator, ...view };
 }

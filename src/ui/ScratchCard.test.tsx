@@ -149,7 +149,9 @@ describe('ScratchCard by keys', () => {
     act(() => void fireEvent.click(cover));
     expect(surface.arcs).toBe(arcs);
     expect(screen.getByRole('status')).toHaveTextContent('');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     act(() => void fireEvent.click(cover));
     expect(screen.getByRole('status')).toHaveTextContent('Scratched 28%');
     vi.useRealTimers();

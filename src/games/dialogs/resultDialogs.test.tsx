@@ -31,7 +31,7 @@ let navigator: Navigator;
 // moment), ad requests and opened tabs, in the order they happened.
 function renderScreenBelow() {
   navigator = new Navigator((name) => (name === '/game' ? () => <main>game</main> : undefined));
-  navigator.pushNamed('/game');
+  void navigator.pushNamed('/game');
   navigator.subscribe(() =>
     debugLog(`stack ${navigator.entries.map((e) => e.name).join(',')} pending ${JSON.stringify(pendingOffer)}`),
   );

@@ -23,7 +23,10 @@ const drawIndex = (...indexes: number[]) => {
   const draws = vi.spyOn(Math, 'random');
   for (const index of indexes) draws.mockReturnValueOnce((index + 0.5) / 8);
 };
-const tapSpin = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'SPIN' })));
+const tapSpin = () =>
+  act(() => {
+    fireEvent.click(screen.getByRole('button', { name: 'SPIN' }));
+  });
 const winMessage = () => screen.getByRole('dialog').textContent;
 
 beforeEach(() => {

@@ -34,7 +34,7 @@ function renderPages(...routes: string[]) {
   const navigator = new Navigator((name) =>
     ['/1', '/rank', '/wallet', '/profile'].includes(name) ? () => <Page name={name} /> : undefined,
   );
-  for (const route of routes) navigator.pushNamed(route);
+  for (const route of routes) void navigator.pushNamed(route);
   render(<MyApp navigator={navigator} />);
   return { navigator, routes: () => navigator.entries.map((e) => e.name) };
 }
@@ -96,7 +96,7 @@ describe('BottomBar', () => {
 // The bars outside any page: a navigator with one page holding the bar.
 function renderBar(bar: () => ReactNode) {
   const navigator = new Navigator((name) => (name === '/bar' ? bar : undefined));
-  navigator.pushNamed('/bar');
+  void navigator.pushNamed('/bar');
   render(<MyApp navigator={navigator} />);
 }
 
