@@ -194,7 +194,7 @@ async function direct<T>(work: (values: IDBObjectStore, meta: IDBObjectStore) =>
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const request = factory.open('coinora');
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    request.onerror = () => reject(request.error!);
   });
   const tx = db.transaction(['values', 'meta'], 'readwrite');
   const outcome = await work(tx.objectStore('values'), tx.objectStore('meta'));
@@ -204,7 +204,7 @@ async function direct<T>(work: (values: IDBObjectStore, meta: IDBObjectStore) =>
 }
 
 const request = <T>(r: IDBRequest<T>) =>
-  new Promise<T>((resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error))));
+  new Promise<T>((resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error!))));
 const itemsOf = (store: IDBObjectStore) =>
   Promise.all([request(store.getAllKeys()), request(store.getAll())]).then(([keys, items]) =>
     Object.fromEntries(keys.map((k, i) => [String(k), items[i]])),

@@ -49,7 +49,8 @@ function open(factory: IDBFactory | undefined): Promise<IDBDatabase> {
       request.result.createObjectStore(metaStore);
     };
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    // A request's error is set before its error event fires.
+    request.onerror = () => reject(request.error!);
   });
 }
 
