@@ -207,6 +207,7 @@ const request = <T>(r: IDBRequest<T>) =>
   new Promise<T>((resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error!))));
 const itemsOf = (store: IDBObjectStore) =>
   Promise.all([request(store.getAllKeys()), request(store.getAll())]).then(([keys, items]) =>
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- the stores' keys are all strings
     Object.fromEntries(keys.map((k, i) => [String(k), items[i]])),
   );
 

@@ -105,6 +105,7 @@ export class AppPage {
       const all = await new Promise<unknown[]>((resolve) => (items.onsuccess = () => resolve(items.result)));
       db.close();
       return Object.fromEntries(
+        // eslint-disable-next-line @typescript-eslint/no-base-to-string -- the stores' keys are all strings
         keys.result.map((k, i) => [String(k), all[i]] as const).filter(([k]) => k.includes('.corrupt')),
       );
     });
