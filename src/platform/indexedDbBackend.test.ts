@@ -152,8 +152,8 @@ describe('a store that cannot be opened', () => {
           opens += 1;
           const request = factory.open(name, version);
           const proxy = {} as IDBOpenDBRequest;
-          request.onupgradeneeded = (event) => proxy.onupgradeneeded?.call(request, event);
-          request.onsuccess = (event) => (answer = () => proxy.onsuccess?.call(request, event));
+          request.onupgradeneeded = (event) => void proxy.onupgradeneeded?.call(request, event);
+          request.onsuccess = (event) => (answer = () => void proxy.onsuccess?.call(request, event));
           return Object.defineProperty(proxy, 'result', { get: () => request.result });
         },
       });
