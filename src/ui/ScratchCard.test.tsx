@@ -132,7 +132,7 @@ describe('ScratchCard by keys', () => {
     const said: string[] = [];
     for (const key of [' ', '{Enter}', ' ', '{Enter}']) {
       await user.keyboard(key);
-      said.push(screen.getByRole('status').textContent!);
+      said.push(screen.getByRole('status').textContent);
       if (said.length === 3) expect(onThreshold).not.toHaveBeenCalled();
     }
     expect(said).toEqual(['Scratched 28%', 'Scratched 53%', 'Scratched 78%', 'Scratched 100%']);
