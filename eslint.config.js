@@ -1,6 +1,8 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
 export default tseslint.config(
@@ -29,6 +31,13 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
     },
   },
+  {
+    files: ['src/**/*.tsx'],
+    ...react.configs.flat.recommended,
+    settings: { react: { version: 'detect' } },
+  },
+  { files: ['src/**/*.tsx'], ...react.configs.flat['jsx-runtime'] },
+  { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   {
     // Tests hand methods around as values: a mock to expect() or vi.mocked(), a prototype
     // method kept to be restored or called with .call.
