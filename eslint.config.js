@@ -39,6 +39,17 @@ export default tseslint.config(
   { files: ['src/**/*.tsx'], ...react.configs.flat['jsx-runtime'] },
   { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   {
+    files: ['src/**/*.tsx'],
+    rules: {
+      // Props are typed, and tsc checks them; this rule re-reads those types and loses them
+      // in a memo(function ...) component.
+      'react/prop-types': 'off',
+      // Dialogs keep role="dialog" on <dialog>: the benchmarks, the monkey test and the
+      // screenshot tool find them by that attribute.
+      'jsx-a11y/no-redundant-roles': ['error', { nav: ['navigation'], dialog: ['dialog'] }],
+    },
+  },
+  {
     // Tests hand methods around as values: a mock to expect() or vi.mocked(), a prototype
     // method kept to be restored or called with .call.
     files: ['**/*.test.{ts,tsx}', 'src/test/**', 'tests/**', '**/*.fixture.*', '**/*Fixture.*', '**/*TestKit.*'],
