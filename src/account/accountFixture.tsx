@@ -17,6 +17,7 @@ const accountRoutes = new Set(['/1', '/dailyWin', '/wallet', '/rank', '/profile'
 const accountScreens: RouteLookup = (name) => {
   const real = routeBuilder(name);
   if (!real || accountRoutes.has(name)) return real;
+  // eslint-disable-next-line react/display-name -- a render callback that NavigatorView calls, not a component
   return () => <main data-stand-in={name} />;
 };
 
