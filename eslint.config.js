@@ -1,6 +1,8 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
 // The rooms of src/, top floor first. A room imports only the floors below it; the composition
@@ -60,7 +62,17 @@ function roomBoundaries() {
 export default tseslint.config(
   { ignores: ['dist', 'test-build', 'node_modules', 'android', 'test-results', 'playwright-report'] },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    // Each TS file is checked in the program of the config that holds it (tsconfig.json
+    // refers to tsconfig.app.json and tsconfig.node.json).
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+  },
+  {
+    // Plain JS (the sample backend, the asset generator, this file) is in no TS program.
+    files: ['**/*.{js,mjs,cjs}'],
+    ...tseslint.configs.disableTypeChecked,
+  },
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
@@ -68,7 +80,34 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Stand-ins and fakes of the host's asynchronous calls are async functions on purpose, with
+      // or without an await: a throw inside becomes a rejection, as from the real host.
+      '@typescript-eslint/require-await': 'off',
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ...react.configs.flat.recommended,
+    settings: { react: { version: 'detect' } },
+  },
+  { files: ['src/**/*.tsx'], ...react.configs.flat['jsx-runtime'] },
+  { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
+  {
+    files: ['src/**/*.tsx'],
+    rules: {
+      // Props are typed, and tsc checks them; this rule re-reads those types and loses them
+      // in a memo(function ...) component.
+      'react/prop-types': 'off',
+      // Dialogs keep role="dialog" on <dialog>: the benchmarks, the monkey test and the
+      // screenshot tool find them by that attribute.
+      'jsx-a11y/no-redundant-roles': ['error', { nav: ['navigation'], dialog: ['dialog'] }],
+    },
+  },
+  {
+    // Tests hand methods around as values: a mock to expect() or vi.mocked(), a prototype
+    // method kept to be restored or called with .call.
+    files: ['**/*.test.{ts,tsx}', 'src/test/**', 'tests/**'],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
   },
   {
     // Host facilities are reached only through src/platform, so tests can swap them.

@@ -206,7 +206,7 @@ export async function measureMemory(
   total: number,
   parallel: number,
 ): Promise<MemoryResult[]> {
-  const results: MemoryResult[] = new Array(visits.length);
+  const results = new Array<MemoryResult>(visits.length);
   let next = 0;
   const worker = async () => {
     while (next < visits.length) {

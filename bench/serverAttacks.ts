@@ -57,7 +57,7 @@ function startBackend(appDir: string): Promise<Backend> {
   });
   return new Promise((resolve, reject) => {
     let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
+    child.stdout.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const found = /http:\/\/[\d.]+:(\d+)\//.exec(out);
       if (found) resolve({ child, port: Number(found[1]) });
@@ -121,9 +121,11 @@ function startAttack(args: string[]): { child: ChildProcess; done: Promise<Measu
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   let out = '';
-  child.stdout!.on('data', (chunk: Buffer) => (out += chunk.toString()));
+  child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
   const done = new Promise<Measure['attack']>((resolve) =>
-    child.once('exit', () => resolve(JSON.parse(out.trim().split('\n').at(-1) || 'null') ?? undefined)),
+    child.once('exit', () =>
+      resolve((JSON.parse(out.trim().split('\n').at(-1) || 'null') as Measure['attack'] | null) ?? undefined),
+    ),
   );
   return { child, done };
 }

@@ -43,7 +43,7 @@ async function loadOnce(
     await bench.cdp.send('Network.enable');
     await bench.cdp.send('Network.emulateNetworkConditions', slowLink);
     await bench.page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-    const paints = (await bench.page.evaluate(picturePaintScript)) as PaintTimes;
+    const paints = await bench.page.evaluate<PaintTimes>(picturePaintScript);
     if (!untilHome) return paints;
     // Home is shown once it is the page under everything: a fresh device's privacy question opens over it.
     const home = await bench.page.waitForFunction(

@@ -83,7 +83,7 @@ try {
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-  const recording = page.evaluate(recordTurn) as Promise<TurnRecord>;
+  const recording = page.evaluate<TurnRecord>(recordTurn);
   recording.catch(() => {}); // awaited below; this only keeps an early failure from going unhandled
   await wheel.click();
   const { frames, longTasks, tapAt, stopAt } = await recording;

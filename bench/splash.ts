@@ -51,7 +51,7 @@ async function loadOnce(browser: Browser, url: string, slowdown: number): Promis
   const bench = await openPage(browser, { slowdown });
   try {
     await bench.page.goto(url, { waitUntil: 'load' });
-    return (await bench.page.evaluate(paintTimesScript)) as PaintTimes;
+    return await bench.page.evaluate<PaintTimes>(paintTimesScript);
   } finally {
     await bench.close();
   }

@@ -55,7 +55,7 @@ export interface TapResult {
 
 async function nameOf(target: Locator): Promise<string> {
   const label = (await target.getAttribute('aria-label')) ?? (await target.innerText()).trim().replace(/\s+/g, ' ');
-  return label || (await target.evaluate((el) => el.className));
+  return label || (await target.evaluate((el: Element) => el.className));
 }
 
 // Entries arrive after the paint they end at, some while later; one that does not come in this

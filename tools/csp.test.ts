@@ -7,7 +7,12 @@ import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, csp } from './csp';
 
 const directives = (policy: string) =>
-  Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+  Object.fromEntries(
+    policy.split('; ').map((d): [string, string[]] => {
+      const [name = '', ...values] = d.split(' ');
+      return [name, values];
+    }),
+  );
 
 describe('contentSecurityPolicy', () => {
   it('with the relative defaults, allows only the app itself, pictures from https, and no plugins, frames, base or form', () => {

@@ -37,7 +37,7 @@ export function sampleBackendLink(
   const target = sampleBackendAddress(env);
   let said = false;
   const rule: ProxyOptions = { target, configure: (proxy) => void proxy.on('proxyRes', () => (said = false)) };
-  const logger: Logger = Object.create(base);
+  const logger = Object.create(base) as Logger;
   logger.error = (message, options) => {
     if (!isProxyError(message, options?.error)) return base.error(message, options);
     if (said) return;

@@ -87,7 +87,7 @@ export function preloadNextStage(stage: string, ...next: string[]) {
     name: 'preload-next-stage',
     apply: 'build',
     generateBundle(_, built) {
-      bundle = built as Readonly<Record<string, BuiltChunk>>;
+      bundle = built;
     },
   };
   const resolveDependencies = (file: string, deps: string[]): string[] => {

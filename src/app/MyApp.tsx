@@ -10,7 +10,7 @@ import { routeBuilder } from './routes';
 
 export function createAppNavigator(): Navigator {
   const navigator = new Navigator(routeBuilder);
-  navigator.pushNamed('/');
+  void navigator.pushNamed('/');
   return navigator;
 }
 

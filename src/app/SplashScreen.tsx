@@ -54,7 +54,7 @@ export function SplashScreen() {
     const timer = setInterval(() => {
       if (!choiceKnown || !startListsIn(sharedLists())) return;
       clearInterval(timer);
-      navigator.pushReplacementNamed('/1');
+      void navigator.pushReplacementNamed('/1');
     }, splashPollMs);
     return () => {
       clearInterval(timer);

@@ -65,6 +65,7 @@ const screens = {
 export function routeBuilder(name: string): RouteBuilder | undefined {
   if (!isRouteName(name)) return undefined;
   const screen = screens[name];
+  // eslint-disable-next-line react/display-name -- a render callback that NavigatorView calls, not a component
   return () => (
     <ScreenLoadBoundary route={name} retry={screen.retry}>
       {() => (

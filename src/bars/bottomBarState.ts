@@ -25,5 +25,5 @@ export function setPageActive(navigator: Navigator, index: number): void {
   const tab = tabs[index];
   if (index === currentIndex || !tab) return;
   currentIndex = index;
-  navigator.pushReplacementNamed(tab.route);
+  void navigator.pushReplacementNamed(tab.route);
 }

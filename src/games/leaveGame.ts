@@ -13,5 +13,5 @@ export function leaveGame(navigator: Navigator): void {
 
 export function leaveGameForFreshHome(navigator: Navigator): void {
   leaveGame(navigator);
-  navigator.pushReplacementNamed('/1');
+  void navigator.pushReplacementNamed('/1');
 }

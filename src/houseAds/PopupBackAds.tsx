@@ -36,6 +36,8 @@ export function PopupBackAds() {
           <span className="popup-ad-tag">AD</span>
           <CloseIcon color="#9e9e9e" onClose={() => navigator.pop()} />
         </div>
+        {/* The whole card is the tap target; keys and screen readers reach it through Play Now. */}
+        {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
         <div className="popup-ad-card" onClick={() => openRandomMainLink('PopupBackAds')}>
           <img src={popupGif} width={100} alt="" />
           <h1 className="popup-ad-title">{popupTitle}</h1>

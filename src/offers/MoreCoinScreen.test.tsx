@@ -97,7 +97,7 @@ describe('more-coins screen', () => {
     act(() => {
       navigator.pop();
       navigator.pop();
-      navigator.pushNamed('/moreCoin');
+      void navigator.pushNamed('/moreCoin');
     });
     const visit = await offer('Visit Deals');
     await waitFor(() => expect(visit).toHaveClass('done'));

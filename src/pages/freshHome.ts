@@ -5,7 +5,7 @@ import { useBackHandler, useNavigator } from '../shell/routeContext';
 export function useBackToFreshHome(afterwards?: () => void): void {
   const navigator = useNavigator();
   useBackHandler(() => {
-    navigator.popAndPushNamed('/1');
+    void navigator.popAndPushNamed('/1');
     afterwards?.();
   });
 }

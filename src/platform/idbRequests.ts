@@ -4,7 +4,8 @@
 export const result = <T>(request: IDBRequest<T>): Promise<T> =>
   new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    // A request's error is set before its error event fires.
+    request.onerror = () => reject(request.error!);
   });
 
 /** Settles when the transaction has committed, or rejects with why it was aborted. */

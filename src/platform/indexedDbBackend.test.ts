@@ -152,8 +152,8 @@ describe('a store that cannot be opened', () => {
           opens += 1;
           const request = factory.open(name, version);
           const proxy = {} as IDBOpenDBRequest;
-          request.onupgradeneeded = (event) => proxy.onupgradeneeded?.call(request, event);
-          request.onsuccess = (event) => (answer = () => proxy.onsuccess?.call(request, event));
+          request.onupgradeneeded = (event) => void proxy.onupgradeneeded?.call(request, event);
+          request.onsuccess = (event) => (answer = () => void proxy.onsuccess?.call(request, event));
           return Object.defineProperty(proxy, 'result', { get: () => request.result });
         },
       });
@@ -194,7 +194,7 @@ async function direct<T>(work: (values: IDBObjectStore, meta: IDBObjectStore) =>
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const request = factory.open('coinora');
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    request.onerror = () => reject(request.error!);
   });
   const tx = db.transaction(['values', 'meta'], 'readwrite');
   const outcome = await work(tx.objectStore('values'), tx.objectStore('meta'));
@@ -204,9 +204,10 @@ async function direct<T>(work: (values: IDBObjectStore, meta: IDBObjectStore) =>
 }
 
 const request = <T>(r: IDBRequest<T>) =>
-  new Promise<T>((resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error))));
+  new Promise<T>((resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error!))));
 const itemsOf = (store: IDBObjectStore) =>
   Promise.all([request(store.getAllKeys()), request(store.getAll())]).then(([keys, items]) =>
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- the stores' keys are all strings
     Object.fromEntries(keys.map((k, i) => [String(k), items[i]])),
   );
 

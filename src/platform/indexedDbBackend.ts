@@ -49,7 +49,8 @@ function open(factory: IDBFactory | undefined): Promise<IDBDatabase> {
       request.result.createObjectStore(metaStore);
     };
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    // A request's error is set before its error event fires.
+    request.onerror = () => reject(request.error!);
   });
 }
 
@@ -146,6 +147,7 @@ export function indexedDbBackend({ factory, legacy, channel: channelName }: Inde
       const { transaction, done, values, meta } = begin(await opened());
       try {
         const [keys, texts] = await Promise.all([result(values.getAllKeys()), result(values.getAll())]);
+        // eslint-disable-next-line @typescript-eslint/no-base-to-string -- the stores' keys are all strings
         const snapshot = new Map<string, unknown>(keys.map((key, i) => [String(key), texts[i]]));
         const changed = new Set(await takeFromOlderTabs(legacy, snapshot, values, meta));
         const outcome = await work({

@@ -10,7 +10,7 @@ function fakePlugin(stored: Record<string, unknown>) {
   let refusals = 0;
   const plugin: LedgerStorePlugin = {
     readAll: vi.fn(async () => ({ texts: { ...disk } })),
-    commit: vi.fn(async ({ changes }) => {
+    commit: vi.fn<LedgerStorePlugin['commit']>(async ({ changes }) => {
       if (refusals > 0) {
         refusals--;
         throw new Error('the store did not write the change of 2 keys to disk');

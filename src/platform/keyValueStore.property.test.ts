@@ -68,7 +68,7 @@ describe('store value decoding', () => {
             outcome = { error };
           }
           if (valid) expect(outcome).toEqual({ value: json.value });
-          else expect(outcome).toEqual({ error: expect.any(StoreValueError) });
+          else expect(outcome).toEqual({ error: expect.any(StoreValueError) as unknown });
         }),
       );
     },

@@ -76,7 +76,7 @@ export async function takeFromOlderTabs(
   const taken = await Promise.all(growing.map((key) => result(meta.get(takenKey(key)))));
   return growing.filter((key, i) => {
     const now = integer(storage?.getItem(legacyPrefix + key));
-    const before = taken[i];
+    const before: unknown = taken[i];
     const current = snapshot.has(key) ? integer(snapshot.get(key)) : 0;
     if (now === undefined || typeof before !== 'number' || now <= before || current === undefined) return false;
     const sum = current + now - before;

@@ -9,7 +9,7 @@ import { settle } from '../test/settle';
 /** A started run: the choice being read, the watcher installed, and every stack any listener saw. */
 function run(initialStore: Record<string, string>) {
   installFakeHost(initialStore);
-  startPrivacy();
+  void startPrivacy();
   const navigator = new Navigator(() => () => null);
   askOnFirstHome(navigator);
   const seen: string[] = [];
@@ -26,14 +26,14 @@ describe('the privacy question over the first home', () => {
   ])('%s: comes in the same step as home, so no one sees home without it, and only once a run', async (_, store) => {
     const { navigator, seen } = run(store);
     await storedPrivacyChoice();
-    navigator.pushNamed('/');
-    navigator.pushReplacementNamed('/1');
+    void navigator.pushNamed('/');
+    void navigator.pushReplacementNamed('/1');
     expect(seen).not.toContain('/1');
     expect(seen.at(-1)).toBe('/1 privacyChoices');
 
     navigator.back();
-    navigator.pushNamed('/wallet');
-    navigator.pushNamedAndRemoveUntil('/1', () => false);
+    void navigator.pushNamed('/wallet');
+    void navigator.pushNamedAndRemoveUntil('/1', () => false);
     expect(seen.slice(-3)).toEqual(['/1', '/1 /wallet', '/1']);
   });
 
@@ -43,14 +43,14 @@ describe('the privacy question over the first home', () => {
   ])('%s before: never asked', async (_, choice) => {
     const { navigator, seen } = run(storeOf({ privacyChoice: choice }));
     await storedPrivacyChoice();
-    navigator.pushNamed('/1');
+    void navigator.pushNamed('/1');
     await settle();
     expect(seen).toEqual(['/1']);
   });
 
   it('asks as soon as a slow read finds no answer, when home is already up', async () => {
     const { navigator } = run({});
-    navigator.pushNamed('/1');
+    void navigator.pushNamed('/1');
     expect(navigator.entries.map((e) => e.name)).toEqual(['/1']);
     await settle();
     expect(navigator.entries.map((e) => e.name)).toEqual(['/1', 'privacyChoices']);
@@ -58,13 +58,13 @@ describe('the privacy question over the first home', () => {
 
   it('waits out a back action under way: a game that closes and rebuilds home never takes its place', async () => {
     const { navigator } = run({});
-    navigator.pushNamed('/1');
-    navigator.pushNamed('/spin');
+    void navigator.pushNamed('/1');
+    void navigator.pushNamed('/spin');
     await storedPrivacyChoice();
     const game = navigator.entries.at(-1)!;
     navigator.setBackHandler(game.key, () => {
       navigator.pop();
-      navigator.pushReplacementNamed('/1');
+      void navigator.pushReplacementNamed('/1');
     });
     expect(navigator.entries.map((e) => e.name)).toEqual(['/1', '/spin']);
     navigator.back();

@@ -41,7 +41,7 @@ describe('an answer of the player', () => {
     ['declined', false],
   ] as const)('%s: every SDK is told at once, and the answer is stored with its date', async (answer, granted) => {
     const fake = installFakeHost();
-    startPrivacy();
+    void startPrivacy();
     await storedPrivacyChoice();
     fake.sdkCalls.length = 0;
     const stored = answerPrivacy(answeredNow(answer, day));
@@ -54,7 +54,7 @@ describe('an answer of the player', () => {
   it('refused by the store: the SDKs still hear it for this run, a debug line says so, nothing is kept', async () => {
     const fake = installFakeHost();
     fake.keyValue.refuseWrites(() => true);
-    startPrivacy();
+    void startPrivacy();
     await storedPrivacyChoice();
     clearDebugLines();
     fake.sdkCalls.length = 0;

@@ -21,8 +21,8 @@ let nav: Navigator;
 beforeEach(() => {
   onBack.mockReset();
   nav = new Navigator((name) => (name === '/held' ? () => <HeldScreen /> : () => <p>home</p>));
-  nav.pushNamed('/1');
-  nav.pushNamed('/held');
+  void nav.pushNamed('/1');
+  void nav.pushNamed('/held');
   render(<NavigatorView navigator={nav} />);
 });
 

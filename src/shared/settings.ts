@@ -1,6 +1,6 @@
 // Settings supplied with the build (Vite env variables); the defaults reach the sample backend.
 // Outside Vite (the list tools run under plain Node) there is no env: the defaults apply.
-const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
+const env: Readonly<Record<`VITE_${string}`, string>> = import.meta.env ?? {};
 
 /** What each setting holds when the build supplies none: the samples the local demo runs with. */
 export const settingDefaults = {

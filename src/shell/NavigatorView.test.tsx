@@ -33,7 +33,7 @@ const mounted = () =>
 beforeEach(() => {
   openings = {};
   nav = new Navigator((name) => (names.includes(name) ? () => <StandIn name={name} /> : undefined));
-  nav.pushNamed('/1');
+  void nav.pushNamed('/1');
   render(<NavigatorView navigator={nav} />);
 });
 
@@ -79,8 +79,8 @@ describe('NavigatorView', () => {
 
   it('keeps the page beneath mounted when several routes arrive at once', () => {
     act(() => {
-      nav.pushNamed('/quiz');
-      nav.pushNamed('/quizPlay');
+      void nav.pushNamed('/quiz');
+      void nav.pushNamed('/quizPlay');
     });
     expect(mounted()).toEqual(['/quiz hidden', '/quizPlay']);
   });

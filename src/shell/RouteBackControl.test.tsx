@@ -77,9 +77,13 @@ describe('the on-screen Back', () => {
   it('does not leave a game whose result is on its way, even before the dialog is up', async () => {
     fake = installFakeHost(storeOf({ coin: 1000, spin: 1 }));
     const { navigator } = await renderGame('/1', '/spin');
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'SPIN' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'SPIN' }));
+    });
     // The Limit dialog opens in a task of its own; Back comes first.
-    act(() => fireEvent.click(backControl()[0]!));
+    act(() => {
+      fireEvent.click(backControl()[0]!);
+    });
     expect(navigator.entries.map((e) => e.name)).toEqual(['/1', '/spin']);
     await advance(0);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/1', '/spin', 'limitDialog']);

@@ -10,15 +10,15 @@ let nav: Navigator;
 beforeEach(() => {
   resetProcessState();
   nav = new Navigator((name) => (known.has(name) ? () => name : undefined));
-  nav.pushNamed('/');
+  void nav.pushNamed('/');
 });
 
 describe('Navigator', () => {
   it('pushes, replaces and pops by name', () => {
-    nav.pushReplacementNamed('/1');
-    nav.pushNamed('/spin');
+    void nav.pushReplacementNamed('/1');
+    void nav.pushNamed('/spin');
     expect(names(nav)).toEqual(['/1', '/spin']);
-    nav.popAndPushNamed('/rank');
+    void nav.popAndPushNamed('/rank');
     expect(names(nav)).toEqual(['/1', '/rank']);
     nav.pop();
     expect(names(nav)).toEqual(['/1']);
@@ -32,24 +32,24 @@ describe('Navigator', () => {
 
   it('completes replaced routes too', async () => {
     const spin = nav.pushNamed('/spin');
-    nav.pushReplacementNamed('/rank');
+    void nav.pushReplacementNamed('/rank');
     await expect(spin).resolves.toBeUndefined();
   });
 
   it('builds a fresh entry on every push of the same name', () => {
-    nav.pushNamed('/spin');
+    void nav.pushNamed('/spin');
     const first = nav.entries.at(-1)!.key;
-    nav.pushReplacementNamed('/spin');
+    void nav.pushReplacementNamed('/spin');
     expect(nav.entries.at(-1)!.key).not.toBe(first);
   });
 
   it('removes down to a kept route and pushes in one change', () => {
-    nav.pushNamed('/1');
-    nav.pushNamed('/rank');
-    nav.pushNamed('/wallet');
+    void nav.pushNamed('/1');
+    void nav.pushNamed('/rank');
+    void nav.pushNamed('/wallet');
     let changes = 0;
     nav.subscribe(() => changes++);
-    nav.pushNamedAndRemoveUntil('/spin', (e) => e.name === '/1');
+    void nav.pushNamedAndRemoveUntil('/spin', (e) => e.name === '/1');
     expect(names(nav)).toEqual(['/', '/1', '/spin']);
     expect(changes).toBe(1);
   });
@@ -62,9 +62,9 @@ describe('Navigator', () => {
   });
 
   it('keeps dialogs on the same stack and closes the topmost first', () => {
-    nav.pushNamed('/spin');
-    nav.pushDialog('win', () => 'a', false);
-    nav.pushDialog('win', () => 'b', false);
+    void nav.pushNamed('/spin');
+    void nav.pushDialog('win', () => 'a', false);
+    void nav.pushDialog('win', () => 'b', false);
     nav.pop();
     expect(names(nav)).toEqual(['/', '/spin', 'win']);
     expect(nav.entries.at(-1)!.render()).toBe('a');
@@ -76,7 +76,7 @@ describe('Navigator', () => {
     const fixedKey = nav.entries.at(-1)!.key;
     nav.tapBarrier(fixedKey);
     expect(nav.entries).toHaveLength(2);
-    nav.pushDialog('alert', () => null, true);
+    void nav.pushDialog('alert', () => null, true);
     nav.tapBarrier(fixedKey); // not the top one
     expect(nav.entries).toHaveLength(3);
     nav.tapBarrier(nav.entries.at(-1)!.key);
@@ -85,7 +85,7 @@ describe('Navigator', () => {
 
   describe('back key', () => {
     it('pops the top route by default but never the last one', () => {
-      nav.pushNamed('/spin');
+      void nav.pushNamed('/spin');
       nav.back();
       expect(names(nav)).toEqual(['/']);
       nav.back();
@@ -93,7 +93,7 @@ describe('Navigator', () => {
     });
 
     it('runs the top route’s own action instead of popping', () => {
-      nav.pushNamed('/spin');
+      void nav.pushNamed('/spin');
       const key = nav.entries.at(-1)!.key;
       const calls: string[] = [];
       nav.setBackHandler(key, () => calls.push('spin back'));
@@ -106,10 +106,10 @@ describe('Navigator', () => {
     });
 
     it('only asks the topmost route', () => {
-      nav.pushNamed('/spin');
+      void nav.pushNamed('/spin');
       const calls: string[] = [];
       nav.setBackHandler(nav.entries.at(-1)!.key, () => calls.push('page'));
-      nav.pushDialog('lost', () => null, false);
+      void nav.pushDialog('lost', () => null, false);
       nav.back();
       expect(calls).toEqual([]);
       expect(names(nav)).toEqual(['/', '/spin']);

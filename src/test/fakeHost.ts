@@ -26,7 +26,11 @@ export interface SdkCall {
 }
 
 /** The expected record of one SDK call. */
-export const sdkCall = (name: SdkCallName, ...args: SdkArg[]): SdkCall => ({ name, args });
+/** An expected call: its arguments may be matchers (expect.any(String)) as well as values. */
+export const sdkCall = (name: SdkCallName, ...args: unknown[]): { name: SdkCallName; args: unknown[] } => ({
+  name,
+  args,
+});
 
 // Listeners, show callbacks and the banner's box are the SDK's way back, not what was asked.
 const isHandle = (arg: unknown) =>

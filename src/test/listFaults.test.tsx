@@ -48,7 +48,7 @@ const faults: { name: string; reply: (e: Endpoint) => Reply; expected: (e: Endpo
   {
     name: 'a 5 MB answer',
     reply: (e) => reply(Array(bigEntries).fill(bigEntry).join(e.separator)),
-    expected: () => Array(bigEntries).fill(bigEntry),
+    expected: () => Array<string>(bigEntries).fill(bigEntry),
   },
   {
     name: 'malformed UTF-8 under a UTF-8 charset',

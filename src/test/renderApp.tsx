@@ -26,9 +26,10 @@ export function renderApp(
     if (Object.hasOwn(standIns, name)) return standIns[name];
     if (real === 'all' || real.includes(name)) return routeBuilder(name);
     if (others === 'unknown' || !isRouteName(name)) return undefined;
+    // eslint-disable-next-line react/display-name -- a render callback that NavigatorView calls, not a component
     return () => <main data-stand-in={name}>{name}</main>;
   });
-  for (const route of typeof at === 'string' ? [at] : at) navigator.pushNamed(route);
+  for (const route of typeof at === 'string' ? [at] : at) void navigator.pushNamed(route);
   const view = render(<MyApp navigator={navigator} />);
   return { navigator, routes: () => navigator.entries.map((e) => e.name), ...view };
 }

@@ -35,7 +35,7 @@ beforeEach(() => {
       canvas: this,
       drawImage: (_: unknown, x: number, y: number) => drawn.push({ canvas: this, x, y }),
     } as unknown as CanvasRenderingContext2D;
-  } as unknown as HTMLCanvasElement['getContext']);
+  });
   vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) =>
     done(keepFrames ? new Blob(['frames']) : null),
   );

@@ -96,7 +96,7 @@ export function ImageCarousel({ slideCount, slide, height }: ImageCarouselProps)
   };
 
   return (
-    <div className="image-carousel" style={{ height } as CSSProperties}>
+    <div className="image-carousel" style={{ height }}>
       <div
         ref={track}
         className="image-carousel-track"

@@ -104,7 +104,9 @@ describe('PrizeWheel with Web Animations', () => {
     act(() => animations[0]!.onfinish!());
     expect(onEnd).not.toHaveBeenCalled();
     unmount();
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(onEnd).not.toHaveBeenCalled();
   });
 
@@ -128,11 +130,17 @@ describe('PrizeWheel without Web Animations', () => {
   it('ends a turn after 5 s by a timer, once, also when retargeted on the way', () => {
     const { face, onEnd, select } = renderWheel();
     select(1);
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
     select(3);
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(onEnd).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(face.style.transform).toBe('rotate(225deg)');
   });
@@ -142,7 +150,9 @@ describe('PrizeWheel without Web Animations', () => {
     select(6);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
     expect(onEnd).not.toHaveBeenCalled();
   });
 });

@@ -132,7 +132,7 @@ describe('ScratchCard by keys', () => {
     const said: string[] = [];
     for (const key of [' ', '{Enter}', ' ', '{Enter}']) {
       await user.keyboard(key);
-      said.push(screen.getByRole('status').textContent!);
+      said.push(screen.getByRole('status').textContent);
       if (said.length === 3) expect(onThreshold).not.toHaveBeenCalled();
     }
     expect(said).toEqual(['Scratched 28%', 'Scratched 53%', 'Scratched 78%', 'Scratched 100%']);
@@ -149,7 +149,9 @@ describe('ScratchCard by keys', () => {
     act(() => void fireEvent.click(cover));
     expect(surface.arcs).toBe(arcs);
     expect(screen.getByRole('status')).toHaveTextContent('');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     act(() => void fireEvent.click(cover));
     expect(screen.getByRole('status')).toHaveTextContent('Scratched 28%');
     vi.useRealTimers();

@@ -9,7 +9,16 @@
 // reader's or a switch's click, all of click count 0) scratches the next band across it, by the same rules as a drag,
 // and a status line says how far it has gone. The content is hidden from assistive technology
 // until the threshold is reached, so the prize is not read out before it is won.
-import { useEffect, useImperativeHandle, useRef, useState, type PointerEvent, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { ScratchCover } from './ScratchCardCover';
 import type { Point } from './ScratchCardGrid';
 import { ScratchSession, type CoverView } from './ScratchCardSession';
@@ -67,6 +76,7 @@ export function ScratchCard({
 }: ScratchCardProps) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
+  const keysHint = useId();
   const session = useRef<ScratchSession | undefined>(undefined);
   const stroke = useRef<Stroke | undefined>(undefined);
   const [revealed, setRevealed] = useState(false);
@@ -178,11 +188,15 @@ export function ScratchCard({
           type="button"
           className="scratch-card-keys"
           aria-label="Scratch here"
-          aria-description="Space or Enter scratches a band"
+          aria-describedby={keysHint}
           onClick={(event) => {
             if (event.detail === 0) scratchBand();
           }}
         />
+        {/* A description by reference: more screen readers announce it than aria-description. */}
+        <span id={keysHint} hidden>
+          Space or Enter scratches a band
+        </span>
       </div>
       <p role="status" className="visually-hidden">
         {progress}

@@ -21,10 +21,14 @@ describe('PictureGate', () => {
     expect(inside.getAttribute('width')).toBe('10');
 
     // Not in the frame that first shows the screen...
-    act(() => vi.advanceTimersToNextFrame());
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
     expect(inside.hasAttribute('src')).toBe(false);
     // ...but a few frames on.
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(inside.getAttribute('src')).toBe('inside.png');
   });
 

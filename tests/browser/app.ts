@@ -79,11 +79,14 @@ export class AppPage {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open('coinora');
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error!);
       });
       const tx = db.transaction('values', 'readwrite');
       for (const [key, item] of Object.entries(entries)) tx.objectStore('values').put(item, key);
-      await new Promise((resolve, reject) => ((tx.oncomplete = resolve), (tx.onabort = () => reject(tx.error))));
+      await new Promise((resolve, reject) => {
+        tx.oncomplete = resolve;
+        tx.onabort = () => reject(tx.error ?? new DOMException('aborted', 'AbortError'));
+      });
       db.close();
     }, items);
   }
@@ -94,7 +97,7 @@ export class AppPage {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open('coinora');
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error!);
       });
       const meta = db.transaction('meta').objectStore('meta');
       const keys = meta.getAllKeys();
@@ -102,6 +105,7 @@ export class AppPage {
       const all = await new Promise<unknown[]>((resolve) => (items.onsuccess = () => resolve(items.result)));
       db.close();
       return Object.fromEntries(
+        // eslint-disable-next-line @typescript-eslint/no-base-to-string -- the stores' keys are all strings
         keys.result.map((k, i) => [String(k), all[i]] as const).filter(([k]) => k.includes('.corrupt')),
       );
     });
@@ -116,7 +120,7 @@ export class AppPage {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open('coinora');
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error!);
       });
       const values = db.transaction(['values', 'meta'], 'readwrite').objectStore('values');
       const state = { held: true };

@@ -121,7 +121,7 @@ for (const width of [390, 320]) {
           '.balance-pill',
           '.balance',
           '.balance > span',
-        ].map(rect) as DOMRect[];
+        ].map(rect);
         return {
           apart: title!.right <= pill!.left,
           titleWhole: titleText!.left >= title!.left - 0.5 && titleText!.right <= title!.right + 0.5,

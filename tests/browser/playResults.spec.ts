@@ -25,7 +25,7 @@ async function holdStore(context: BrowserContext, ms: number): Promise<Page> {
     (holdFor) =>
       new Promise<void>((held, failed) => {
         const open = indexedDB.open('coinora');
-        open.onerror = () => failed(open.error);
+        open.onerror = () => failed(open.error!);
         open.onsuccess = () => {
           const db = open.result;
           const values = db.transaction('values', 'readwrite').objectStore('values');

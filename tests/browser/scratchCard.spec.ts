@@ -42,6 +42,7 @@ test('the prize is not in the accessibility tree before it is won; the keyboard 
   const card = page.getByRole('button', { name: 'Scratch here' });
   const screenTree = await page.locator('.route-page:not([hidden])').ariaSnapshot();
   expect(screenTree).toContain('button "Scratch here"');
+  await expect(card).toHaveAccessibleDescription('Space or Enter scratches a band');
   expect(screenTree).not.toMatch(/Congratulations|Won \d+ Coins/);
   const prize = await hiddenPrize(page);
 

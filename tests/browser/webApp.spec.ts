@@ -25,11 +25,14 @@ test('once home is up, the page links a manifest that names the app and its icon
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', 'favicon.ico');
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifestUrl = new URL(href!, page.url());
-  const manifest = await (await request.get(manifestUrl.href)).json();
+  const manifest = (await (await request.get(manifestUrl.href)).json()) as {
+    theme_color: string;
+    icons: { src: string; sizes: string; purpose: string }[];
+  };
   expect(manifest).toMatchObject({ name: 'Coinora', display: 'standalone', orientation: 'portrait' });
   expect(manifest.theme_color).toBe(await page.locator('meta[name="theme-color"]').getAttribute('content'));
 
-  const icons: { src: string; sizes: string; purpose: string }[] = manifest.icons;
+  const { icons } = manifest;
   expect(icons.map((i) => `${i.sizes} ${i.purpose}`).sort()).toEqual([
     '192x192 any',
     '512x512 any',

@@ -153,7 +153,9 @@ describe('npm run lists:export', () => {
     await fs.cp(sampleStatic, statics, { recursive: true });
     await fs.writeFile(path.join(statics, 'media/unlinked.svg'), '<svg/>');
     const lists = await listsWith('elsewhere', {
-      'bannerImages.txt': ['{{origin}}/media/banner-1.svg', ...Array(5).fill('https://cdn.test/b.svg')].join('|'),
+      'bannerImages.txt': ['{{origin}}/media/banner-1.svg', ...Array<string>(5).fill('https://cdn.test/b.svg')].join(
+        '|',
+      ),
     });
     const out = path.join(tmp, 'site');
     const result = await run('export.ts', [
@@ -501,7 +503,7 @@ describe('read failures and hostile text', () => {
   it('shows control characters that a link carries escaped, one line per problem', async () => {
     const hostile = '{{origin}}/media/%1b%5b31mred%0Aforged: error: fake.svg';
     const lists = await listsWith('hostile', {
-      'bannerImages.txt': [hostile, ...Array(5).fill('{{origin}}/media/banner-1.svg')].join('|'),
+      'bannerImages.txt': [hostile, ...Array<string>(5).fill('{{origin}}/media/banner-1.svg')].join('|'),
     });
     const checked = await run('check.ts', ['--lists', lists]);
     expect(checked.out).not.toContain('\u001b');

@@ -73,7 +73,7 @@ async function answer(
 }
 
 /** The file a path names (a folder's index.html for "…/"), "folder" for a folder named without its "/". */
-async function found(dir: string, rel: string): Promise<string | 'folder' | undefined> {
+async function found(dir: string, rel: string): Promise<string | undefined> {
   const file = path.join(dir, ...rel.split('/'), ...(rel.endsWith('/') ? ['index.html'] : []));
   const st = await fs.stat(file).catch(() => undefined);
   if (st?.isDirectory()) return 'folder';

@@ -27,7 +27,7 @@ export function QuizQuestionScreen() {
   useBackHandler(() => {
     navigator.pop(false);
     leavingAd();
-    navigator.pushReplacementNamed('/1');
+    void navigator.pushReplacementNamed('/1');
   });
 
   return (

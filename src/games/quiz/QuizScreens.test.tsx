@@ -18,14 +18,14 @@ const tap = async (element: HTMLElement) => {
 };
 const names = (navigator: Navigator) => navigator.entries.map((e) => e.name);
 
-const question = () => screen.getByText(/^Q: /).textContent!.slice('Q: '.length);
+const question = () => screen.getByText(/^Q: /).textContent.slice('Q: '.length);
 const options = () => screen.getAllByRole('button', { name: /^[A-D]: / });
 const optionFor = (right: boolean) => {
   const row = quizRows.find(([q]) => q === question())!;
-  const answer = (b: HTMLElement) => b.textContent!.slice('A: '.length);
+  const answer = (b: HTMLElement) => b.textContent.slice('A: '.length);
   return options().find((b) => (right ? answer(b) === row[1] : answer(b) !== row[1]))!;
 };
-const shownPrize = () => Number(/you Win (\d+) Coins/.exec(screen.getByRole('dialog').textContent!)![1]);
+const shownPrize = () => Number(/you Win (\d+) Coins/.exec(screen.getByRole('dialog').textContent)![1]);
 const level = (label: string) => screen.getByText(label).closest('button')!;
 const count = (label: string) => screen.getByLabelText(label).textContent;
 
@@ -92,7 +92,7 @@ describe('QuizQuestionScreen', () => {
     expect(question()).toBe('12+1');
     expect(
       options()
-        .map((b) => b.textContent!.slice(3))
+        .map((b) => b.textContent.slice(3))
         .sort(),
     ).toEqual(['12', '13', '14', '15']);
     for (const option of options()) expect(option).toHaveStyle({ backgroundColor: optionColours.neutral });

@@ -23,7 +23,11 @@ const luckySpin: WheelCase = { route: '/luckySpin', key: 'lucky', mirror: 'lucky
 
 let fake: FakeHost;
 const drawIndex = (...indexes: number[]) => stubRandom(...indexes);
-const tapSpin = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'SPIN' })));
+const tapSpin = () => {
+  act(() => {
+    fireEvent.click(screen.getByRole('button', { name: 'SPIN' }));
+  });
+};
 const winMessage = () => screen.getByRole('dialog').textContent;
 
 beforeEach(() => {

@@ -29,7 +29,7 @@ export function HomePage3(props: HomeRow) {
   const tap = ({ label, target }: HomeTile, linksAllowed: boolean) => {
     if (target === undefined) debugLog(`Home tile "${label}" has no target`);
     else if (linksAllowed && isLink(target)) startHomeOffer(navigator, target);
-    else navigator.pushNamed(target);
+    else void navigator.pushNamed(target);
   };
 
   return (

@@ -49,7 +49,7 @@ const bindings: Record<string, () => Binding> = {
   Unity() {
     const { plugin, calls } = recorder<UnityAdsPlugin>({ initialize: () => Promise.resolve({ gameId: '1000001' }) });
     const sdk = nativeUnity(plugin);
-    return { sdk, calls, start: () => sdk.initialize('1000001', false) };
+    return { sdk, calls, start: () => void sdk.initialize('1000001', false) };
   },
   OneSignal() {
     const { plugin, calls } = recorder<OneSignalPlugin>({
@@ -185,7 +185,7 @@ describe('consent bindings', () => {
         'Unity',
         (plugin) => {
           const sdk = nativeUnity(plugin);
-          return { sdk, start: () => sdk.initialize('1000001', false) };
+          return { sdk, start: () => void sdk.initialize('1000001', false) };
         },
         'initialize',
         'UnityAds.setConsent false: no context',

@@ -32,12 +32,13 @@ export interface AppLovinMaxSdk extends ConsentTaker {
   createBanner(unitId: string, box: HTMLElement, listener: AdEventListener): () => void;
 }
 
+// Function properties, not methods: the binding picks one by the event and calls it on its own.
 export interface UnityShowCallbacks {
-  onStart(placementId: string): void;
-  onClick(placementId: string): void;
-  onSkipped(placementId: string): void;
-  onFailed(placementId: string, message: string): void;
-  onComplete(placementId: string): void;
+  onStart: (placementId: string) => void;
+  onClick: (placementId: string) => void;
+  onSkipped: (placementId: string) => void;
+  onFailed: (placementId: string, message: string) => void;
+  onComplete: (placementId: string) => void;
 }
 
 export interface UnityAdsSdk extends ConsentTaker {

@@ -50,7 +50,7 @@ it('drives every SDK through its plugin on the device, none through a log-only s
   expect(oneSignal.initialize).toHaveBeenCalledWith('app-id-1');
 
   const onComplete = vi.fn();
-  sdks.unity.initialize('1000001', false);
+  void sdks.unity.initialize('1000001', false);
   sdks.unity.load('video', (id) =>
     sdks.unity.show(id, { onStart: vi.fn(), onClick: vi.fn(), onSkipped: vi.fn(), onFailed: vi.fn(), onComplete }),
   );

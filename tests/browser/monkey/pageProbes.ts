@@ -27,7 +27,8 @@ export async function installProbes(page: Page, randomSeed: number): Promise<voi
       };
 
       window.addEventListener('unhandledrejection', (event) => {
-        console.error(`Unhandled rejection: ${String(event.reason?.stack ?? event.reason)}`);
+        const reason: unknown = event.reason;
+        console.error(`Unhandled rejection: ${String((reason as { stack?: unknown } | undefined)?.stack ?? reason)}`);
       });
 
       const seen = new WeakSet<Element>();
