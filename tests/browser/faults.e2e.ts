@@ -65,12 +65,12 @@ test.describe('a faulty more-coins list', () => {
       await page.clock.install();
       await page.goto('./');
       // The app has judged the first answer (a silent one once its limit of silence is up) when
-      // it asks again, or when it has left the splash.
+      // it asks again, or when it has left the splash (no route yet: it has not started).
       await expect
         .poll(
           async () => {
             await page.clock.runFor(2000);
-            return asked >= 2 || (await app.routes()).join() !== '/';
+            return asked >= 2 || !['', '/'].includes((await app.routes()).join());
           },
           { timeout: 30_000 },
         )
