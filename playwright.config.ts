@@ -12,6 +12,8 @@ const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'tests/browser',
+  // Browser tests end in .e2e.ts; the helpers beside them (app.ts, servedBuild.ts …) are plain modules.
+  testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   workers: 2,
   reporter: [['list']],

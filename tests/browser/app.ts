@@ -142,6 +142,22 @@ export class AppPage {
     await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
   }
 
+  /**
+   * Back, and the app has taken the press: its handler puts back the history entry that Back
+   * left before it acts, so from then on what the press did is done.
+   */
+  async backTaken(): Promise<void> {
+    await this.back();
+    await expect
+      .poll(() =>
+        this.page.evaluate(() => {
+          const state: unknown = history.state;
+          return typeof state === 'object' && state !== null && 'coinoraBackSentinel' in state;
+        }),
+      )
+      .toBe(true);
+  }
+
   /** Opens daily task 1 and comes back at once, before its stay is up: the time-left dialog opens. */
   async returnEarlyFromDailyTask(): Promise<void> {
     await this.open('/dailyTask');

@@ -33,9 +33,9 @@ for (const { route, key, prizes } of wheels) {
     // Off the SPIN disc, on the wheel's face.
     const box = (await wheel.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2 + 70, box.y + box.height / 2 - 40);
-    await page.waitForTimeout(300);
+    // The face turns from the click on, and no dialog comes before the stop.
+    await expect.poll(() => faceAngle(page)).not.toBe(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await faceAngle(page)).not.toBe(0);
     const prize = await wonCoins(page);
     // The segment under the top pointer is the one paid.
     const underPointer = Math.round((360 - (await faceAngle(page))) / 45) % 8;

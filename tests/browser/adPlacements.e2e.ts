@@ -22,6 +22,13 @@ const screens: [route: string, shown: (page: Page) => Locator, defaultAds: strin
 const adRequests = (lines: string[]) =>
   lines.filter((line) => /^(AppLovinMAX\.show|UnityAds\.load )/.test(line)).map((line) => line.split(' ')[0]!);
 
+/**
+ * Waits for two painted frames: a screen on view has had its mount effects run by then, and
+ * those are where a screen asks for its opening ads.
+ */
+const painted = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
 /** Opens each screen on top of the last and gives back the ad requests each opening brought. */
 async function openEach(
   app: AppPage,
@@ -70,9 +77,13 @@ test.describe('a build with VITE_AD_PLACEMENTS=store', () => {
   }
 
   test('no earning screen opens an ad as it opens', async ({ page }) => {
+    await page.clock.install();
     const app = await start(page);
-    // An ad that is not requested has nothing to wait for; the default build's come within this.
-    const brought = await openEach(app, () => page.waitForTimeout(400));
+    // Nor later, however long the player stays on it.
+    const brought = await openEach(app, async () => {
+      await painted(page);
+      await page.clock.runFor(10_000);
+    });
     expect(brought).toEqual(screens.map(() => []));
   });
 
@@ -84,12 +95,12 @@ test.describe('a build with VITE_AD_PLACEMENTS=store', () => {
     const spinAndClose = async () => {
       const before = (await app.debugLines()).length;
       await page.getByRole('button', { name: 'SPIN' }).click();
+      // The screen's win ad is asked for in the step that puts the win into the dialog.
       await expect(page.getByRole('dialog')).toContainText(/you Win \d+ Coins/, { timeout: 10_000 });
-      await page.waitForTimeout(400);
       const atWin = (await app.debugLines()).slice(before);
+      // Continue closes the dialog and asks for its ad in one step.
       await page.getByRole('button', { name: 'Continue' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await page.waitForTimeout(400);
       return {
         atWin: adRequests(atWin),
         afterClose: (await app.debugLines())

@@ -68,13 +68,15 @@ test('the popup house ad takes the focus, keeps it, and closes on Escape', async
 
 test('a click on a bet 150 ms after Continue starts the roll', async ({ page }) => {
   const app = new AppPage(page);
+  // The page's clock, so the 150 ms are that and not whatever a busy machine makes of them.
+  await page.clock.install();
   await app.start();
   await app.open('/rollToEarn');
   const rolling = page.locator('.dice-pair.rolling');
   await page.getByRole('button', { name: 'LUCKY 7' }).click();
   await expect(page.getByRole('dialog')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.waitForTimeout(150);
+  await page.clock.runFor(150);
   // 7UP lies beside the spot where Continue was, not under it.
   await page.getByRole('button', { name: '7UP' }).click();
   await expect(rolling).toBeVisible();

@@ -32,12 +32,17 @@ test("another window's return and closing its offer screen leave this window's o
 
   // B, on play & get, comes to the foreground and later leaves the screen.
   await b.page.bringToFront();
+  const linesBefore = (await b.debugLines()).length;
   await b.open('/play&Get');
   await expect(b.page.locator('.route-page:not([hidden]) .offer-page')).toBeVisible();
-  await b.page.waitForTimeout(500);
+  // The screen's opening step asks for its ad and then starts watching for returns.
+  await expect
+    .poll(async () => (await b.debugLines()).slice(linesBefore))
+    .toContainEqual(expect.stringMatching(/^UnityAds\.load /));
   await b.setHidden(true);
   await b.setHidden(false);
-  await b.page.waitForTimeout(500);
+  // A read of B's store comes after any change B's return began.
+  expect(await b.stored('taskDaily')).toBe(deadline);
   await b.back();
   await expect.poll(() => b.routes()).toEqual(['/1']);
   expect(await b.stored('taskDaily')).toBe(deadline);
@@ -56,9 +61,12 @@ test("another window's return and closing its offer screen leave this window's o
   await comeBack(a);
   await b.setHidden(true);
   await b.setHidden(false);
-  await a.page.waitForTimeout(500);
-  await expect(a.page.getByRole('dialog')).toHaveCount(1);
+  // Reads of each window's store come after any change its return began, and a dialog it
+  // led to is on the window's route stack by then.
+  expect(await b.stored('coin')).toBe(400);
   expect(await a.stored('coin')).toBe(400);
+  expect(await a.routes()).toEqual(['/1', '/dailyTask', 'winDialog']);
+  await expect(a.page.getByRole('dialog')).toHaveCount(1);
 });
 
 test('two windows, two offers: each return pays the offer its own window opened', async ({ context }) => {
@@ -113,6 +121,7 @@ test('a deadline the store refuses: the notice says so and no link opens; with r
   const app = new AppPage(page);
   const opened: string[] = [];
   context.on('page', (tab) => opened.push(tab.url()));
+  await page.clock.install();
   await app.start();
   await expect.poll(() => app.stored('coin')).toBe(0);
   await app.open('/dailyTask');
@@ -121,18 +130,21 @@ test('a deadline the store refuses: the notice says so and no link opens; with r
   await page.getByRole('button', { name: 'Daily task 1' }).click();
   const notice = page.getByRole('dialog');
   await expect(notice).toContainText('Your coins could not be saved.', { timeout: 10_000 });
-  await page.waitForTimeout(500);
+  // Refused: the tap's step has ended there, and a link it opens comes only after the deadline is stored.
+  expect(await app.debugLines()).toContainEqual(expect.stringMatching(/^Offer deadline not stored: .*quota/i));
   expect(opened).toEqual([]);
   expect(await app.stored('taskDaily')).toBeUndefined();
-  expect(await app.debugLines()).toContainEqual(expect.stringMatching(/^Offer deadline not stored: .*quota/i));
   await notice.getByRole('button', { name: 'Continue' }).click();
   await expect(notice).toHaveCount(0);
 
   await makeRoom();
-  await page.waitForTimeout(500);
+  // Past the moment in which a tap beside the one that closed the notice counts as its second.
+  await page.clock.runFor(500);
   const tab = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Daily task 1' }).click();
   await tab;
+  // Tabs are reported in the order they open: this one is the first.
+  expect(opened).toHaveLength(1);
   expect(typeof (await app.stored('taskDaily'))).toBe('number');
 });
 
@@ -198,13 +210,14 @@ test('from a return until its Win dialog closes, the offer screen takes no tap a
   const win = winDialog(page);
   await expect(win).toContainText('you Win 400 Coins', { timeout: 10_000 });
   expect(opened).toHaveLength(1);
-  await app.back();
-  await page.waitForTimeout(300);
+  await app.backTaken();
   expect(await app.routes()).toEqual(['/1', '/dailyTask', 'winDialog']);
 
   await win.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await expect(page.locator('.route-page:not([hidden]) main.offer-page')).not.toHaveAttribute('inert', '');
+  // Past the moment in which a tap beside the one that closed the dialog counts as its second.
+  await page.clock.runFor(500);
   // Free again: a tap opens the next offer.
   const next = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Daily task 2' }).click();

@@ -126,7 +126,8 @@ test('a new version waits for the next start: it never takes over a page that is
       const registration = await navigator.serviceWorker.ready;
       await registration.update();
       const next = registration.installing ?? registration.waiting;
-      while (next && next.state === 'installing') await new Promise((resolve) => setTimeout(resolve, 50));
+      while (next && next.state === 'installing')
+        await new Promise((resolve) => next.addEventListener('statechange', resolve, { once: true }));
       return next?.state;
     });
     expect(found).toBe('installed');

@@ -13,7 +13,7 @@ const actionCount = Number(process.env.MONKEY_ACTIONS ?? 600);
 if (!Number.isInteger(actionCount) || actionCount < 1)
   throw new Error(`MONKEY_ACTIONS must be a positive integer, not "${process.env.MONKEY_ACTIONS}"`);
 
-const replay = `MONKEY_SEED=${seed} MONKEY_ACTIONS=${actionCount} npx playwright test tests/browser/monkey.spec.ts`;
+const replay = `MONKEY_SEED=${seed} MONKEY_ACTIONS=${actionCount} npx playwright test tests/browser/monkey.e2e.ts`;
 // A credit and its dialog land a few store writes apart; longer than this is a fault.
 const settleMs = 5_000;
 const freshDevice: LedgerSample = {

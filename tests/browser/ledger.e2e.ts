@@ -270,6 +270,7 @@ test('a fast double tap on Continue closes the Win dialog and opens nothing bene
   const app = new AppPage(page);
   const opened: string[] = [];
   page.context().on('page', (tab) => opened.push(tab.url()));
+  await page.clock.install();
   await app.start();
   await app.open('/spin');
   await page.getByRole('button', { name: 'SPIN' }).click();
@@ -283,13 +284,16 @@ test('a fast double tap on Continue closes the Win dialog and opens nothing bene
   expect(y > banner.y && y < banner.y + banner.height).toBe(true);
 
   await page.mouse.click(x, y);
-  await page.waitForTimeout(120);
+  await page.clock.runFor(120);
   await page.mouse.click(x, y);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.waitForTimeout(600);
   expect(opened).toEqual([]);
 
-  // Later taps on the banner work as before.
+  // Later taps on the banner work as before, once the moment of a double tap has passed.
+  await page.clock.runFor(600);
+  const tab = page.waitForEvent('popup');
   await page.mouse.click(x, y);
-  await expect.poll(() => opened.length).toBe(1);
+  await tab;
+  // Tabs are reported in the order they open: the double tap opened none before this one.
+  expect(opened).toHaveLength(1);
 });

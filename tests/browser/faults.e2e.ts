@@ -62,10 +62,21 @@ test.describe('a faulty more-coins list', () => {
         asked++;
         return fault(route);
       });
+      await page.clock.install();
       await page.goto('./');
-      await expect.poll(() => asked).toBeGreaterThan(0);
-      // Four poll ticks, and the first retry of a refused request.
-      await page.waitForTimeout(4500);
+      // The app has judged the first answer (a silent one once its limit of silence is up) when
+      // it asks again, or when it has left the splash (no route yet: it has not started).
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(2000);
+            return asked >= 2 || !['', '/'].includes((await app.routes()).join());
+          },
+          { timeout: 30_000 },
+        )
+        .toBe(true);
+      // Four of the splash's poll ticks with that answer in.
+      await page.clock.runFor(4000);
       expect(await app.routes()).toEqual(['/']);
       await expect(page.getByText('Loading Please Wait...')).toBeVisible();
       expect(watched.errors).toEqual([]);
@@ -77,13 +88,16 @@ test.describe('a faulty more-coins list', () => {
     const watched = await watch(page);
     const app = new AppPage(page);
     let refuse = true;
-    await page.route('**/backend/morecoin.php', (route) =>
-      refuse
+    let asked = 0;
+    await page.route('**/backend/morecoin.php', (route) => {
+      asked++;
+      return refuse
         ? route.abort('connectionrefused')
-        : route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: goodMoreCoins }),
-    );
+        : route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: goodMoreCoins });
+    });
     await page.goto('./');
-    await page.waitForTimeout(1500);
+    // Asked again 2 s after the refusal: the splash's check, every second, has seen it refused.
+    await expect.poll(() => asked).toBeGreaterThanOrEqual(2);
     expect(await app.routes()).toEqual(['/']);
     refuse = false;
     await app.reachHome();
@@ -107,10 +121,14 @@ test('the built app starts under its Content Security Policy without a violation
 
   // An inline script, as backend text would be if it were ever rendered as HTML, does not run.
   const ran = await page.evaluate(async () => {
+    const refused = new Promise((resolve) =>
+      document.addEventListener('securitypolicyviolation', resolve, { once: true }),
+    );
     const script = document.createElement('script');
     script.textContent = 'globalThis.injectedRan = true';
     document.body.append(script);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // An inline script that may run runs as it is added; one that may not is reported.
+    if (!(globalThis as unknown as { injectedRan?: boolean }).injectedRan) await refused;
     return (globalThis as unknown as { injectedRan?: boolean }).injectedRan === true;
   });
   expect(ran).toBe(false);

@@ -31,6 +31,23 @@ function debugLog(page: Page): string[] {
   return lines;
 }
 
+/** The stored text of `key`, read from the app's database as the next start reads it. */
+const storedText = (page: Page, key: string) =>
+  page.evaluate(async (k) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('coinora');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const request = db.transaction('values').objectStore('values').get(k);
+    const text = await new Promise<unknown>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return text;
+  }, key);
+
 type Box = { x: number; y: number; width: number; height: number };
 const box = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
 const inside = (a: Box, b: Box) =>
@@ -163,11 +180,13 @@ test("what waits for home to be up loads under the question: the brush face, hom
 
 test('a first start asks for the notification permission only once the question is answered', async ({ page }) => {
   const lines = debugLog(page);
+  await page.clock.install();
   await page.goto(origin);
   await expect(question(page)).toBeVisible({ timeout: 20_000 });
+  // Initialized once the stored choice has been read: with one, the ask would follow at once.
   await expect.poll(() => lines).toContainEqual(expect.stringMatching(/^OneSignal\.initialize /));
-  // The splash has long passed: nothing asked for it while the question waits.
-  await page.waitForTimeout(1500);
+  // The splash has long passed, and the clock runs on while the question waits: nothing asks.
+  await page.clock.runFor(10_000);
   expect(lines.filter((line) => line.startsWith('OneSignal.requestPermission'))).toEqual([]);
   await question(page).getByRole('button', { name: 'Decline', exact: true }).press('Enter');
   await expect.poll(() => lines).toContain('OneSignal.requestPermission false');
@@ -184,8 +203,8 @@ test('a stored "accepted" reaches every SDK before its start call, and none is s
   await question(page).getByRole('button', { name: 'Accept', exact: true }).click({ timeout: 20_000 });
   await expect(question(page)).toHaveCount(0);
   await expect.poll(() => lines).toContainEqual(expect.stringMatching(/^Privacy choice: accepted on /));
-  // The answer is on its way to the store; the next start reads it back.
-  await page.waitForTimeout(500);
+  // The answer is in the store before the next start reads it back.
+  await expect.poll(() => storedText(page, 'privacyChoice')).toMatch(/^\["accepted",/);
 
   await page.reload();
   await expect(home(page)).toBeVisible({ timeout: 20_000 });
@@ -208,6 +227,7 @@ test('a stand-in ad covers the whole screen, one at a time, though the first gam
 }) => {
   const lines = debugLog(page);
   await page.setViewportSize({ width: 390, height: 844 });
+  await page.clock.install();
   await page.goto(origin);
   await question(page).getByRole('button', { name: 'Decline', exact: true }).click({ timeout: 20_000 });
   await home(page).getByRole('button', { name: 'Spin & Earn' }).click();
@@ -222,8 +242,11 @@ test('a stand-in ad covers the whole screen, one at a time, though the first gam
   await expect(ad).toHaveCount(1);
   await ad.getByRole('button', { name: 'Close ad' }).click();
   await expect(ad).toHaveCount(0);
-  await page.waitForTimeout(500);
+  // Unity's refused ad does not come back once the screen is free, however long the player stays.
+  const shownBefore = lines.filter((line) => /^(AppLovinMAX\.show|UnityAds\.show )/.test(line)).length;
+  await page.clock.runFor(10_000);
   await expect(ad).toHaveCount(0);
+  expect(lines.filter((line) => /^(AppLovinMAX\.show|UnityAds\.show )/.test(line))).toHaveLength(shownBefore);
   await expect(page.getByRole('heading', { name: 'Spin & Earn' })).toBeAttached();
 });
 

@@ -63,20 +63,17 @@ test.describe('while another connection holds the store', () => {
     await app.open('/spin');
     await expect(page.getByRole('group', { name: 'Plays left' })).toHaveText('50');
     await tapAt(page, '.wheel-band');
-    const tapped = Date.now();
     await page.waitForTimeout(turnMs - holdBeforeMs);
     await holdStore(context, holdMs);
     await page.bringToFront();
-    await page.waitForTimeout(tapped + turnMs + 300 - Date.now());
 
-    // The turn has ended and its credit waits behind the other connection: the dialog is up,
-    // saying only (to a screen reader) that the coins are being saved, and what a player does
-    // now changes nothing.
-    expect(await routes(page)).toEqual(['/1', '/spin', 'winDialog']);
+    // The turn ends and its credit waits behind the other connection: the dialog is up, saying
+    // only (to a screen reader) that the coins are being saved, and what a player does now
+    // changes nothing.
+    await expect.poll(() => routes(page)).toEqual(['/1', '/spin', 'winDialog']);
     await tapAt(page, '.wheel-band');
-    await app.back();
+    await app.backTaken();
     await tapAt(page, '.wheel-band');
-    await page.waitForTimeout(300);
     expect(await routes(page)).toEqual(['/1', '/spin', 'winDialog']);
     expect(await dialogTexts(page)).toEqual(['Saving your coins…']);
     await expect(page.getByRole('dialog', { name: 'Saving your coins…' })).toBeVisible();
@@ -87,8 +84,10 @@ test.describe('while another connection holds the store', () => {
     expect(await app.stored('coin')).toBe(500);
     expect(await app.stored('spin')).toBe(49);
     await page.getByRole('button', { name: 'Continue' }).click();
-    // The taps in the wait started nothing: no second turn, no second dialog.
-    await page.waitForTimeout(turnMs + 500);
+    // The taps in the wait started nothing: no second turn (one they started would still be
+    // turning, for a turn takes 5 s), no second dialog.
+    const face = page.locator('.route-page:not([hidden]) .prize-wheel-face');
+    expect(await face.evaluate((element) => element.getAnimations().length)).toBe(0);
     expect(await routes(page)).toEqual(['/1', '/spin']);
     expect(await app.stored('spin')).toBe(49);
   });
@@ -104,7 +103,6 @@ test.describe('while another connection holds the store', () => {
     await expect.poll(() => app.stored('coin')).toBe(0);
     await app.open('/rollToEarn');
     await page.getByRole('button', { name: '7UP' }).click();
-    const tapped = Date.now();
     await page.waitForTimeout(rollMs - holdBeforeMs);
     const other = await holdStore(context, holdMs);
     // The store will refuse the write once it is free, as a full storage does.
@@ -114,11 +112,9 @@ test.describe('while another connection holds the store', () => {
       };
     });
     await page.bringToFront();
-    await page.waitForTimeout(tapped + rollMs + 300 - Date.now());
-    expect(await routes(page)).toEqual(['/1', '/rollToEarn', 'winDialog']);
+    await expect.poll(() => routes(page)).toEqual(['/1', '/rollToEarn', 'winDialog']);
     await tapAt(page, '.dice-bet.green');
-    await app.back();
-    await page.waitForTimeout(300);
+    await app.backTaken();
     expect(await routes(page)).toEqual(['/1', '/rollToEarn', 'winDialog']);
 
     const dialog = page.getByRole('dialog');
@@ -127,7 +123,9 @@ test.describe('while another connection holds the store', () => {
     await expect(dialog).not.toContainText('you Win');
     expect(await app.stored('coin')).toBe(0);
     await dialog.getByRole('button', { name: 'Continue' }).click();
-    await page.waitForTimeout(rollMs + 500);
+    // The bet tap in the wait started no roll: one it started would still be rolling, for a
+    // roll takes 4.8 s.
+    await expect(page.locator('.dice-pair.rolling')).toHaveCount(0);
     expect(await routes(page)).toEqual(['/1', '/rollToEarn']);
     await other.close();
   });

@@ -8,7 +8,7 @@ import { AppPage } from './app';
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 // Text whose colours are given exactly by the app's design, too pale for the contrast rule.
-const specifiedColours: Record<string, string> = {
+const designColours: Record<string, string> = {
   '.square-banner-badge': 'the square house banner\'s "AD" is white on dark yellow 0xFFF9A825',
   '.popup-ad-tag': 'the popup page\'s "AD" tag is white on blue 0xFF2196F3',
   '.popup-ad-play': 'the popup page\'s "Play Now" button is white on blue 0xFF2196F3',
@@ -39,7 +39,7 @@ async function audit(page: Page): Promise<Audit> {
       }
     }
     return { failures, excused };
-  }, Object.keys(specifiedColours));
+  }, Object.keys(designColours));
 }
 
 /** Waits until the page on top has loaded its screen, its pictures and its fonts. */
@@ -108,7 +108,7 @@ test('every screen passes the audit, the splash included', async ({ page }) => {
   ).toEqual([]);
   // An exception that nothing needs any more is taken off the list.
   const excused = new Set(Object.values(results).flatMap((r) => r.excused));
-  expect(Object.keys(specifiedColours).filter((selector) => !excused.has(selector))).toEqual([]);
+  expect(Object.keys(designColours).filter((selector) => !excused.has(selector))).toEqual([]);
 });
 
 test('the result dialogs pass the audit: win and limit', async ({ page }) => {

@@ -30,8 +30,19 @@ test('a page covered by another runs no animation, and runs its own again once i
   await page.getByRole('button', { name: 'Level 1: English.' }).click();
   await expect.poll(() => app.routes()).toEqual(['/1', '/quiz', '/quizPlay']);
   await expect(page.locator('.route-page[hidden][data-route="/quiz"]')).toHaveCount(1);
-  // Long enough for whatever the entry was drawing to arrive while it is covered.
-  await page.waitForTimeout(1500);
+  // Every sprite the entry was drawing has arrived while it is covered, and a frame has been
+  // painted since, after the effects that would start their loops.
+  const entrySprites = page.locator('.route-page[hidden][data-route="/quiz"] .animation-player');
+  await expect
+    .poll(() =>
+      entrySprites.evaluateAll(
+        (players) =>
+          players.length > 0 &&
+          players.every((player) => player.querySelector<HTMLImageElement>('img.animation-sheet')?.complete === true),
+      ),
+    )
+    .toBe(true);
+  await page.evaluate(() => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))));
   expect(await runningOn(page, 'covered')).toEqual([]);
 
   await app.back();

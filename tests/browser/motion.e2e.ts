@@ -10,19 +10,28 @@ const animationsOf = (page: Page, selector: string) =>
     .first()
     .evaluate((el) => el.getAnimations().map((a) => a.effect?.getTiming().iterations));
 
-/** The distinct transforms the element shows, read every 200 ms for `ms`. */
-const transformsOver = (page: Page, selector: string, ms: number) =>
+/**
+ * The distinct transforms the element shows, read every 200 ms for `ms`, or until they are
+ * `enough`: some matrix, or that many distinct ones.
+ */
+const transformsOver = (page: Page, selector: string, ms: number, enough?: 'a matrix' | number) =>
   page
     .locator(shown(selector))
     .first()
     .evaluate(
-      (el, span) =>
+      (el, { span, until }) =>
         new Promise<string[]>((resolve) => {
           const seen = new Set<string>();
-          const timer = setInterval(() => seen.add(getComputedStyle(el).transform), 200);
-          setTimeout(() => (clearInterval(timer), resolve([...seen])), span);
+          const done = () => (clearInterval(timer), clearTimeout(end), resolve([...seen]));
+          const timer = setInterval(() => {
+            seen.add(getComputedStyle(el).transform);
+            const found =
+              typeof until === 'number' ? seen.size >= until : [...seen].some((t) => t.startsWith('matrix('));
+            if (until !== undefined && found) done();
+          }, 200);
+          const end = setTimeout(done, span);
         }),
-      ms,
+      { span: ms, until: enough },
     );
 
 for (const reducedMotion of ['reduce', 'no-preference'] as const) {
@@ -40,7 +49,10 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
     await expect(trophy).toHaveJSProperty('complete', true);
     expect(await trophy.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     expect(await animationsOf(page, '.animation-player img')).toEqual(still ? [] : [Infinity]);
-    const pulse = await transformsOver(page, '.square-banner', 2500);
+    // Still: nothing runs on the banner, and over two and a half pulses it never moves. Pulsing:
+    // watched until it shows its smaller size.
+    if (still) expect(await animationsOf(page, '.square-banner')).toEqual([]);
+    const pulse = await transformsOver(page, '.square-banner', 2500, still ? undefined : 'a matrix');
     if (still) expect(pulse).toEqual(['none']);
     else expect(pulse).toContainEqual(expect.stringMatching(/^matrix\(/));
 
@@ -56,6 +68,6 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
     await app.back();
     await app.open('/spin');
     await page.getByRole('button', { name: 'SPIN' }).click();
-    expect((await transformsOver(page, '.prize-wheel-face', 1000)).length).toBeGreaterThan(2);
+    expect((await transformsOver(page, '.prize-wheel-face', 1000, 3)).length).toBeGreaterThan(2);
   });
 }
