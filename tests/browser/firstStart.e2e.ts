@@ -37,12 +37,12 @@ const storedText = (page: Page, key: string) =>
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('coinora');
       request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
     });
     const request = db.transaction('values').objectStore('values').get(k);
     const text = await new Promise<unknown>((resolve, reject) => {
       request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
     });
     db.close();
     return text;
