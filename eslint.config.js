@@ -27,6 +27,8 @@ const floors = [
 ];
 const features = floors[1];
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+// Host facilities are reached only through src/platform, so tests can swap them.
+const capacitorOutsidePlatform = { group: ['@capacitor/*'], message: 'Use src/platform.' };
 
 function roomBoundaries() {
   return floors.flatMap((rooms, floor) => {
@@ -35,7 +37,7 @@ function roomBoundaries() {
       .flat()
       .concat(floor === 0 ? [] : ['main']);
     return rooms.flatMap((room) => {
-      const patterns = room === 'platform' ? [] : [{ group: ['@capacitor/*'], message: 'Use src/platform.' }];
+      const patterns = room === 'platform' ? [] : [capacitorOutsidePlatform];
       if (above.length > 0) {
         patterns.push({
           regex: `^(\\.\\./)+(${above.join('|')})(/|\\.tsx?$|$)`,
@@ -110,11 +112,11 @@ export default tseslint.config(
     rules: { '@typescript-eslint/unbound-method': 'off' },
   },
   {
-    // Host facilities are reached only through src/platform, so tests can swap them.
+    // The rooms below replace this import rule with theirs, which carry the same ban.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*'], message: 'Use src/platform.' }] }],
+      'no-restricted-imports': ['error', { patterns: [capacitorOutsidePlatform] }],
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage'],
     },
   },

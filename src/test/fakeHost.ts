@@ -25,8 +25,7 @@ export interface SdkCall {
   args: SdkArg[];
 }
 
-/** The expected record of one SDK call. */
-/** An expected call: its arguments may be matchers (expect.any(String)) as well as values. */
+/** The expected record of one SDK call: its arguments may be matchers (expect.any(String)) as well as values. */
 export const sdkCall = (name: SdkCallName, ...args: unknown[]): { name: SdkCallName; args: unknown[] } => ({
   name,
   args,
