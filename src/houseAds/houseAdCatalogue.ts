@@ -1,14 +1,12 @@
 // The house ads' own pictures and words, part of the build.
+import { numbered } from '../shared/numbered';
 import { randomEntry } from '../shared/random';
 
-const range = (from: number, to: number, name: (n: number) => string) =>
-  Array.from({ length: to - from + 1 }, (_, i) => name(from + i));
-
-export const adsBannerImages: readonly string[] = range(1, 6, (n) => `assets/images/creatives/500X300_${n}.png`);
+export const adsBannerImages: readonly string[] = numbered(1, 6, (n) => `assets/images/creatives/500X300_${n}.png`);
 
 export const adsBannerGif: readonly string[] = [
-  ...range(1, 7, (n) => `assets/images/creatives/${n}.png`),
-  ...range(1, 5, (n) => `assets/images/creatives/${n}.gif`),
+  ...numbered(1, 7, (n) => `assets/images/creatives/${n}.png`),
+  ...numbered(1, 5, (n) => `assets/images/creatives/${n}.gif`),
 ];
 
 export const adsBannerTitle: readonly string[] = [

@@ -1,6 +1,5 @@
 // Play & get's categories and the names and pictures its game cards draw from, part of the build.
-const range = (from: number, to: number, name: (n: number) => string) =>
-  Array.from({ length: to - from + 1 }, (_, i) => name(from + i));
+import { numbered } from '../shared/numbered';
 
 export const gameNumbers: readonly number[] = [2, 2, 1];
 
@@ -38,7 +37,7 @@ export const gameNames: readonly string[] = [
   'Breakfast Time',
 ];
 
-export const gamesIcons: readonly string[] = range(1, 20, (n) => `assets/images/theme/ii${n}.png`);
+export const gamesIcons: readonly string[] = numbered(1, 20, (n) => `assets/images/theme/ii${n}.png`);
 
 export const gameCategories: readonly string[] = [
   'Action',
